@@ -1,0 +1,45 @@
+import type { ExpoConfig } from 'expo/config';
+
+// The Firebase file is the implementer's own; without it the native build skips the Google services step.
+const googleServicesFile = process.env.GOOGLE_SERVICES_FILE;
+
+const config: ExpoConfig = {
+  name: 'اپلیکیشن زلوان',
+  slug: 'zelvan',
+  version: '1.0.0',
+  orientation: 'portrait',
+  scheme: 'zelvan',
+  userInterfaceStyle: 'automatic',
+  icon: './assets/images/icon.png',
+  extra: { supportsRTL: true, forcesRTL: true },
+  android: {
+    package: 'ir.zelvan.app',
+    versionCode: 1,
+    ...(googleServicesFile ? { googleServicesFile } : {}),
+    config: { googleMaps: { apiKey: process.env.GOOGLE_MAPS_API_KEY ?? '' } },
+    intentFilters: [
+      {
+        action: 'VIEW',
+        data: [{ scheme: 'zelvan' }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
+  },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    'expo-web-browser',
+    'expo-screen-orientation',
+    ['expo-location', { locationWhenInUsePermission: 'برای یافتن مساجد نزدیک شما' }],
+    'expo-video',
+    'expo-audio',
+    ['expo-image-picker', { photosPermission: 'برای انتخاب تصویر' }],
+    ['expo-localization', { supportsRTL: true, forcesRTL: true }],
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    ['@sentry/react-native/expo', { organization: process.env.SENTRY_ORG, project: process.env.SENTRY_PROJECT }],
+  ],
+};
+
+export default config;

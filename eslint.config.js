@@ -1,0 +1,10 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  { ignores: ['dist*/**', 'android/**', 'ios/**', '.expo/**', 'e2e/screenshots/**'] },
+  { rules: { '@typescript-eslint/no-explicit-any': 'error' } },
+]);

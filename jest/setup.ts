@@ -1,0 +1,5 @@
+// Native parts that jest-expo does not cover. Platform modules of our own are replaced by their fakes here.
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
