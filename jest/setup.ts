@@ -1,5 +1,24 @@
 // Native parts that jest-expo does not cover. Platform modules of our own are replaced by their fakes here.
 import 'react-native-gesture-handler/jestSetup';
 
+import './reset_platform_fakes';
+
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+/* eslint-disable @typescript-eslint/no-require-imports -- mock factories load the fakes lazily */
+// Every test gets the platform fakes; they record what the app asked and are reset before each test.
+jest.mock('../src/platform/analytics', () => require('../src/platform/analytics.fake'));
+jest.mock('../src/platform/app_info', () => require('../src/platform/app_info.fake'));
+jest.mock('../src/platform/app_links', () => require('../src/platform/app_links.fake'));
+jest.mock('../src/platform/browser', () => require('../src/platform/browser.fake'));
+jest.mock('../src/platform/crash_reporter', () => require('../src/platform/crash_reporter.fake'));
+jest.mock('../src/platform/in_app_web_view', () => require('../src/platform/in_app_web_view.fake'));
+jest.mock('../src/platform/kv_store', () => require('../src/platform/kv_store.fake'));
+jest.mock('../src/platform/orientation', () => require('../src/platform/orientation.fake'));
+jest.mock('../src/platform/push', () => require('../src/platform/push.fake'));
+jest.mock('../src/platform/restart', () => require('../src/platform/restart.fake'));
+jest.mock('../src/platform/secure_store', () => require('../src/platform/secure_store.fake'));

@@ -1,0 +1,125 @@
+// What every browser test needs: chromium, a fresh context per test that records page errors, a
+// screenshot per flow, the demo server's test API, and a stored session before the app loads.
+import assert from 'node:assert/strict';
+import { mkdir } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { launchChromium } from './chromium.mjs';
+
+export const appUrl = requiredEnv('E2E_APP_URL');
+export const serverUrl = requiredEnv('E2E_SERVER_URL');
+
+const screenshotDir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'screenshots');
+
+// A phone-sized window, as the app is laid out for one.
+const VIEWPORT = { width: 412, height: 892 };
+
+function requiredEnv(name) {
+  const value = process.env[name];
+  if (!value) throw new Error(`${name} is not set: run the browser tests through e2e/run.mjs`);
+  return value.replace(/\/+$/, '');
+}
+
+export { launchChromium };
+
+/**
+ * A new context and page in `browser`. `errors` collects uncaught page errors and failed console
+ * errors' texts as they happen; `close()` ends the context.
+ */
+export async function openPage(browser) {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'fa-IR', deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.stack ?? error.message));
+  return { context, page, errors, close: () => context.close() };
+}
+
+/** The element that react-native-web renders for `testID`. */
+export function byTestId(page, testId) {
+  return page.locator(`[data-testid="${testId}"]`);
+}
+
+/** Saves a full-window picture of the page as e2e/screenshots/NAME.png. */
+export async function screenshot(page, name) {
+  await mkdir(screenshotDir, { recursive: true });
+  const file = path.join(screenshotDir, `${name.replace(/[^\w.-]+/g, '_')}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+/**
+ * Stores a session before the app's code runs: the web build keeps the token and the uid in box "app",
+ * which MMKV's web store puts in localStorage under "app\<key>".
+ */
+export async function signIn(page, token, uid) {
+  await page.addInitScript(
+    ({ token, uid }) => {
+      window.localStorage.setItem('app\\token', token);
+      if (uid !== null) window.localStorage.setItem('app\\uid', String(uid));
+    },
+    { token, uid: uid ?? null },
+  );
+}
+
+async function testApi(method, route, body) {
+  const res = await fetch(`${serverUrl}/__test/${route}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  assert.equal(res.status, 200, `demo server ${method} /__test/${route}: ${res.status} ${text}`);
+  return text ? JSON.parse(text) : undefined;
+}
+
+/** The demo server's test API: back to the seed, faults on a route, the requests it has seen. */
+export const demo = {
+  reset: () => testApi('POST', 'reset', {}),
+  /** `{ method, path, status?, times?, delayMs?, body?, raw? }`; see server/demo_server.ts. */
+  fault: (spec) => testApi('POST', 'fault', spec),
+  requests: () => testApi('GET', 'requests'),
+};
+
+/**
+ * Fails unless the page shows something: React's root holds elements and some visible text. An
+ * uncaught error during rendering unmounts the whole tree and leaves the root empty.
+ */
+export async function assertNotBlank(page) {
+  const shown = await page.evaluate(() => {
+    const root = document.getElementById('root') ?? document.body;
+    const box = root.getBoundingClientRect();
+    return {
+      elements: root.querySelectorAll('*').length,
+      text: (root.innerText ?? '').trim().length,
+      area: box.width * box.height,
+    };
+  });
+  assert.ok(shown.elements > 0, 'the root element is empty');
+  assert.ok(shown.area > 0, 'the root element has no size');
+  assert.ok(shown.text > 0, 'the page shows no text');
+}
+
+/** Fails with the collected texts when the page threw anything uncaught. */
+export function assertNoPageErrors(errors) {
+  assert.deepEqual(errors, [], `uncaught page errors:\n${errors.join('\n\n')}`);
+}
+
+/**
+ * `performance.now()` in the page at the first animation frame that finds `selector` laid out (and,
+ * when `text` is given, holding that text).
+ */
+export async function timeWhenVisible(page, selector, text, timeout = 30_000) {
+  const handle = await page.waitForFunction(
+    ({ selector, text }) => {
+      const el = document.querySelector(selector);
+      if (!el) return false;
+      if (text !== null && !(el.textContent ?? '').includes(text)) return false;
+      const box = el.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 ? performance.now() : false;
+    },
+    { selector, text: text ?? null },
+    { polling: 'raf', timeout },
+  );
+  return handle.jsonValue();
+}

@@ -1,0 +1,862 @@
+// Seed data of the demo server: a small Persian neighbourhood with one complete demo user, one user who
+// has not finished the profile, the imam of the demo user's mosque, friends, counsellors and a school
+// manager, with rooms, courses, slides, stories and short sermons. Links are paths on the demo server
+// itself ("/media/...", "/site/..."); the routes turn them into absolute addresses of the request's host.
+
+/** The one-time code that every sign-in accepts. */
+export const DEMO_CODE = '12345';
+/** The demo user's mobile number as the app sends it (10 digits, no leading 0). */
+export const DEMO_MOBILE = '9120000000';
+/** A user whose profile lacks the county and the city. */
+export const INCOMPLETE_MOBILE = '9130000000';
+/** The imam of the demo user's mosque. */
+export const IMAM_MOBILE = '9140000000';
+
+/** Sessions that exist from the start, so tests need not sign in. */
+export const demoTokens = {
+  demo: 'demo-token-1',
+  incomplete: 'demo-token-2',
+  imam: 'demo-token-3',
+} as const;
+
+export const DEMO_USER_ID = 1;
+export const INCOMPLETE_USER_ID = 2;
+export const IMAM_USER_ID = 3;
+export const DEMO_MOSQUE_ID = 120;
+
+/** A user in the shape of a "/get_user" item ("link" is a path on this server). */
+export interface DemoUser {
+  id: number;
+  first_name: string | null;
+  last_name: string | null;
+  rate: number;
+  finder_id: number | null;
+  gender: number | null;
+  type: number;
+  mobile: string;
+  country_code: string;
+  link: string | null;
+  city_id: number | null;
+  shahrestan_id: number | null;
+  shahr_id: number | null;
+  class: string | null;
+}
+
+export interface Province {
+  id: number;
+  name: string;
+  latitude: number;
+  longitude: number;
+}
+
+export interface County {
+  id: number;
+  name: string;
+  city_id: number;
+}
+
+export interface City {
+  id: number;
+  name: string;
+  shahrestan_id: number;
+}
+
+/** One entry of the activity catalogue. */
+export interface ActivityKind {
+  id: number;
+  name: string;
+  type: string;
+}
+
+/** An activity run at one mosque: `link_id` is the id the app sends as "finder_active_id". */
+export interface MosqueActivity {
+  activity_id: number;
+  link_id: number;
+  info: string | null;
+  user_id: number | null;
+}
+
+/** A mosque in the shape of a "/finder_list" item, with its activities and admins. */
+export interface DemoMosque {
+  id: number;
+  latitude: number;
+  longitude: number;
+  rate: number;
+  name: string;
+  emam: string | null;
+  emam_mobile: string | null;
+  emam_link: string | null;
+  info: string | null;
+  address: string | null;
+  type: number;
+  model: string | null;
+  city_id: number | null;
+  shahrestan_id: number | null;
+  shahr_id: number | null;
+  user_id: number | null;
+  activities: MosqueActivity[];
+  admin_ids: number[];
+}
+
+export interface RoomMember {
+  oid: string;
+  user_id: number;
+  /** "user" or, in a counselling room, "moshaver". */
+  type: string;
+  /** Seconds since the epoch. */
+  last_seen: number;
+}
+
+export interface RoomMessage {
+  id: string;
+  /** "text", "image", "voice" or "spacer". */
+  type: string;
+  message: string | null;
+  sender_id: number;
+  pin: boolean;
+  /** Milliseconds since the epoch. */
+  created_at: number;
+  link: string | null;
+}
+
+export interface DemoRoom {
+  id: string;
+  title: string | null;
+  /** "moshavereh" for counselling; "pv", "emam", "school", "group" otherwise. */
+  type: string;
+  description: string | null;
+  private: boolean;
+  members: RoomMember[];
+  /** Oldest first. */
+  chats: RoomMessage[];
+}
+
+/** A course with the keys of the "/course" reply, plus where it is listed and who holds it. */
+export interface DemoCourse {
+  id: number;
+  name: string;
+  price: number;
+  old_price: number;
+  vip: number;
+  teachername: string;
+  teacherinfo: string;
+  course_link: string;
+  teacher_link: string;
+  info: string;
+  cat_id: number;
+  classes: string[];
+  registered_user_ids: number[];
+}
+
+export interface CourseCat {
+  id: number;
+  name: string;
+  image_link: string;
+  vip: boolean;
+}
+
+export interface MoshaverehCat {
+  id: number;
+  name: string;
+  image_link: string;
+}
+
+export interface Slide {
+  id: number;
+  type: string;
+  sub_type: string;
+  link: string;
+}
+
+export interface Story {
+  id: number;
+  type: string;
+  text: string | null;
+  link_title: string | null;
+  link_address: string | null;
+  link: string | null;
+  thumbnail_link: string | null;
+}
+
+export interface StoryCat {
+  id: number;
+  title: string;
+  link: string;
+  stories: Story[];
+}
+
+export interface ContentFile {
+  id: number;
+  type: string;
+  link: string;
+}
+
+export interface FinderContent {
+  id: number;
+  title: string;
+  titr: string;
+  writer: string;
+  subject: string;
+  description: string;
+  text: string;
+  link: string;
+  files: ContentFile[];
+}
+
+export interface UpdateAnswer {
+  type: string;
+  url?: string;
+}
+
+/** A file kept by the server (uploads), served under "/media/" by its key. */
+export interface StoredFile {
+  contentType: string;
+  data: Buffer;
+}
+
+export interface DemoState {
+  code: string;
+  users: DemoUser[];
+  /** Session token → user id. */
+  sessions: Record<string, number>;
+  provinces: Province[];
+  counties: County[];
+  cities: City[];
+  activityKinds: ActivityKind[];
+  mosques: DemoMosque[];
+  rooms: DemoRoom[];
+  courseCats: CourseCat[];
+  courses: DemoCourse[];
+  moshaverehCats: MoshaverehCat[];
+  /** Slides by position word. */
+  sliders: Record<string, Slide[]>;
+  storyCats: StoryCat[];
+  finderContents: FinderContent[];
+  /** The "/update_version" reply; type "none" is no word the app knows, so no dialog shows. */
+  updateVersion: UpdateAnswer[];
+  files: Record<string, StoredFile>;
+  /** Counter behind new ids (users, rooms, messages). */
+  nextId: number;
+}
+
+/** A picture that the server draws itself: "/media/NAME.png" or "/media/NAME.svg". */
+export interface Picture {
+  color: string;
+  width: number;
+  height: number;
+  label?: string;
+}
+
+export const pictures: Record<string, Picture> = {
+  'avatar-1': { color: '#4f8fc0', width: 200, height: 200 },
+  'avatar-3': { color: '#2e7d32', width: 200, height: 200 },
+  'avatar-4': { color: '#8e6bbf', width: 200, height: 200 },
+  'avatar-5': { color: '#d65a8a', width: 200, height: 200 },
+  'avatar-6': { color: '#00897b', width: 200, height: 200 },
+  'avatar-7': { color: '#6d4c41', width: 200, height: 200 },
+  'avatar-8': { color: '#f9a825', width: 200, height: 200 },
+  'mosque-120': { color: '#0077c0', width: 600, height: 400, label: 'مسجد امام حسین' },
+  'slide-dashboard-1': { color: '#0077c0', width: 900, height: 300, label: 'دوره‌های قرآن' },
+  'slide-dashboard-2': { color: '#00a693', width: 900, height: 300, label: 'مشاوره' },
+  'slide-dashboard-3': { color: '#d63484', width: 900, height: 300, label: 'پشتیبانی' },
+  'slide-dashboard2-1': { color: '#ff9b70', width: 900, height: 112, label: 'ثبت مسجد' },
+  'slide-dashboard3-1': { color: '#5c6bc0', width: 900, height: 300, label: 'روخوانی قرآن' },
+  'slide-dashboard3-2': { color: '#26a69a', width: 900, height: 300, label: 'آموزش' },
+  'slide-dashboard4-1': { color: '#7e57c2', width: 900, height: 300, label: 'مشاوره خانواده' },
+  'slide-dashboard4-2': { color: '#ef6c00', width: 900, height: 300, label: 'اندیشه' },
+  'slide-amoozesh-1': { color: '#1e88e5', width: 900, height: 300, label: 'احکام' },
+  'slide-emam-1': { color: '#b71313', width: 900, height: 300, label: 'فعال‌سازی کمیته' },
+  'slide-finder-contents-1': { color: '#455a64', width: 900, height: 300, label: 'منبر دو دقیقه‌ای' },
+  'course-1': { color: '#3949ab', width: 300, height: 300 },
+  'course-2': { color: '#00897b', width: 300, height: 300 },
+  'course-3': { color: '#c9a227', width: 300, height: 300 },
+  'course-4': { color: '#d81b60', width: 300, height: 300 },
+  'teacher-1': { color: '#5d4037', width: 200, height: 200 },
+  'teacher-2': { color: '#546e7a', width: 200, height: 200 },
+  'teacher-3': { color: '#8d6e63', width: 200, height: 200 },
+  'teacher-4': { color: '#7b1fa2', width: 200, height: 200 },
+  'course-cat-21': { color: '#1565c0', width: 200, height: 200 },
+  'course-cat-22': { color: '#2e7d32', width: 200, height: 200 },
+  'course-cat-23': { color: '#ad1457', width: 200, height: 200 },
+  'course-cat-24': { color: '#c9a227', width: 200, height: 200 },
+  'moshavereh-cat-1': { color: '#00838f', width: 200, height: 200 },
+  'moshavereh-cat-2': { color: '#6a1b9a', width: 200, height: 200 },
+  'moshavereh-cat-3': { color: '#4e342e', width: 200, height: 200 },
+  'story-cat-1': { color: '#283593', width: 200, height: 200 },
+  'story-cat-2': { color: '#00695c', width: 200, height: 200 },
+  'story-1-2': { color: '#3f51b5', width: 540, height: 960, label: 'برنامه افطاری' },
+  'story-2-1': { color: '#009688', width: 540, height: 960, label: 'کتابخانه مسجد' },
+  'pulpit-1': { color: '#37474f', width: 300, height: 200 },
+  'pulpit-1-a': { color: '#607d8b', width: 800, height: 600 },
+  'pulpit-1-b': { color: '#78909c', width: 800, height: 600 },
+  'pulpit-2': { color: '#4e342e', width: 300, height: 200 },
+  'chat-photo-1': { color: '#8bc34a', width: 600, height: 600 },
+};
+
+/** Small HTML pages under "/site/". */
+export const sitePages: Record<string, { title: string; body: string }> = {
+  'support.php': {
+    title: 'پشتیبانی زلوان',
+    body: '<p>برای پشتیبانی با شماره ۰۲۱۱۲۳۴۵۶۷۸ تماس بگیرید یا در پیام‌رسان با ما گفتگو کنید.</p>',
+  },
+  'pulpit-1.html': {
+    title: 'فضیلت نماز جماعت',
+    body: '<p>متن کامل منبر دو دقیقه‌ای درباره فضیلت نماز جماعت.</p>',
+  },
+};
+
+/** A Mongo-style object id: 24 hexadecimal digits, distinct for distinct numbers. */
+export function objectId(n: number): string {
+  return `66a1c0de${n.toString(16).padStart(16, '0')}`;
+}
+
+function user(fields: Partial<DemoUser> & Pick<DemoUser, 'id' | 'mobile'>): DemoUser {
+  return {
+    first_name: null,
+    last_name: null,
+    rate: 0,
+    finder_id: null,
+    gender: null,
+    type: 1,
+    country_code: '+98',
+    link: null,
+    city_id: null,
+    shahrestan_id: null,
+    shahr_id: null,
+    class: null,
+    ...fields,
+  };
+}
+
+const provinces: [number, string, number, number][] = [
+  [1, 'آذربایجان شرقی', 38.0962, 46.2738],
+  [2, 'آذربایجان غربی', 37.5527, 45.0761],
+  [3, 'اردبیل', 38.2498, 48.2933],
+  [4, 'اصفهان', 32.6546, 51.668],
+  [5, 'البرز', 35.8327, 50.9915],
+  [6, 'ایلام', 33.6374, 46.4227],
+  [7, 'بوشهر', 28.9234, 50.8203],
+  [8, 'تهران', 35.6892, 51.389],
+  [9, 'چهارمحال و بختیاری', 32.3256, 50.8644],
+  [10, 'خراسان جنوبی', 32.8649, 59.2262],
+  [11, 'خراسان رضوی', 36.2605, 59.6168],
+  [12, 'خراسان شمالی', 37.4747, 57.3299],
+  [13, 'خوزستان', 31.3183, 48.6706],
+  [14, 'زنجان', 36.6736, 48.4787],
+  [15, 'سمنان', 35.5729, 53.3971],
+  [16, 'سیستان و بلوچستان', 29.4963, 60.8629],
+  [17, 'فارس', 29.5918, 52.5837],
+  [18, 'قزوین', 36.2688, 50.0041],
+  [19, 'قم', 34.6399, 50.8759],
+  [20, 'کردستان', 35.3219, 46.9862],
+  [21, 'کرمان', 30.2839, 57.0834],
+  [22, 'کرمانشاه', 34.3142, 47.065],
+  [23, 'کهگیلویه و بویراحمد', 30.6682, 51.588],
+  [24, 'گلستان', 36.8456, 54.4393],
+  [25, 'گیلان', 37.2808, 49.5832],
+  [26, 'لرستان', 33.4878, 48.3558],
+  [27, 'مازندران', 36.5659, 53.0586],
+  [28, 'مرکزی', 34.0954, 49.7013],
+  [29, 'هرمزگان', 27.1832, 56.2666],
+  [30, 'همدان', 34.7989, 48.5146],
+  [31, 'یزد', 31.8974, 54.3569],
+];
+
+const activityKinds: ActivityKind[] = [
+  { id: 1, name: 'کمیته روابط عمومی', type: 'ravabet' },
+  { id: 2, name: 'مدرسه مسجد', type: 'madares' },
+  { id: 3, name: 'کمیته سلامت', type: 'salamat' },
+  { id: 4, name: 'هیئت مذهبی', type: 'heyat' },
+  { id: 5, name: 'کمیته بانوان', type: 'banovan' },
+  { id: 6, name: 'کمیته اصناف', type: 'asnaf' },
+  { id: 7, name: 'کانون ورزشی', type: 'varzesh' },
+  { id: 8, name: 'کمیته نیکوکاری', type: 'nikokari' },
+  { id: 9, name: 'مسجد تراز', type: 'taraz' },
+];
+
+/** A fresh copy of the seed data; message times and last-seen times are relative to `now` (ms). */
+export function createSeedState(now: number = Date.now()): DemoState {
+  const minute = 60_000;
+  const ago = (minutes: number): number => now - minutes * minute;
+  const seenAgo = (minutes: number): number => Math.floor(ago(minutes) / 1000);
+  let oid = 1;
+  const member = (userId: number, minutesAgo: number, type = 'user'): RoomMember => ({
+    oid: objectId(1000 + oid++),
+    user_id: userId,
+    type,
+    last_seen: seenAgo(minutesAgo),
+  });
+  const message = (
+    senderId: number,
+    minutesAgo: number,
+    text: string | null,
+    type = 'text',
+    link: string | null = null,
+  ): RoomMessage => ({
+    id: objectId(2000 + oid++),
+    type,
+    message: text,
+    sender_id: senderId,
+    pin: false,
+    created_at: ago(minutesAgo),
+    link,
+  });
+  const day = 24 * 60;
+
+  return {
+    code: DEMO_CODE,
+    users: [
+      user({
+        id: DEMO_USER_ID,
+        mobile: DEMO_MOBILE,
+        first_name: 'رضا',
+        last_name: 'کریمی',
+        rate: 120,
+        finder_id: DEMO_MOSQUE_ID,
+        gender: 1,
+        link: '/media/avatar-1.png',
+        city_id: 8,
+        shahrestan_id: 101,
+        shahr_id: 1001,
+        class: 'men',
+      }),
+      user({
+        id: INCOMPLETE_USER_ID,
+        mobile: INCOMPLETE_MOBILE,
+        first_name: 'سارا',
+        last_name: 'موسوی',
+        gender: 2,
+        city_id: 8,
+      }),
+      user({
+        id: IMAM_USER_ID,
+        mobile: IMAM_MOBILE,
+        first_name: 'محمد',
+        last_name: 'رضایی',
+        rate: 340,
+        finder_id: DEMO_MOSQUE_ID,
+        gender: 1,
+        type: 3,
+        link: '/media/avatar-3.png',
+        city_id: 8,
+        shahrestan_id: 101,
+        shahr_id: 1001,
+        class: 'staff',
+      }),
+      user({
+        id: 4,
+        mobile: '9150000004',
+        first_name: 'علی',
+        last_name: 'محمدی',
+        rate: 45,
+        finder_id: DEMO_MOSQUE_ID,
+        gender: 1,
+        link: '/media/avatar-4.png',
+        city_id: 8,
+        shahrestan_id: 101,
+        shahr_id: 1001,
+        class: 'men',
+      }),
+      user({
+        id: 5,
+        mobile: '9150000005',
+        first_name: 'زهرا',
+        last_name: 'احمدی',
+        rate: 80,
+        finder_id: DEMO_MOSQUE_ID,
+        gender: 2,
+        link: '/media/avatar-5.png',
+        city_id: 8,
+        shahrestan_id: 102,
+        shahr_id: 1002,
+        class: 'women',
+      }),
+      user({
+        id: 6,
+        mobile: '9150000006',
+        first_name: 'مریم',
+        last_name: 'حسینی',
+        gender: 2,
+        type: 5,
+        link: '/media/avatar-6.png',
+        city_id: 8,
+        shahrestan_id: 101,
+        shahr_id: 1001,
+        class: 'women',
+      }),
+      user({
+        id: 7,
+        mobile: '9150000007',
+        first_name: 'حسن',
+        last_name: 'نوری',
+        gender: 1,
+        type: 5,
+        link: '/media/avatar-7.png',
+        city_id: 19,
+        shahrestan_id: 1901,
+        shahr_id: 19001,
+        class: 'men',
+      }),
+      user({
+        id: 8,
+        mobile: '9150000008',
+        first_name: 'مهدی',
+        last_name: 'صادقی',
+        gender: 1,
+        type: 2,
+        link: '/media/avatar-8.png',
+        finder_id: DEMO_MOSQUE_ID,
+        city_id: 8,
+        shahrestan_id: 101,
+        shahr_id: 1001,
+        class: 'staff',
+      }),
+    ],
+    sessions: {
+      [demoTokens.demo]: DEMO_USER_ID,
+      [demoTokens.incomplete]: INCOMPLETE_USER_ID,
+      [demoTokens.imam]: IMAM_USER_ID,
+    },
+    provinces: provinces.map(([id, name, latitude, longitude]) => ({ id, name, latitude, longitude })),
+    counties: [
+      { id: 101, name: 'تهران', city_id: 8 },
+      { id: 102, name: 'شمیرانات', city_id: 8 },
+      { id: 103, name: 'ری', city_id: 8 },
+      { id: 1901, name: 'قم', city_id: 19 },
+    ],
+    cities: [
+      { id: 1001, name: 'تهران', shahrestan_id: 101 },
+      { id: 1002, name: 'تجریش', shahrestan_id: 102 },
+      { id: 1003, name: 'لواسان', shahrestan_id: 102 },
+      { id: 1004, name: 'شهر ری', shahrestan_id: 103 },
+      { id: 19001, name: 'قم', shahrestan_id: 1901 },
+    ],
+    activityKinds: activityKinds.map((kind) => ({ ...kind })),
+    mosques: [
+      {
+        id: DEMO_MOSQUE_ID,
+        latitude: 35.7006,
+        longitude: 51.4014,
+        rate: 5,
+        name: 'امام حسین (ع)',
+        emam: 'حجت‌الاسلام محمد رضایی',
+        emam_mobile: IMAM_MOBILE,
+        emam_link: '/media/avatar-3.png',
+        info: 'مسجد محله با کتابخانه، مدرسه و کانون ورزشی.',
+        address: 'تهران، خیابان انقلاب، کوچه شهید احمدی، پلاک ۱۲',
+        type: 4,
+        model: 'mosque',
+        city_id: 8,
+        shahrestan_id: 101,
+        shahr_id: 1001,
+        user_id: IMAM_USER_ID,
+        activities: [
+          { activity_id: 1, link_id: 501, info: 'اطلاع‌رسانی برنامه‌های مسجد', user_id: 4 },
+          { activity_id: 2, link_id: 502, info: 'مدرسه قرآن و معارف', user_id: 8 },
+          { activity_id: 4, link_id: 503, info: 'هیئت هفتگی شب‌های جمعه', user_id: 4 },
+          { activity_id: 7, link_id: 504, info: 'کلاس‌های ورزشی نوجوانان', user_id: null },
+          { activity_id: 5, link_id: 505, info: 'برنامه‌های بانوان محله', user_id: 5 },
+          { activity_id: 9, link_id: 506, info: 'ارزیابی مسجد تراز', user_id: IMAM_USER_ID },
+        ],
+        admin_ids: [IMAM_USER_ID],
+      },
+      {
+        id: 121,
+        latitude: 35.7152,
+        longitude: 51.4231,
+        rate: 4,
+        name: 'حضرت ابوالفضل (ع)',
+        emam: 'حجت‌الاسلام علی موسوی',
+        emam_mobile: null,
+        emam_link: null,
+        info: null,
+        address: 'تهران، خیابان شریعتی، نرسیده به پل رومی',
+        type: 1,
+        model: 'mosque',
+        city_id: 8,
+        shahrestan_id: 101,
+        shahr_id: 1001,
+        user_id: null,
+        activities: [{ activity_id: 3, link_id: 511, info: null, user_id: null }],
+        admin_ids: [],
+      },
+      {
+        id: 122,
+        latitude: 35.6781,
+        longitude: 51.3802,
+        rate: 0,
+        name: 'امام رضا (ع)',
+        emam: null,
+        emam_mobile: null,
+        emam_link: null,
+        info: null,
+        address: 'تهران، خیابان کارگر جنوبی',
+        type: 2,
+        model: 'mosque',
+        city_id: 8,
+        shahrestan_id: 101,
+        shahr_id: 1001,
+        user_id: null,
+        activities: [],
+        admin_ids: [],
+      },
+      {
+        id: 123,
+        latitude: 34.6416,
+        longitude: 50.8746,
+        rate: 5,
+        name: 'جامع قم',
+        emam: 'حجت‌الاسلام حسن نوری',
+        emam_mobile: null,
+        emam_link: null,
+        info: null,
+        address: 'قم، خیابان آستانه',
+        type: 3,
+        model: 'jame',
+        city_id: 19,
+        shahrestan_id: 1901,
+        shahr_id: 19001,
+        user_id: null,
+        activities: [{ activity_id: 8, link_id: 521, info: null, user_id: null }],
+        admin_ids: [],
+      },
+    ],
+    rooms: [
+      {
+        id: objectId(1),
+        title: null,
+        type: 'pv',
+        description: null,
+        private: true,
+        members: [member(DEMO_USER_ID, 60), member(4, 5)],
+        chats: [
+          message(4, 180, 'سلام، وقت بخیر'),
+          message(DEMO_USER_ID, 170, 'سلام علیکم، بفرمایید'),
+          message(4, 5, 'جلسه هیئت امشب بعد از نماز مغرب برگزار می‌شود.'),
+        ],
+      },
+      {
+        id: objectId(2),
+        title: null,
+        type: 'pv',
+        description: null,
+        private: true,
+        members: [member(DEMO_USER_ID, day), member(5, 2 * day - 60)],
+        chats: [
+          message(5, 2 * day, 'برنامه کلاس قرآن هفته بعد چیست؟'),
+          message(DEMO_USER_ID, 2 * day - 30, 'شنبه‌ها ساعت ۱۷ در شبستان'),
+          message(5, 2 * day - 60, null, 'image', '/media/chat-photo-1.png'),
+        ],
+      },
+      {
+        id: objectId(3),
+        title: null,
+        type: 'school',
+        description: null,
+        private: true,
+        members: [member(DEMO_USER_ID, day), member(8, 30)],
+        chats: [message(8, 30, 'کارنامه ماه مهر منتشر شد.')],
+      },
+      {
+        id: objectId(4),
+        title: null,
+        type: 'moshavereh',
+        description: 'moshavereh',
+        private: true,
+        members: [member(DEMO_USER_ID, 40), member(6, 20, 'moshaver')],
+        chats: [
+          message(DEMO_USER_ID, 60, 'سلام، درباره تربیت فرزند نوجوانم سوال داشتم.'),
+          message(6, 20, 'سلام، در خدمتم. لطفا بیشتر توضیح دهید.'),
+        ],
+      },
+      {
+        id: objectId(5),
+        title: null,
+        type: 'moshavereh',
+        description: 'moshavereh',
+        private: true,
+        members: [member(DEMO_USER_ID, 2 * day), member(7, 3 * day - 60, 'moshaver')],
+        chats: [
+          message(DEMO_USER_ID, 3 * day, 'حکم نماز مسافر برای سفر کاری چیست؟'),
+          message(7, 3 * day - 10, 'اگر سفر شغلی و مکرر باشد نماز تمام است.'),
+          message(7, 3 * day - 60, 'good', 'spacer'),
+        ],
+      },
+      {
+        id: objectId(6),
+        title: 'گروه مسجد امام حسین (ع)',
+        type: 'group',
+        description: 'اطلاع‌رسانی برنامه‌های مسجد',
+        private: false,
+        members: [member(DEMO_USER_ID, 60), member(IMAM_USER_ID, 10), member(4, 30), member(5, day)],
+        chats: [message(IMAM_USER_ID, 10, 'اطلاعیه: مراسم دعای کمیل پنجشنبه شب برگزار می‌شود.')],
+      },
+    ],
+    courseCats: [
+      { id: 21, name: 'احکام و معارف', image_link: '/media/course-cat-21.png', vip: false },
+      { id: 22, name: 'قرآن و تفسیر', image_link: '/media/course-cat-22.png', vip: false },
+      { id: 23, name: 'سبک زندگی اسلامی', image_link: '/media/course-cat-23.png', vip: false },
+      { id: 24, name: 'مدیریت فرهنگی مسجد', image_link: '/media/course-cat-24.png', vip: true },
+    ],
+    courses: [
+      {
+        id: 1,
+        name: 'روخوانی قرآن کریم',
+        price: 120000,
+        old_price: 150000,
+        vip: 0,
+        teachername: 'استاد علی اکبری',
+        teacherinfo: 'قاری و مدرس قرآن با بیست سال سابقه تدریس',
+        course_link: '/media/course-1.png',
+        teacher_link: '/media/teacher-1.png',
+        info: 'آموزش گام به گام روخوانی قرآن در دوازده جلسه.',
+        cat_id: 22,
+        classes: ['men', 'women', 'staff'],
+        registered_user_ids: [],
+      },
+      {
+        id: 2,
+        name: 'احکام نماز',
+        price: 0,
+        old_price: 0,
+        vip: 0,
+        teachername: 'حجت‌الاسلام حسین مرادی',
+        teacherinfo: 'پژوهشگر فقه و مدرس حوزه',
+        course_link: '/media/course-2.png',
+        teacher_link: '/media/teacher-2.png',
+        info: 'احکام نماز به زبان ساده.',
+        cat_id: 21,
+        classes: ['men', 'women'],
+        registered_user_ids: [DEMO_USER_ID],
+      },
+      {
+        id: 3,
+        name: 'مدیریت کانون‌های مساجد',
+        price: 450000,
+        old_price: 450000,
+        vip: 1,
+        teachername: 'دکتر محسن جعفری',
+        teacherinfo: 'مدرس مدیریت فرهنگی',
+        course_link: '/media/course-3.png',
+        teacher_link: '/media/teacher-3.png',
+        info: 'برنامه‌ریزی و اداره کمیته‌های مسجد.',
+        cat_id: 24,
+        classes: ['staff'],
+        registered_user_ids: [],
+      },
+      {
+        id: 4,
+        name: 'مهارت‌های زندگی خانوادگی',
+        price: 80000,
+        old_price: 100000,
+        vip: 0,
+        teachername: 'دکتر فاطمه رحیمی',
+        teacherinfo: 'مشاور خانواده',
+        course_link: '/media/course-4.png',
+        teacher_link: '/media/teacher-4.png',
+        info: 'گفتگو، همدلی و حل اختلاف در خانواده.',
+        cat_id: 23,
+        classes: ['women', 'men'],
+        registered_user_ids: [],
+      },
+    ],
+    moshaverehCats: [
+      { id: 1, name: 'خانواده و همسرداری', image_link: '/media/moshavereh-cat-1.png' },
+      { id: 2, name: 'تربیت فرزند', image_link: '/media/moshavereh-cat-2.png' },
+      { id: 3, name: 'احکام شرعی', image_link: '/media/moshavereh-cat-3.png' },
+    ],
+    sliders: {
+      Dashboard: [
+        { id: 1, type: 'coursecat', sub_type: '22', link: '/media/slide-dashboard-1.png' },
+        { id: 2, type: 'moshavereh', sub_type: '0', link: '/media/slide-dashboard-2.png' },
+        { id: 3, type: 'web2', sub_type: '/site/support.php', link: '/media/slide-dashboard-3.png' },
+      ],
+      Dashboard2: [{ id: 4, type: 'finderrequest', sub_type: '0', link: '/media/slide-dashboard2-1.png' }],
+      Dashboard3: [
+        { id: 5, type: 'course', sub_type: '1', link: '/media/slide-dashboard3-1.png' },
+        { id: 6, type: 'amoozesh', sub_type: '0', link: '/media/slide-dashboard3-2.png' },
+      ],
+      Dashboard4: [
+        { id: 7, type: 'moshaverehcat', sub_type: '1', link: '/media/slide-dashboard4-1.png' },
+        { id: 8, type: 'andisheh', sub_type: '0', link: '/media/slide-dashboard4-2.png' },
+      ],
+      Amoozesh: [{ id: 9, type: 'coursecat', sub_type: '21', link: '/media/slide-amoozesh-1.png' }],
+      Emam: [{ id: 10, type: 'finderactivityrequest', sub_type: '0', link: '/media/slide-emam-1.png' }],
+      FinderContents: [{ id: 11, type: 'emam', sub_type: '0', link: '/media/slide-finder-contents-1.png' }],
+    },
+    storyCats: [
+      {
+        id: 1,
+        title: 'ماه رمضان',
+        link: '/media/story-cat-1.png',
+        stories: [
+          {
+            id: 1,
+            type: 'text',
+            text: 'ماه مبارک رمضان، ماه میهمانی خداست.',
+            link_title: null,
+            link_address: null,
+            link: null,
+            thumbnail_link: null,
+          },
+          {
+            id: 2,
+            type: 'image',
+            text: 'برنامه افطاری ساده در شبستان مسجد',
+            link_title: 'مشاهده برنامه',
+            link_address: '/site/support.php',
+            link: '/media/story-1-2.png',
+            thumbnail_link: '/media/story-1-2.png',
+          },
+        ],
+      },
+      {
+        id: 2,
+        title: 'اخبار مسجد',
+        link: '/media/story-cat-2.png',
+        stories: [
+          {
+            id: 3,
+            type: 'image',
+            text: 'کتابخانه مسجد افتتاح شد.',
+            link_title: null,
+            link_address: null,
+            link: '/media/story-2-1.png',
+            thumbnail_link: '/media/story-2-1.png',
+          },
+        ],
+      },
+    ],
+    finderContents: [
+      {
+        id: 1,
+        title: 'فضیلت نماز جماعت',
+        titr: 'دو دقیقه درباره نماز جماعت',
+        writer: 'حجت‌الاسلام محمد رضایی',
+        subject: 'نماز',
+        description: 'چرا نماز جماعت در مسجد سفارش شده است؟',
+        text: '<p>نماز جماعت <b>پیوند</b> اهل محله را محکم می‌کند.</p><p>حضور در مسجد فرصت آشنایی با همسایگان است.</p>',
+        link: '/media/pulpit-1.png',
+        files: [
+          { id: 11, type: 'image', link: '/media/pulpit-1-a.png' },
+          { id: 12, type: 'image', link: '/media/pulpit-1-b.png' },
+          { id: 13, type: 'file', link: '/site/pulpit-1.html' },
+        ],
+      },
+      {
+        id: 2,
+        title: 'حق همسایه',
+        titr: 'همسایه در سیره اهل بیت',
+        writer: 'حجت‌الاسلام حسین مرادی',
+        subject: 'اخلاق',
+        description: 'نکاتی کوتاه درباره حقوق همسایگان.',
+        text: '<p>همسایه را پیش از خانه بجوی.</p>',
+        link: '/media/pulpit-2.png',
+        files: [],
+      },
+    ],
+    updateVersion: [{ type: 'none' }],
+    files: {},
+    nextId: 100,
+  };
+}

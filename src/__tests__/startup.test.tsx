@@ -1,0 +1,170 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import * as videoBox from '../amoozesh/video_box';
+import { ChatController } from '../chat/chat_controller';
+import { session } from '../core/box';
+import { navigationRef } from '../core/navigation';
+import { registry } from '../core/registry';
+import { resetAppLinks } from '../app_links';
+import { root, startApp, START_EVENT, TRACES_SAMPLE_RATE } from '../main';
+import { MyApp } from '../my_app';
+import * as analytics from '../platform/analytics.fake';
+import * as appLinks from '../platform/app_links.fake';
+import * as crash from '../platform/crash_reporter.fake';
+import * as kv from '../platform/kv_store.fake';
+import * as orientation from '../platform/orientation.fake';
+import * as push from '../platform/push.fake';
+import * as secure from '../platform/secure_store.fake';
+import { resetNavigationReady } from '../startup_signals';
+
+// The room list would otherwise reach for a server; these tests are about start-up and routing.
+jest.spyOn(ChatController.prototype, 'roomListApi').mockResolvedValue(undefined);
+
+const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+
+beforeEach(() => {
+  registry.reset();
+  resetAppLinks();
+  resetNavigationReady();
+});
+
+afterEach(() => {
+  registry.reset();
+  jest.useRealTimers();
+});
+
+test('start-up runs its steps in order', async () => {
+  const spies = {
+    firebase: jest.spyOn(push, 'initializeFirebase'),
+    openBox: jest.spyOn(kv, 'openBox'),
+    token: jest.spyOn(secure, 'getItem'),
+    adapter: jest.spyOn(videoBox, 'registerVideoAdapter'),
+    portrait: jest.spyOn(orientation, 'lockPortraitUp'),
+    chat: jest.spyOn(registry, 'lazyPut'),
+    crash: jest.spyOn(crash, 'startCrashReporter'),
+    wrap: jest.spyOn(crash, 'wrapApp'),
+    event: jest.spyOn(analytics, 'logEvent'),
+    pushToken: jest.spyOn(push, 'getToken'),
+    launch: jest.spyOn(push, 'getInitialMessage'),
+    foreground: jest.spyOn(push, 'onForegroundMessage'),
+  };
+  await startApp();
+
+  const first = (s: jest.SpyInstance) => s.mock.invocationCallOrder[0];
+  const videoOpen = spies.openBox.mock.calls.findIndex(([name]) => name === 'video');
+  const order = [
+    first(spies.firebase),
+    first(spies.token),
+    first(spies.adapter),
+    spies.openBox.mock.invocationCallOrder[videoOpen],
+    first(spies.portrait),
+    first(spies.chat),
+    first(spies.crash),
+    first(spies.wrap),
+    first(spies.event),
+    first(spies.pushToken),
+    first(spies.launch),
+    first(spies.foreground),
+  ];
+  expect(order.every((n) => typeof n === 'number')).toBe(true);
+  expect([...order].sort((a, b) => a - b)).toEqual(order);
+  expect(spies.openBox.mock.calls[0][0]).toBe('app');
+  expect(spies.chat.mock.calls[0][0]).toBe(ChatController);
+  expect(spies.crash).toHaveBeenCalledWith({ dsn: expect.any(String), tracesSampleRate: TRACES_SAMPLE_RATE });
+  expect(analytics.loggedEvents()).toEqual([START_EVENT]);
+  expect(root.app).not.toBeNull();
+  // The messaging controller is only registered: nothing creates it before its first lookup.
+  expect(ChatController.prototype.roomListApi).not.toHaveBeenCalled();
+});
+
+test('foreground messages are only written to the console', async () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await startApp();
+  push.emitForegroundMessage({ data: { type: 'obs' }, notification: { title: 'سلام' } });
+  expect(log.mock.calls.map((c) => c[0])).toEqual([
+    'Got a message whilst in the foreground!',
+    'Message data: ',
+    'Message also contained a notification: ',
+  ]);
+  log.mockRestore();
+});
+
+describe('the splash and the root gate', () => {
+  const advance = async (ms: number) => {
+    await act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+  };
+
+  async function launch(opts: { token?: boolean; message?: push.PushMessage } = {}) {
+    jest.useFakeTimers();
+    if (opts.message) push.setInitialMessage(opts.message);
+    await startApp();
+    if (opts.token) await session.save('demo-token', 1);
+    else await session.clear();
+    render(<MyApp />);
+    await act(async () => undefined);
+  }
+
+  test('the logo fades in after 300 ms and the gate replaces the splash at 2 s', async () => {
+    await launch();
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(screen.getByText('ویرایش 1.0.0')).toBeTruthy();
+    expect(screen.getByTestId('splash-content')).toHaveStyle({ opacity: 0 });
+    await advance(299);
+    expect(screen.getByTestId('splash-content')).toHaveStyle({ opacity: 0 });
+    await advance(301 + 300);
+    expect(screen.getByTestId('splash-content')).toHaveStyle({ opacity: 1 });
+    expect(stackNames()).toEqual(['SplashScreen']);
+    await advance(2000 - 900);
+    expect(stackNames()).toEqual(['Zelvan']);
+    expect(screen.getByTestId('placeholder-ورود')).toBeTruthy();
+  });
+
+  test('a launching push message opens its page above the splash, which stays on top of the gate', async () => {
+    await launch({ token: true, message: { data: { type: 'obs', subType: '7' } } });
+    await advance(100);
+    expect(stackNames()).toEqual(['SplashScreen', 'Obs']);
+    await advance(2000);
+    expect(stackNames()).toEqual(['Zelvan', 'Obs']);
+    await act(async () => navigationRef.goBack());
+    expect(stackNames()).toEqual(['Zelvan']);
+    expect(screen.getByTestId('home-bottom-bar')).toBeTruthy();
+  });
+
+  test.each([
+    [{ type: 'obs' }],
+    [{ subType: '7' }],
+  ])('a launching message without both fields routes nothing: %p', async (data) => {
+    await launch({ message: { data } });
+    await advance(2100);
+    expect(stackNames()).toEqual(['Zelvan']);
+  });
+
+  test('"course.pay" clears the stack to a new splash under the catalogue; back then shows the home shell', async () => {
+    await launch({ token: true });
+    await advance(2100);
+    await act(async () => navigationRef.navigate('Finder'));
+    await act(async () => navigationRef.navigate('Khadamat'));
+    expect(stackNames()).toEqual(['Zelvan', 'Finder', 'Khadamat']);
+    await act(async () => appLinks.emitLink('zelvan://course.pay?status=ok'));
+    expect(stackNames()).toEqual(['SplashScreen', 'Amoozesh']);
+    await advance(2100);
+    expect(stackNames()).toEqual(['Zelvan', 'Amoozesh']);
+    await act(async () => navigationRef.goBack());
+    expect(screen.getByTestId('home-bottom-bar')).toBeTruthy();
+    // The messaging controller survived the cleared stack.
+    expect(registry.isRegistered(ChatController)).toBe(true);
+  });
+
+  test('other app links go to the router with the host and "id", or "null" without it', async () => {
+    await launch({ token: true });
+    await advance(2100);
+    await act(async () => appLinks.emitLink('zelvan://Finder'));
+    expect(stackNames()).toEqual(['Zelvan', 'Finder']);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await act(async () => appLinks.emitLink(''));
+    expect(stackNames()).toEqual(['Zelvan', 'Finder']);
+    log.mockRestore();
+  });
+});

@@ -1,0 +1,132 @@
+// The one app-wide list of the user's chat rooms, refreshed every 10 seconds, with the unread counters
+// behind the messenger badges. It also starts every new conversation of the app.
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { connection } from '../connection';
+import { session } from '../core/box';
+import { isJsonObject } from '../core/json_read';
+import { open } from '../core/navigation';
+import { registry } from '../core/registry';
+import { remoteAction, type BusyFlag } from '../core/remote_action';
+import { dashboardController } from '../main/dashboard_controller';
+import { buildRoomList } from './room_list';
+import type { RoomModel } from './room_model';
+
+export const REFRESH_INTERVAL_MS = 10_000;
+
+interface Reloadable {
+  reload(): unknown;
+}
+
+function isReloadable(value: unknown): value is Reloadable {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { reload?: unknown }).reload === 'function'
+  );
+}
+
+function setFlag<O extends object>([owner, key]: BusyFlag<O>, value: boolean): void {
+  runInAction(() => {
+    Reflect.set(owner, key, value);
+  });
+}
+
+export class ChatController {
+  /** Busy flag of the refresh. */
+  loading = false;
+  /** Every room of the last successful refresh, oldest last message first. Not observable. */
+  rooms: RoomModel[] = [];
+  /** Private rooms that are not counselling, newest first. */
+  personalRooms: RoomModel[] = [];
+  /** Private counselling rooms, newest first. */
+  moshaverehRooms: RoomModel[] = [];
+  /** Counselling rooms whose last message is not the end marker. */
+  openMoshaverehRooms: RoomModel[] = [];
+  /** Counselling rooms without messages or ended by the end marker. */
+  closedMoshaverehRooms: RoomModel[] = [];
+  unreadCount = 0;
+  personalUnreadCount = 0;
+  moshaverehUnreadCount = 0;
+  private readonly timer: ReturnType<typeof setInterval>;
+
+  constructor() {
+    makeObservable(this, {
+      loading: observable,
+      personalRooms: observableRef,
+      moshaverehRooms: observableRef,
+      openMoshaverehRooms: observableRef,
+      closedMoshaverehRooms: observableRef,
+      unreadCount: observable,
+      personalUnreadCount: observable,
+      moshaverehUnreadCount: observable,
+    });
+    void this.roomListApi();
+    this.timer = setInterval(() => void this.roomListApi(), REFRESH_INTERVAL_MS);
+  }
+
+  /** One refresh; returns at once while one runs. Never rejects: failures keep the lists silently. */
+  async roomListApi(): Promise<void> {
+    await remoteAction({
+      flag: [this, 'loading'],
+      silent: true,
+      request: () => connection().post('/user_room_list'),
+      onSuccess: (data) => {
+        const list = buildRoomList(data, session.uid());
+        runInAction(() => {
+          this.rooms = list.rooms;
+          this.personalRooms = list.personalRooms;
+          this.moshaverehRooms = list.moshaverehRooms;
+          this.openMoshaverehRooms = list.openMoshaverehRooms;
+          this.closedMoshaverehRooms = list.closedMoshaverehRooms;
+          this.unreadCount = list.unreadCount;
+          this.personalUnreadCount = list.personalUnreadCount;
+          this.moshaverehUnreadCount = list.moshaverehUnreadCount;
+        });
+        this.reloadOpenRoom();
+      },
+    });
+  }
+
+  /** An open conversation screen takes its room again from the new list; not awaited. */
+  private reloadOpenRoom(): void {
+    const room = registry.findByName('RoomController');
+    if (!isReloadable(room)) return;
+    Promise.resolve(room.reload()).catch((error: unknown) => console.warn('Room reload failed', error));
+  }
+
+  /**
+   * Starts a conversation: the profile check, POST `endpoint` (with `body` when given), then the new
+   * room opens. `flag` is the caller's busy flag; a call while it is set does nothing.
+   */
+  async startConversation<O extends object>(
+    flag: BusyFlag<O>,
+    endpoint: string,
+    body?: object,
+  ): Promise<void> {
+    if (Reflect.get(flag[0], flag[1]) === true) return;
+    setFlag(flag, true);
+    try {
+      if (!(await dashboardController().checkProfile())) return;
+      await remoteAction({
+        request: () => connection().post(endpoint, body),
+        onSuccess: async (data) => {
+          const roomId = isJsonObject(data) ? data._id : undefined;
+          if (typeof roomId === 'string') await this.openNewRoom(roomId);
+        },
+      });
+    } finally {
+      setFlag(flag, false);
+    }
+  }
+
+  /** Refreshes the room list, then opens the conversation above the current page without waiting for it. */
+  async openNewRoom(roomId: string): Promise<void> {
+    await this.roomListApi();
+    open('Room', { roomId });
+  }
+
+  onClose(): void {
+    clearInterval(this.timer);
+  }
+}

@@ -1,0 +1,62 @@
+import { registry } from '../registry';
+
+class Counter {
+  static made = 0;
+  closed = 0;
+  constructor() {
+    Counter.made += 1;
+  }
+  onClose() {
+    this.closed += 1;
+  }
+}
+class Other {
+  onClose = jest.fn();
+}
+
+beforeEach(() => {
+  registry.reset();
+  Counter.made = 0;
+});
+
+test('keeps the first instance of a type', () => {
+  const first = registry.put(Counter, new Counter());
+  const second = registry.put(Counter, new Counter());
+  expect(second).toBe(first);
+  expect(registry.find(Counter)).toBe(first);
+});
+
+test('a lazy factory runs once, at the first lookup', () => {
+  registry.lazyPut(Counter, () => new Counter());
+  expect(Counter.made).toBe(0);
+  const a = registry.find(Counter);
+  const b = registry.find(Counter);
+  expect(a).toBe(b);
+  expect(Counter.made).toBe(1);
+});
+
+test("removing a route drops only that route's controllers and closes them", () => {
+  const mine = registry.put(Counter, new Counter(), { route: 'page-1' });
+  const other = registry.put(Other, new Other(), { route: 'page-2' });
+  registry.dropRoute('page-1');
+  expect(registry.isRegistered(Counter)).toBe(false);
+  expect(mine.closed).toBe(1);
+  expect(registry.find(Other)).toBe(other);
+  expect(other.onClose).not.toHaveBeenCalled();
+});
+
+test('permanent controllers survive their route; reset drops everything', () => {
+  const kept = registry.put(Counter, new Counter(), { route: 'page-1', permanent: true });
+  registry.dropRoute('page-1');
+  expect(registry.find(Counter)).toBe(kept);
+  registry.reset();
+  expect(registry.findOrNull(Counter)).toBeUndefined();
+  expect(kept.closed).toBe(1);
+});
+
+test('find of an unregistered type fails loudly; findByName looks up by class name', () => {
+  expect(() => registry.find(Counter)).toThrow('Counter is not registered');
+  const made = registry.put(Other, new Other());
+  expect(registry.findByName('Other')).toBe(made);
+  expect(registry.findByName('Missing')).toBeUndefined();
+});

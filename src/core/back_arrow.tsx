@@ -1,0 +1,40 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { canGoBack, goBack } from './navigation';
+import { closeSnackbar, snackbar } from './snackbar';
+import { colors, fontFamily } from './theme';
+
+/** The back button of every page header: closes a showing snackbar first, otherwise the top page. */
+export function backArrow(): void {
+  if (snackbar.isShowing) {
+    closeSnackbar();
+    return;
+  }
+  if (canGoBack()) goBack();
+}
+
+export function BackArrow({ onPress = backArrow }: { onPress?: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="بازگشت" testID="back-arrow" onPress={onPress} hitSlop={12}>
+      <MaterialIcons name="arrow-forward" size={24} color={colors.dark} />
+    </Pressable>
+  );
+}
+
+/** A page header: the back button at the start (the right side) and the title. */
+export function PageHeader({ title, onBack }: { title: string; onBack?: () => void }) {
+  return (
+    <View style={styles.header}>
+      <BackArrow onPress={onBack} />
+      <Text style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 16, gap: 12 },
+  title: { flex: 1, fontFamily, fontSize: 16, fontWeight: 'bold', color: colors.dark, writingDirection: 'rtl', textAlign: 'right' },
+});

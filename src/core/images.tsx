@@ -1,0 +1,67 @@
+// Remote pictures. The session's bearer header goes only to the app's own origins, never to another host.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image, type ImageContentFit, type ImageSource } from 'expo-image';
+import { useState, type ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { isOwnOrigin } from '../config';
+import { session } from './box';
+
+/** The headers a request for `url` may carry. */
+export function authHeaders(url: string): Record<string, string> {
+  const token = session.token();
+  return token !== undefined && isOwnOrigin(url) ? { authorization: `Bearer ${token}` } : {};
+}
+
+/** A picture source with the session header, read at the moment the source is made. */
+export function networkImage(url: string): ImageSource {
+  return { uri: url, headers: authHeaders(url), cacheKey: url };
+}
+
+export interface ImageOptions {
+  width?: number;
+  height?: number;
+  fit?: ImageContentFit;
+  color?: string;
+  errorWidget?: ReactNode;
+  progress?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+function RemoteImage({ url, options }: { url: string; options: ImageOptions }) {
+  const [failed, setFailed] = useState(false);
+  const [loaded, setLoaded] = useState(false);
+  const size = { width: options.width ?? '100%', height: options.height ?? '100%' } as const;
+  if (failed) {
+    return (
+      <View style={[size, options.style, { alignItems: 'center', justifyContent: 'center' }]}>
+        {options.errorWidget ?? <MaterialIcons name="error" size={24} color="#000" />}
+      </View>
+    );
+  }
+  return (
+    <View style={[size, options.style]}>
+      <Image
+        testID={options.testID}
+        source={networkImage(url)}
+        style={{ width: '100%', height: '100%' }}
+        contentFit={options.fit ?? 'cover'}
+        tintColor={options.color}
+        cachePolicy="disk"
+        onLoad={() => setLoaded(true)}
+        onError={() => setFailed(true)}
+      />
+      {!loaded && options.progress ? (
+        <View style={{ position: 'absolute', inset: 0, alignItems: 'center', justifyContent: 'center' }}>
+          {options.progress}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** A cached remote picture with the error icon when loading fails. */
+export function image(url: string, options: ImageOptions = {}) {
+  return <RemoteImage key={url} url={url} options={options} />;
+}

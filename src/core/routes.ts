@@ -1,0 +1,42 @@
+// Route names are the screens' own names; a screen's argument travels as its route params.
+import type { CourseCatModel } from '../amoozesh/course_cat_model';
+import type { CourseModel } from '../amoozesh/course_model';
+import type { FinderActivityModel } from '../finder/finder_activity_model';
+import type { MoshaverehCatModel } from '../moshavereh/moshavereh_cat_model';
+
+export type RootParams = {
+  SplashScreen: undefined;
+  Zelvan: undefined;
+  Home: undefined;
+  Login: undefined;
+  WebPage: { url: string };
+  Course: { course: CourseModel };
+  CourseCat: { cat: CourseCatModel };
+  MoshaverehCat: { cat: MoshaverehCatModel };
+  Amoozesh: undefined;
+  Andisheh: undefined;
+  Khadamat: undefined;
+  Moshavereh: undefined;
+  FinderRequest: undefined;
+  SoozhehRequest: undefined;
+  SafiranRequest: undefined;
+  IdeaRequest: undefined;
+  Finder: undefined;
+  Obs: undefined;
+  Chat: undefined;
+  Profile: undefined;
+  ProfileEdit: undefined;
+  Emam: undefined;
+  FinderActivityRequest: undefined;
+  FinderTarazAdminRequest: undefined;
+  ZumirakAbout: undefined;
+  FinderZumirak: undefined;
+  FinderZumirakTests: undefined;
+  Room: { roomId: string };
+  School: { activity: FinderActivityModel };
+};
+
+export type RouteName = keyof RootParams;
+
+/** Routes whose params may be left out. */
+export type PlainRoute = { [K in RouteName]: RootParams[K] extends undefined ? K : never }[RouteName];

@@ -1,0 +1,43 @@
+// One audience class. The server only sends or receives a class's code; the three classes are fixed.
+import type { ImageSourcePropType } from 'react-native';
+
+export class ClassModel {
+  readonly title?: string;
+  /** Asset picture, shown 24 wide. */
+  readonly icon?: ImageSourcePropType;
+  /** Tints the dashboard while the class is selected. */
+  readonly color?: string;
+  /** Sent and received as "class". */
+  readonly code?: string;
+
+  constructor(fields: Partial<ClassModel> = {}) {
+    Object.assign(this, fields);
+  }
+}
+
+/** The classes in the order of the dashboard's class menu. */
+export const appClasses: readonly ClassModel[] = [
+  new ClassModel({
+    code: 'men',
+    title: 'آقایان',
+    icon: require('../../assets/icons/men.png'),
+    color: '#00a693',
+  }),
+  new ClassModel({
+    code: 'women',
+    title: 'بانوان',
+    icon: require('../../assets/icons/women.png'),
+    color: '#d63484',
+  }),
+  new ClassModel({
+    code: 'staff',
+    title: 'مساجد',
+    icon: require('../../assets/icons/staff.png'),
+    color: '#0077c0',
+  }),
+];
+
+/** The class of a code from "/get_user"; the empty class when the code is unknown. */
+export function classOfCode(code: unknown): ClassModel {
+  return appClasses.find((c) => c.code === code) ?? new ClassModel();
+}

@@ -1,0 +1,21 @@
+// One tile of the own-mosque card on the dashboard.
+import type { FinderActivityModel } from '../finder/finder_activity_model';
+
+/** Tile colours: the imam's tile, the charity partner's tile and an activity's tile. */
+export const dashboardItemColors = {
+  emam: '#b71313',
+  zumirak: '#ff9b70',
+  activity: '#0077c0',
+} as const;
+
+export class DashboardItemModel {
+  /** "emam", "zumirak" or the activity's kind word; picks the icon and what a tap opens. */
+  readonly type?: string;
+  readonly color?: string;
+  /** The activity an activity tile stands for; absent on the imam's and the partner's tiles. */
+  readonly activity?: FinderActivityModel;
+
+  constructor(fields: Partial<DashboardItemModel> = {}) {
+    Object.assign(this, fields);
+  }
+}

@@ -1,0 +1,148 @@
+// The signed-in user's main page: four swipeable tab pages, the bottom bar with the raised active tab,
+// and the messenger badge.
+import { useFocusEffect } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useMemo, type ComponentType } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+
+import { ChatController } from '../chat/chat_controller';
+import { registry } from '../core/registry';
+import { colors, fontFamily } from '../core/theme';
+import { useController } from '../core/use_controller';
+import { badgeText, HomeController } from './home_controller';
+import { homeTabPages } from './home_tab_pages';
+
+interface TabSpec {
+  key: string;
+  title: string;
+  icon: number;
+}
+
+export const homeTabs: TabSpec[] = [
+  { key: 'dashboard', title: 'خانه', icon: require('../../assets/icons/home.svg') },
+  { key: 'obs', title: 'پیگیری', icon: require('../../assets/icons/activity.svg') },
+  { key: 'chat', title: 'پیام رسان', icon: require('../../assets/icons/message.svg') },
+  { key: 'profile', title: 'پروفایل', icon: require('../../assets/icons/profile-circle.svg') },
+];
+
+const Badge = observer(function Badge({ chat }: { chat: ChatController }) {
+  const text = badgeText(chat.unreadCount);
+  if (text === null) return null;
+  return (
+    <View style={styles.badge} testID="chat-badge">
+      <Text style={styles.badgeText}>{text}</Text>
+    </View>
+  );
+});
+
+const BottomBar = observer(function BottomBar({ home, chat }: { home: HomeController; chat: ChatController }) {
+  return (
+    <View style={styles.bar} testID="home-bottom-bar">
+      {homeTabs.map((tab, index) => {
+        const active = home.tab === index;
+        return (
+          <Pressable
+            key={tab.key}
+            style={styles.item}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: active }}
+            accessibilityLabel={tab.title}
+            testID={`tab-${tab.key}`}
+            onPress={() => home.changePage(index)}
+          >
+            {active ? (
+              <View style={styles.activeCircle}>
+                <Image source={tab.icon} style={styles.icon} tintColor={colors.white} />
+              </View>
+            ) : (
+              <>
+                <Image source={tab.icon} style={styles.icon} tintColor="#000" />
+                <Text style={styles.label}>{tab.title}</Text>
+              </>
+            )}
+            {index === 2 ? <Badge chat={chat} /> : null}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+export const Home = observer(function Home() {
+  const home = useController(HomeController, () => new HomeController());
+  const chat = registry.find(ChatController);
+  const layout = useWindowDimensions();
+
+  useFocusEffect(
+    useCallback(() => {
+      const sub = BackHandler.addEventListener('hardwareBackPress', () => home.onBack());
+      return () => sub.remove();
+    }, [home]),
+  );
+
+  const routes = useMemo(() => homeTabs.map(({ key, title }) => ({ key, title })), []);
+  const renderScene = useCallback(({ route }: SceneRendererProps & { route: { key: string } }) => {
+    const Page: ComponentType = homeTabPages[route.key];
+    return <Page />;
+  }, []);
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <TabView
+        navigationState={{ index: home.tab, routes }}
+        onIndexChange={(i) => home.changePage(i)}
+        renderScene={renderScene}
+        renderTabBar={() => null}
+        swipeEnabled
+        initialLayout={{ width: layout.width }}
+        style={styles.pages}
+      />
+      <BottomBar home={home} chat={chat} />
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white, direction: 'rtl' },
+  pages: { flex: 1 },
+  bar: {
+    height: 70,
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#e0e0e0',
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 24, height: 24 },
+  label: { fontFamily, fontSize: 11, color: colors.dark, marginTop: 4 },
+  activeCircle: {
+    position: 'absolute',
+    top: -20,
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    backgroundColor: colors.main,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 10,
+    borderColor: colors.white,
+    boxSizing: 'content-box',
+  },
+  badge: {
+    position: 'absolute',
+    top: 8,
+    right: '30%',
+    minWidth: 15,
+    height: 15,
+    borderRadius: 7.5,
+    backgroundColor: colors.badge,
+    borderWidth: 0.2,
+    borderColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: colors.white, fontWeight: 'bold', fontSize: 10 },
+});

@@ -1,0 +1,71 @@
+// The first page: the logo fades in after 300 ms, and after 2 s the root gate takes this page's place.
+// Only this page is replaced: a page opened above it in the meantime stays on top.
+import { useRoute } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+
+import { replaceRoute } from '../core/navigation';
+import { fontFamily } from '../core/theme';
+import { getAppInfo } from '../platform/app_info';
+
+export const FADE_DELAY_MS = 300;
+export const GATE_DELAY_MS = 2000;
+
+export function SplashScreen() {
+  const route = useRoute();
+  const [version, setVersion] = useState<string | undefined>();
+  const opacity = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    let alive = true;
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    void getAppInfo().then((info) => {
+      if (!alive) return;
+      setVersion(info.versionName);
+      timers.push(
+        setTimeout(() => {
+          Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: false }).start();
+        }, FADE_DELAY_MS),
+        setTimeout(() => replaceRoute(route.key, 'Zelvan'), GATE_DELAY_MS),
+      );
+    });
+    return () => {
+      alive = false;
+      timers.forEach(clearTimeout);
+    };
+  }, [opacity, route.key]);
+
+  return (
+    <LinearGradient
+      colors={['rgba(0,119,192,0.8)', 'rgba(0,119,192,0.3)', 'rgba(0,119,192,0.1)']}
+      style={styles.page}
+      testID="splash"
+    >
+      <Animated.View style={[styles.fade, { opacity }]} testID="splash-content">
+        <View style={styles.logoArea}>
+          <Animated.Image source={require('../../assets/images/logo-2.png')} style={styles.logo} resizeMode="contain" />
+        </View>
+        {version !== undefined ? <Text style={styles.version}>{`ویرایش ${version}`}</Text> : null}
+      </Animated.View>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  fade: { flex: 1, marginHorizontal: 100 },
+  // The logo's area reaches 100 above the page's top edge, so its centre sits 50 above the middle.
+  logoArea: { position: 'absolute', top: -100, bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 160, height: 160 },
+  version: {
+    position: 'absolute',
+    bottom: 40,
+    left: 0,
+    right: 0,
+    textAlign: 'center',
+    fontFamily,
+    fontSize: 13,
+    color: 'rgba(0,0,0,0.87)',
+  },
+});

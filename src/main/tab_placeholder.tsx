@@ -1,0 +1,19 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontFamily } from '../core/theme';
+
+/** A tab page whose section is not built yet. */
+export function TabPlaceholder({ title }: { title: string }) {
+  return (
+    <View style={styles.page} testID={`tab-page-${title}`}>
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.text}>این بخش به زودی فعال می‌شود.</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background, alignItems: 'center', justifyContent: 'center', gap: 8 },
+  title: { fontFamily, fontSize: 18, fontWeight: 'bold', color: colors.dark },
+  text: { fontFamily, fontSize: 14, color: colors.dark, writingDirection: 'rtl' },
+});

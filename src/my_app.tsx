@@ -1,0 +1,59 @@
+// The app object: theme, title, the crash reporter's navigation observer, the splash as first page, and
+// the app-link listener started after the first frame.
+import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { initUniLinks } from './app_links';
+import { navigationRef, open, trackRouteRemovals } from './core/navigation';
+import type { RootParams, RouteName } from './core/routes';
+import { SnackbarHost } from './core/snackbar';
+import { colors, fontFamily } from './core/theme';
+import { setInAppWebViewHandler } from './platform/browser';
+import { registerNavigationContainer } from './platform/crash_reporter';
+import { screens } from './screens';
+import { markNavigationReady } from './startup_signals';
+
+export const APP_TITLE = 'اپلیکیشن زلوان';
+
+const Stack = createNativeStackNavigator<RootParams>();
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: colors.main, background: colors.background },
+  fonts: {
+    regular: { fontFamily, fontWeight: '400' },
+    medium: { fontFamily, fontWeight: '500' },
+    bold: { fontFamily, fontWeight: '700' },
+    heavy: { fontFamily, fontWeight: '800' },
+  },
+};
+
+export function MyApp() {
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={theme}
+          documentTitle={{ formatter: () => APP_TITLE }}
+          onReady={() => {
+            registerNavigationContainer(navigationRef);
+            setInAppWebViewHandler((url) => open('WebPage', { url }));
+            markNavigationReady();
+            void initUniLinks();
+          }}
+          onStateChange={trackRouteRemovals}
+        >
+          <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
+            {(Object.keys(screens) as RouteName[]).map((name) => (
+              <Stack.Screen key={name} name={name} component={screens[name]} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <SnackbarHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

@@ -1,0 +1,2 @@
+export { openBox } from './mmkv_box';
+export type { Box } from './kv_store.types';

@@ -1,0 +1,64 @@
+// Compile-time check that the web build and the test fake of every module offer what the Android module
+// offers, with the same types. Nothing here runs.
+// The linter resolves './x' to './x.web' as the web bundler does, and so sees duplicates where there are none.
+/* eslint-disable import/no-duplicates */
+import type * as Analytics from './analytics';
+import type * as AnalyticsFake from './analytics.fake';
+import type * as AnalyticsWeb from './analytics.web';
+import type * as AppInfo from './app_info';
+import type * as AppInfoFake from './app_info.fake';
+import type * as AppInfoWeb from './app_info.web';
+import type * as AppLinks from './app_links';
+import type * as AppLinksFake from './app_links.fake';
+import type * as AppLinksWeb from './app_links.web';
+import type * as Browser from './browser';
+import type * as BrowserFake from './browser.fake';
+import type * as BrowserWeb from './browser.web';
+import type * as CrashReporter from './crash_reporter';
+import type * as CrashReporterFake from './crash_reporter.fake';
+import type * as CrashReporterWeb from './crash_reporter.web';
+import type * as InAppWebView from './in_app_web_view';
+import type * as InAppWebViewFake from './in_app_web_view.fake';
+import type * as InAppWebViewWeb from './in_app_web_view.web';
+import type * as KvStore from './kv_store';
+import type * as KvStoreFake from './kv_store.fake';
+import type * as KvStoreWeb from './kv_store.web';
+import type * as Orientation from './orientation';
+import type * as OrientationFake from './orientation.fake';
+import type * as OrientationWeb from './orientation.web';
+import type * as Push from './push';
+import type * as PushFake from './push.fake';
+import type * as PushWeb from './push.web';
+import type * as Restart from './restart';
+import type * as RestartFake from './restart.fake';
+import type * as RestartWeb from './restart.web';
+import type * as SecureStore from './secure_store';
+import type * as SecureStoreFake from './secure_store.fake';
+import type * as SecureStoreWeb from './secure_store.web';
+
+type Offers<Native, Other extends Native> = Other;
+
+export type SameInterface = [
+  Offers<typeof Analytics, typeof AnalyticsWeb>,
+  Offers<typeof Analytics, typeof AnalyticsFake>,
+  Offers<typeof AppInfo, typeof AppInfoWeb>,
+  Offers<typeof AppInfo, typeof AppInfoFake>,
+  Offers<typeof AppLinks, typeof AppLinksWeb>,
+  Offers<typeof AppLinks, typeof AppLinksFake>,
+  Offers<typeof Browser, typeof BrowserWeb>,
+  Offers<typeof Browser, typeof BrowserFake>,
+  Offers<typeof CrashReporter, typeof CrashReporterWeb>,
+  Offers<typeof CrashReporter, typeof CrashReporterFake>,
+  Offers<typeof InAppWebView, typeof InAppWebViewWeb>,
+  Offers<typeof InAppWebView, typeof InAppWebViewFake>,
+  Offers<typeof KvStore, typeof KvStoreWeb>,
+  Offers<typeof KvStore, typeof KvStoreFake>,
+  Offers<typeof Orientation, typeof OrientationWeb>,
+  Offers<typeof Orientation, typeof OrientationFake>,
+  Offers<typeof Push, typeof PushWeb>,
+  Offers<typeof Push, typeof PushFake>,
+  Offers<typeof Restart, typeof RestartWeb>,
+  Offers<typeof Restart, typeof RestartFake>,
+  Offers<typeof SecureStore, typeof SecureStoreWeb>,
+  Offers<typeof SecureStore, typeof SecureStoreFake>,
+];

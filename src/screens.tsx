@@ -1,0 +1,49 @@
+// Every page of the app under its route name. Sections that are not built yet show a placeholder page
+// under their final name, so links, slides and tiles that open them already work.
+import type { ComponentType } from 'react';
+
+import { PlaceholderPage } from './core/placeholder_page';
+import type { RouteName } from './core/routes';
+import { WebPage } from './core/web_page';
+import { Home } from './main/home';
+import { Login } from './main/login/login';
+import { SplashScreen } from './main/splash_screen';
+import { Zelvan } from './main/zelvan';
+
+const placeholder = (title: string): ComponentType => {
+  const Page = () => <PlaceholderPage title={title} />;
+  Page.displayName = `Placeholder(${title})`;
+  return Page;
+};
+
+export const screens: Record<RouteName, ComponentType> = {
+  SplashScreen,
+  Zelvan,
+  Home,
+  Login,
+  WebPage,
+  Course: placeholder('دوره'),
+  CourseCat: placeholder('آموزش'),
+  MoshaverehCat: placeholder('مشاوره'),
+  Amoozesh: placeholder('آموزش'),
+  Andisheh: placeholder('اندیشه مسجد'),
+  Khadamat: placeholder('خدمات'),
+  Moshavereh: placeholder('مشاوره'),
+  FinderRequest: placeholder('ثبت مسجد'),
+  SoozhehRequest: placeholder('ثبت سوژه'),
+  SafiranRequest: placeholder('سفیران'),
+  IdeaRequest: placeholder('ایده یاب'),
+  Finder: placeholder('مسجدیاب'),
+  Obs: placeholder('پیگیری'),
+  Chat: placeholder('پیام رسان'),
+  Profile: placeholder('پروفایل'),
+  ProfileEdit: placeholder('ویرایش پروفایل'),
+  Emam: placeholder('امام جماعت'),
+  FinderActivityRequest: placeholder('درخواست فعال سازی کمیته'),
+  FinderTarazAdminRequest: placeholder('درخواست مسئول کمیته'),
+  ZumirakAbout: placeholder('زومیرک'),
+  FinderZumirak: placeholder('زومیرک'),
+  FinderZumirakTests: placeholder('آزمون ها'),
+  Room: placeholder('گفتگو'),
+  School: placeholder('مدرسه'),
+};
