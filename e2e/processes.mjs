@@ -27,7 +27,12 @@ const live = new Set();
  * Starts `command` in a new process group; its output goes to ours with `label` in front (or unchanged
  * with `inherit`, or nowhere with `quiet`).
  */
-export function startChild(label, command, args, { env = {}, cwd = repoRoot, quiet = false, inherit = false } = {}) {
+export function startChild(
+  label,
+  command,
+  args,
+  { env = {}, cwd = repoRoot, quiet = false, inherit = false } = {},
+) {
   const child = spawn(command, args, {
     cwd,
     env: { ...process.env, ...env },

@@ -27,7 +27,8 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
 
 async function main() {
   const chromium = findChromium();
-  if (!chromium) throw new Error('chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+  if (!chromium)
+    throw new Error('chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
 
   // The server's port is fixed before it starts, so the export can run while it comes up.
   const demo = await launchDemoServer();
@@ -48,7 +49,15 @@ async function main() {
   const runner = startChild(
     'test',
     process.execPath,
-    ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', 'e2e/tests/'],
+    [
+      '--import',
+      'tsx',
+      '--test',
+      '--test-concurrency=1',
+      '--test-timeout=120000',
+      '--test-reporter=spec',
+      'e2e/tests/',
+    ],
     { env: { E2E_APP_URL: web.url, E2E_SERVER_URL: demo.url, CHROMIUM_PATH: chromium }, inherit: true },
   );
   return runner.exited;

@@ -9,7 +9,6 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
-/* eslint-disable @typescript-eslint/no-require-imports -- mock factories load the fakes lazily */
 // Every test gets the platform fakes; they record what the app asked and are reset before each test.
 jest.mock('../src/platform/analytics', () => require('../src/platform/analytics.fake'));
 jest.mock('../src/platform/app_info', () => require('../src/platform/app_info.fake'));

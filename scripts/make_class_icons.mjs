@@ -1,5 +1,6 @@
 // Writes the three audience-class icons (assets/icons/men.png, women.png, staff.png): 24x24 squares in
 // the class colours, as placeholders until drawn icons exist. Run: node scripts/make_class_icons.mjs
+import { Buffer } from 'node:buffer';
 import { writeFileSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';

@@ -1,15 +1,11 @@
 // The one HTTP client factory: a fresh axios instance per request with the base address, the headers,
 // the crash reporter's hook and the retry policy. No time-outs.
-import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import axios, { AxiosError, isCancel, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import axiosRetry from 'axios-retry';
 
 import { serverUrl } from './config';
 import { session } from './core/box';
-import {
-  addRequestBreadcrumb,
-  reportHttpError,
-  startRequestSpan,
-} from './platform/crash_reporter';
+import { addRequestBreadcrumb, reportHttpError, startRequestSpan } from './platform/crash_reporter';
 
 export const RETRY_DELAYS_MS = [1000, 3000, 5000] as const;
 
@@ -63,7 +59,7 @@ type RetryState = InternalAxiosRequestConfig & { uploadNotResent?: boolean };
 
 /** Whether a failed attempt is worth sending again, ignoring the attempt count. */
 export function isRetryable(error: AxiosError): boolean {
-  if (axios.isCancel(error) || error.code === AxiosError.ERR_CANCELED) return false;
+  if (isCancel(error) || error.code === AxiosError.ERR_CANCELED) return false;
   if (error.response) return RETRIED_STATUSES.has(error.response.status);
   // No status: a connection failure or a broken transfer, unless the body could not be read.
   return error.code !== AxiosError.ERR_BAD_RESPONSE;
@@ -80,7 +76,10 @@ function retryCondition(error: AxiosError): boolean {
 }
 
 function describe(config: InternalAxiosRequestConfig | undefined): { method: string; url: string } {
-  return { method: (config?.method ?? 'get').toUpperCase(), url: `${config?.baseURL ?? ''}${config?.url ?? ''}` };
+  return {
+    method: (config?.method ?? 'get').toUpperCase(),
+    url: `${config?.baseURL ?? ''}${config?.url ?? ''}`,
+  };
 }
 
 type Traced = InternalAxiosRequestConfig & { span?: { end(status?: number): void } };
@@ -117,7 +116,12 @@ function attachUploadGuard(client: AxiosInstance): void {
   client.interceptors.response.use(undefined, (error: unknown) => {
     if (error instanceof AxiosError && (error.config as RetryState | undefined)?.uploadNotResent) {
       return Promise.reject(
-        new AxiosError('The upload failed and cannot be sent again', UPLOAD_NOT_RESENT, error.config, error.request),
+        new AxiosError(
+          'The upload failed and cannot be sent again',
+          UPLOAD_NOT_RESENT,
+          error.config,
+          error.request,
+        ),
       );
     }
     return Promise.reject(error);
@@ -125,6 +129,7 @@ function attachUploadGuard(client: AxiosInstance): void {
 }
 
 export function connection({ useToken = true }: { useToken?: boolean } = {}): AxiosInstance {
+  // eslint-disable-next-line import/no-named-as-default-member -- create lives on the default export only
   const client = axios.create();
   // Response interceptors run in the order they are added: the crash reporter sees every attempt,
   // retries included, before the retry policy decides.

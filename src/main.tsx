@@ -16,7 +16,13 @@ import { MyApp } from './my_app';
 import { logEvent } from './platform/analytics';
 import { startCrashReporter, wrapApp } from './platform/crash_reporter';
 import { lockPortraitUp } from './platform/orientation';
-import { getInitialMessage, getToken, initializeFirebase, onForegroundMessage, type PushMessage } from './platform/push';
+import {
+  getInitialMessage,
+  getToken,
+  initializeFirebase,
+  onForegroundMessage,
+  type PushMessage,
+} from './platform/push';
 import { navigationReady } from './startup_signals';
 
 export const START_EVENT = 'zvapp_open';

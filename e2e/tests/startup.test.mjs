@@ -5,6 +5,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import { demoTokens } from '../../server/demo_server.ts';
 import { DEMO_USER_ID } from '../../server/seed.ts';
+import { SELECTORS } from '../selectors.mjs';
 import {
   appUrl,
   assertNoPageErrors,
@@ -70,8 +71,24 @@ function roomsFixture(uid, n, unread) {
     description: null,
     private: true,
     members: [
-      { _id: { $oid: `m-${i}-a` }, user_id: uid, first_name: 'من', last_name: '', type: 'user', last_seen: seen, link: null },
-      { _id: { $oid: `m-${i}-b` }, user_id: 9000 + i, first_name: 'دوست', last_name: String(i), type: 'user', last_seen: seen, link: null },
+      {
+        _id: { $oid: `m-${i}-a` },
+        user_id: uid,
+        first_name: 'من',
+        last_name: '',
+        type: 'user',
+        last_seen: seen,
+        link: null,
+      },
+      {
+        _id: { $oid: `m-${i}-b` },
+        user_id: 9000 + i,
+        first_name: 'دوست',
+        last_name: String(i),
+        type: 'user',
+        last_seen: seen,
+        link: null,
+      },
     ],
     chats: [
       {
@@ -92,12 +109,12 @@ test('the splash shows the version, then the sign-in page takes its place after 
   const { page, errors } = await freshPage(t);
   await page.goto(appUrl);
 
-  const splashAt = await timeWhenVisible(page, '[data-testid="splash"]', SPLASH_TEXT);
+  const splashAt = await timeWhenVisible(page, SELECTORS.splash, SPLASH_TEXT);
   // The logo and the version fade in; the picture is taken once they are fully shown.
   await page.waitForFunction(
-    () => {
-      const content = document.querySelector('[data-testid="splash-content"]');
-      const logo = content?.querySelector('img');
+    ({ contentSelector, logoSelector }) => {
+      const content = document.querySelector(contentSelector);
+      const logo = document.querySelector(logoSelector);
       return (
         content !== null &&
         getComputedStyle(content).opacity === '1' &&
@@ -106,15 +123,18 @@ test('the splash shows the version, then the sign-in page takes its place after 
         logo.naturalWidth > 0
       );
     },
-    undefined,
+    { contentSelector: SELECTORS.splashContent, logoSelector: SELECTORS.splashLogo },
     { timeout: GATE_DELAY_MS },
   );
   await screenshot(page, 'startup-splash');
-  const signInAt = await timeWhenVisible(page, '[data-testid="placeholder-ورود"]');
+  const signInAt = await timeWhenVisible(page, SELECTORS.signIn);
   const waited = signInAt - splashAt;
   assert.ok(waited >= GATE_DELAY_MS - 150, `the sign-in page came ${Math.round(waited)} ms after the splash`);
-  assert.ok(waited <= GATE_DELAY_MS + 2500, `the sign-in page came only ${Math.round(waited)} ms after the splash`);
-  await byTestId(page, 'splash').waitFor({ state: 'detached', timeout: 5000 });
+  assert.ok(
+    waited <= GATE_DELAY_MS + 2500,
+    `the sign-in page came only ${Math.round(waited)} ms after the splash`,
+  );
+  await page.locator(SELECTORS.splash).waitFor({ state: 'detached', timeout: 5000 });
 
   await assertNotBlank(page);
   await screenshot(page, 'startup-sign-in');
@@ -156,11 +176,13 @@ for (const { name, rooms } of badgeCases) {
       assert.equal(await badge.count(), 0, 'a badge is shown without unread rooms');
     } else {
       await badge.waitFor({ state: 'visible', timeout: 10_000 });
-      await page.waitForFunction(
-        ({ text }) => document.querySelector('[data-testid="chat-badge"]')?.textContent?.trim() === text,
-        { text: expected },
-        { timeout: 10_000 },
-      ).catch(() => {});
+      await page
+        .waitForFunction(
+          ({ text }) => document.querySelector('[data-testid="chat-badge"]')?.textContent?.trim() === text,
+          { text: expected },
+          { timeout: 10_000 },
+        )
+        .catch(() => {});
       assert.equal((await badge.textContent())?.trim(), expected);
       // The badge sits on the messenger tab.
       assert.equal(await byTestId(page, 'tab-chat').locator('[data-testid="chat-badge"]').count(), 1);

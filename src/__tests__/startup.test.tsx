@@ -132,14 +132,14 @@ describe('the splash and the root gate', () => {
     expect(screen.getByTestId('home-bottom-bar')).toBeTruthy();
   });
 
-  test.each([
-    [{ type: 'obs' }],
-    [{ subType: '7' }],
-  ])('a launching message without both fields routes nothing: %p', async (data) => {
-    await launch({ message: { data } });
-    await advance(2100);
-    expect(stackNames()).toEqual(['Zelvan']);
-  });
+  test.each([[{ type: 'obs' }], [{ subType: '7' }]])(
+    'a launching message without both fields routes nothing: %p',
+    async (data) => {
+      await launch({ message: { data } });
+      await advance(2100);
+      expect(stackNames()).toEqual(['Zelvan']);
+    },
+  );
 
   test('"course.pay" clears the stack to a new splash under the catalogue; back then shows the home shell', async () => {
     await launch({ token: true });

@@ -16,7 +16,13 @@ export function backArrow(): void {
 
 export function BackArrow({ onPress = backArrow }: { onPress?: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="بازگشت" testID="back-arrow" onPress={onPress} hitSlop={12}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="بازگشت"
+      testID="back-arrow"
+      onPress={onPress}
+      hitSlop={12}
+    >
       <MaterialIcons name="arrow-forward" size={24} color={colors.dark} />
     </Pressable>
   );
@@ -36,5 +42,13 @@ export function PageHeader({ title, onBack }: { title: string; onBack?: () => vo
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 16, gap: 12 },
-  title: { flex: 1, fontFamily, fontSize: 16, fontWeight: 'bold', color: colors.dark, writingDirection: 'rtl', textAlign: 'right' },
+  title: {
+    flex: 1,
+    fontFamily,
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: colors.dark,
+    writingDirection: 'rtl',
+    textAlign: 'right',
+  },
 });

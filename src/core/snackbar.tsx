@@ -1,11 +1,11 @@
 // The one way messages reach the user: a floating bar at the top for 3 s; a new one replaces the one showing.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fontFamily } from './theme';
+import { fontFamily } from './theme';
 
 export const SNACKBAR_MS = 3000;
 export const SNACKBAR_ANIMATION_MS = 500;
@@ -28,7 +28,8 @@ class SnackbarState {
   show(title: string, message: string): void {
     this.clearTimer();
     this.current = { id: this.nextId++, title, message };
-    this.timer = setTimeout(() => this.close(), SNACKBAR_MS + SNACKBAR_ANIMATION_MS);
+    // It slides in, stays its 3 s, and slides out.
+    this.timer = setTimeout(() => this.close(), SNACKBAR_MS + 2 * SNACKBAR_ANIMATION_MS);
   }
 
   close(): void {
@@ -62,13 +63,13 @@ export function snackbarBackground(title: string): string {
 }
 
 function SnackbarBar({ item }: { item: SnackbarMessage }) {
-  const slide = useRef(new Animated.Value(0)).current;
+  const [slide] = useState(() => new Animated.Value(0));
   useEffect(() => {
     slide.setValue(0);
     const easing = Easing.out(Easing.circle);
     const animation = Animated.sequence([
       Animated.timing(slide, { toValue: 1, duration: SNACKBAR_ANIMATION_MS, easing, useNativeDriver: false }),
-      Animated.delay(SNACKBAR_MS - SNACKBAR_ANIMATION_MS),
+      Animated.delay(SNACKBAR_MS),
       Animated.timing(slide, { toValue: 0, duration: SNACKBAR_ANIMATION_MS, easing, useNativeDriver: false }),
     ]);
     animation.start();
@@ -102,6 +103,13 @@ export const SnackbarHost = observer(function SnackbarHost() {
 const styles = StyleSheet.create({
   host: { position: 'absolute', left: 0, right: 0, zIndex: 1000 },
   bar: { margin: 10, padding: 16, borderRadius: 15 },
-  title: { color: '#000', fontSize: 16, fontWeight: 'bold', fontFamily, writingDirection: 'rtl', textAlign: 'right' },
+  title: {
+    color: '#000',
+    fontSize: 16,
+    fontWeight: 'bold',
+    fontFamily,
+    writingDirection: 'rtl',
+    textAlign: 'right',
+  },
   message: { color: '#000', fontSize: 14, fontFamily, writingDirection: 'rtl', textAlign: 'right' },
 });

@@ -38,7 +38,13 @@ const Badge = observer(function Badge({ chat }: { chat: ChatController }) {
   );
 });
 
-const BottomBar = observer(function BottomBar({ home, chat }: { home: HomeController; chat: ChatController }) {
+const BottomBar = observer(function BottomBar({
+  home,
+  chat,
+}: {
+  home: HomeController;
+  chat: ChatController;
+}) {
   return (
     <View style={styles.bar} testID="home-bottom-bar">
       {homeTabs.map((tab, index) => {

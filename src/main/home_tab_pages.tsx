@@ -8,4 +8,9 @@ const Obs = () => <TabPlaceholder title="پیگیری" />;
 const Chat = () => <TabPlaceholder title="پیام رسان" />;
 const Profile = () => <TabPlaceholder title="پروفایل" />;
 
-export const homeTabPages: Record<string, ComponentType> = { dashboard: Dashboard, obs: Obs, chat: Chat, profile: Profile };
+export const homeTabPages: Record<string, ComponentType> = {
+  dashboard: Dashboard,
+  obs: Obs,
+  chat: Chat,
+  profile: Profile,
+};

@@ -2,7 +2,7 @@
 // Only this page is replaced: a page opened above it in the meantime stays on top.
 import { useRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { replaceRoute } from '../core/navigation';
@@ -15,7 +15,7 @@ export const GATE_DELAY_MS = 2000;
 export function SplashScreen() {
   const route = useRoute();
   const [version, setVersion] = useState<string | undefined>();
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     let alive = true;
@@ -44,7 +44,11 @@ export function SplashScreen() {
     >
       <Animated.View style={[styles.fade, { opacity }]} testID="splash-content">
         <View style={styles.logoArea}>
-          <Animated.Image source={require('../../assets/images/logo-2.png')} style={styles.logo} resizeMode="contain" />
+          <Animated.Image
+            source={require('../../assets/images/logo-2.png')}
+            style={styles.logo}
+            resizeMode="contain"
+          />
         </View>
         {version !== undefined ? <Text style={styles.version}>{`ویرایش ${version}`}</Text> : null}
       </Animated.View>
@@ -56,7 +60,15 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   fade: { flex: 1, marginHorizontal: 100 },
   // The logo's area reaches 100 above the page's top edge, so its centre sits 50 above the middle.
-  logoArea: { position: 'absolute', top: -100, bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
+  logoArea: {
+    position: 'absolute',
+    top: -100,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   logo: { width: 160, height: 160 },
   version: {
     position: 'absolute',

@@ -13,7 +13,13 @@ export function TabPlaceholder({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background, alignItems: 'center', justifyContent: 'center', gap: 8 },
+  page: {
+    flex: 1,
+    backgroundColor: colors.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
   title: { fontFamily, fontSize: 18, fontWeight: 'bold', color: colors.dark },
   text: { fontFamily, fontSize: 14, color: colors.dark, writingDirection: 'rtl' },
 });

@@ -31,7 +31,9 @@ type VideoBoxModule = typeof import('../video_box') &
 function freshModule(): VideoBoxModule {
   let mod: VideoBoxModule | undefined;
   jest.isolateModules(() => {
+    /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module registry needs require */
     mod = { ...require('../video_box'), StoreReadError: require('../video_model_adapter').StoreReadError };
+    /* eslint-enable @typescript-eslint/no-require-imports */
   });
   return mod as VideoBoxModule;
 }

@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { isObservableProp } from 'mobx';
+
 import { useDemoServer } from '../../../jest/demo_session';
 import * as navigation from '../../core/navigation';
 import { registry } from '../../core/registry';
@@ -72,6 +74,23 @@ describe('refresh', () => {
     expect(request.headers.authorization).toBe('Bearer demo-token-1');
     expect(chat.rooms.length).toBeGreaterThan(0);
     for (const r of chat.rooms) expect(r.myMember?.userId).toBe(UID);
+  });
+
+  it('keeps rooms plain and the lists, counters and busy flag observable', async () => {
+    const chat = await started();
+    expect(isObservableProp(chat, 'rooms')).toBe(false);
+    for (const key of [
+      'loading',
+      'personalRooms',
+      'moshaverehRooms',
+      'openMoshaverehRooms',
+      'closedMoshaverehRooms',
+      'unreadCount',
+      'personalUnreadCount',
+      'moshaverehUnreadCount',
+    ] as const) {
+      expect(isObservableProp(chat, key)).toBe(true);
+    }
   });
 
   it.each([

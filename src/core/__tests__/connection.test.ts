@@ -11,7 +11,9 @@ const demo = useDemoServer();
  * Runs `work` with the retry waits shortened to nothing; answers how the request settled and the waits
  * that the client asked for, in order.
  */
-async function withShortWaits<T>(work: () => Promise<T>): Promise<{ result: PromiseSettledResult<T>; waits: number[] }> {
+async function withShortWaits<T>(
+  work: () => Promise<T>,
+): Promise<{ result: PromiseSettledResult<T>; waits: number[] }> {
   const realSetTimeout = global.setTimeout;
   const waits: number[] = [];
   const spy = jest.spyOn(global, 'setTimeout').mockImplementation(((fn: () => void, ms?: number) => {
@@ -28,7 +30,6 @@ async function withShortWaits<T>(work: () => Promise<T>): Promise<{ result: Prom
 
 const reported = () => callsOf('reportHttpError').length;
 const attempts = (path: string) => demo.server.requests.filter((r) => r.path === path).length;
-
 
 test('sends the accept header and the bearer token, and leaves the token out when asked', async () => {
   await connection().post('/user_room_list');

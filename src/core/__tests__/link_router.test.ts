@@ -22,20 +22,54 @@ const apiCalls = () => demo.server.requests.map((r) => [r.method, r.path, r.body
 
 test('the table holds the 25 words in order', () => {
   expect(linkTable.map(([word]) => word)).toEqual([
-    'web', 'web2', 'url', 'course', 'coursecat', 'moshaverehcat', 'amoozesh', 'andisheh', 'khadamat',
-    'moshavereh', 'finderrequest', 'soozhehrequest', 'safiranrequest', 'idearequest', 'finder', 'obs', 'chat',
-    'profile', 'profileedit', 'emam', 'finderactivityrequest', 'findertarazadminrequest', 'zumirakabout',
-    'zumirak', 'zumiraktests',
+    'web',
+    'web2',
+    'url',
+    'course',
+    'coursecat',
+    'moshaverehcat',
+    'amoozesh',
+    'andisheh',
+    'khadamat',
+    'moshavereh',
+    'finderrequest',
+    'soozhehrequest',
+    'safiranrequest',
+    'idearequest',
+    'finder',
+    'obs',
+    'chat',
+    'profile',
+    'profileedit',
+    'emam',
+    'finderactivityrequest',
+    'findertarazadminrequest',
+    'zumirakabout',
+    'zumirak',
+    'zumiraktests',
   ]);
 });
 
 test.each([
-  ['amoozesh', 'Amoozesh'], ['Andisheh', 'Andisheh'], ['khadamat', 'Khadamat'], ['moshavereh', 'Moshavereh'],
-  ['finderrequest', 'FinderRequest'], ['soozhehrequest', 'SoozhehRequest'], ['safiranrequest', 'SafiranRequest'],
-  ['idearequest', 'IdeaRequest'], ['finder', 'Finder'], ['OBS', 'Obs'], ['chat', 'Chat'], ['profile', 'Profile'],
-  ['profileedit', 'ProfileEdit'], ['emam', 'Emam'], ['finderactivityrequest', 'FinderActivityRequest'],
-  ['findertarazadminrequest', 'FinderTarazAdminRequest'], ['zumirakabout', 'ZumirakAbout'],
-  ['zumirak', 'FinderZumirak'], ['zumiraktests', 'FinderZumirakTests'],
+  ['amoozesh', 'Amoozesh'],
+  ['Andisheh', 'Andisheh'],
+  ['khadamat', 'Khadamat'],
+  ['moshavereh', 'Moshavereh'],
+  ['finderrequest', 'FinderRequest'],
+  ['soozhehrequest', 'SoozhehRequest'],
+  ['safiranrequest', 'SafiranRequest'],
+  ['idearequest', 'IdeaRequest'],
+  ['finder', 'Finder'],
+  ['OBS', 'Obs'],
+  ['chat', 'Chat'],
+  ['profile', 'Profile'],
+  ['profileedit', 'ProfileEdit'],
+  ['emam', 'Emam'],
+  ['finderactivityrequest', 'FinderActivityRequest'],
+  ['findertarazadminrequest', 'FinderTarazAdminRequest'],
+  ['zumirakabout', 'ZumirakAbout'],
+  ['zumirak', 'FinderZumirak'],
+  ['zumiraktests', 'FinderZumirakTests'],
 ])('the page word %p opens %p without argument and sends nothing', async (word, route) => {
   await goto(word, '42');
   expect(opened).toHaveBeenCalledTimes(1);
@@ -94,7 +128,7 @@ test.each([
   expect(snackbar.current).toBeNull();
 });
 
-test('a failed fetch shows the server\'s message', async () => {
+test("a failed fetch shows the server's message", async () => {
   demo.server.fault('POST', '/course_cat', { status: 404, body: { message: 'دسته پیدا نشد' } });
   await goto('coursecat', '999');
   expect(opened).not.toHaveBeenCalled();
@@ -134,4 +168,31 @@ test('a slide without type or sub-type does nothing when tapped', async () => {
   openSlide(SliderModel.fromJson({ type: 'obs', sub_type: '1' }));
   await Promise.resolve();
   expect(opened).toHaveBeenCalledWith('Obs');
+});
+
+describe('malformed replies of the three fetches open nothing and show nothing', () => {
+  const replies = [
+    ['an HTML page', { status: 200, raw: '<html><body>502 Bad Gateway</body></html>' }],
+    ['a list', { status: 200, body: [1, 2] }],
+    ['null', { status: 200, raw: 'null', contentType: 'application/json' }],
+    ['wrong types', { status: 200, body: [{ id: 'x', name: 5, price: 'free' }] }],
+  ] as const;
+  const fetches = [
+    ['course', '/course'],
+    ['coursecat', '/course_cat'],
+    ['moshaverehcat', '/moshavereh_cat'],
+  ] as const;
+  const cases = fetches.flatMap(([word, path]) =>
+    replies.map(([name, fault]) => [word, path, name, fault] as const),
+  );
+
+  test.each(cases)('%s with %s (%s)', async (word, path, _name, fault) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    demo.server.fault('POST', path, fault);
+    await goto(word, '1');
+    expect(snackbar.current).toBeNull();
+    // A list of wrong types is still a list: "course" must not open a half-read record either.
+    expect(opened).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
 });

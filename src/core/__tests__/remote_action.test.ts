@@ -41,7 +41,11 @@ test('status 201 runs no success branch and clears the flag', async () => {
   demo.server.fault('POST', '/course', { status: 201, body: [{ id: 1 }] });
   const form = new Form();
   const onSuccess = jest.fn();
-  const ok = await remoteAction({ flag: [form, 'sending'], request: () => connection().post('/course'), onSuccess });
+  const ok = await remoteAction({
+    flag: [form, 'sending'],
+    request: () => connection().post('/course'),
+    onSuccess,
+  });
   expect(ok).toBe(false);
   expect(onSuccess).not.toHaveBeenCalled();
   expect(form.sending).toBe(false);
@@ -52,7 +56,11 @@ test('a second call while the flag is set sends nothing', async () => {
   demo.server.fault('POST', '/course', { delayMs: 200 });
   const form = new Form();
   const send = () =>
-    remoteAction({ flag: [form, 'sending'], request: () => connection().post('/course', { id: '1' }), onSuccess: () => undefined });
+    remoteAction({
+      flag: [form, 'sending'],
+      request: () => connection().post('/course', { id: '1' }),
+      onSuccess: () => undefined,
+    });
   const first = send();
   expect(form.sending).toBe(true);
   await send();

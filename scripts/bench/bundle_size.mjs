@@ -1,0 +1,52 @@
+// Bundle sizes: the Hermes bytecode of the Android export, and all the JavaScript the web export ships
+// (raw and gzipped, as a server would send it).
+import { readdir, readFile, stat } from 'node:fs/promises';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+async function filesUnder(dir, suffix) {
+  let entries;
+  try {
+    entries = await readdir(dir, { withFileTypes: true, recursive: true });
+  } catch {
+    return [];
+  }
+  return entries
+    .filter((e) => e.isFile() && e.name.endsWith(suffix))
+    .map((e) => path.join(e.parentPath ?? e.path, e.name));
+}
+
+async function totalSize(files) {
+  let total = 0;
+  for (const file of files) total += (await stat(file)).size;
+  return total;
+}
+
+async function totalGzip(files) {
+  let total = 0;
+  for (const file of files) total += gzipSync(await readFile(file), { level: 9 }).length;
+  return total;
+}
+
+export const bundleSize = {
+  id: 'bundle-size',
+  needs: ['android', 'web'],
+  async run({ builds, targets }) {
+    const rows = [
+      { id: 'android-hbc', title: 'Android Hermes bundle (.hbc)', unit: 'bytes', values: {} },
+      { id: 'web-js', title: 'web JS, total', unit: 'bytes', values: {} },
+      { id: 'web-js-gzip', title: 'web JS, total gzipped', unit: 'bytes', values: {} },
+    ];
+    for (const target of targets) {
+      const build = builds[target.key];
+      const hbc = await filesUnder(path.join(build.android.dir, '_expo', 'static', 'js', 'android'), '.hbc');
+      if (hbc.length === 0) throw new Error(`no .hbc in the Android export of ${target.key}`);
+      const js = await filesUnder(build.web.dir, '.js');
+      if (js.length === 0) throw new Error(`no .js in the web export of ${target.key}`);
+      rows[0].values[target.key] = await totalSize(hbc);
+      rows[1].values[target.key] = await totalSize(js);
+      rows[2].values[target.key] = await totalGzip(js);
+    }
+    return rows;
+  },
+};

@@ -1,0 +1,56 @@
+// Cold start of the web builds in headless chromium: a fresh browser context per run (empty cache and
+// storage), navigation start → the logo shown, and → the first page shown. Runs of the targets take turns
+// so that a slower moment of the machine does not fall on one target only.
+import { addProbe, readMarks } from './page_probe.mjs';
+import { median } from './stats.mjs';
+
+const round = (ms) => (ms === null ? null : Math.round(ms * 10) / 10);
+
+// The phone-sized window of the browser tests.
+const VIEWPORT = { width: 412, height: 892 };
+
+async function oneRun(browser, url, target) {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'fa-IR', deviceScaleFactor: 1 });
+  try {
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const marks = [
+      { name: 'firstRender', selector: target.firstRender, kind: 'shown' },
+      { name: 'logo', selector: target.logo, kind: 'image' },
+      { name: 'firstPage', selector: target.firstPage, kind: 'shown' },
+    ];
+    await addProbe(page, marks);
+    await page.goto(url, { waitUntil: 'commit' });
+    const times = await readMarks(page, marks);
+    if (errors.length > 0) throw new Error(`${target.key}: page errors: ${errors.join('; ')}`);
+    return times;
+  } finally {
+    await context.close();
+  }
+}
+
+export const coldStart = {
+  id: 'cold-start',
+  needs: ['web'],
+  async run({ browser, servers, targets, runs }) {
+    const samples = Object.fromEntries(targets.map((t) => [t.key, []]));
+    for (let i = 0; i < runs; i += 1) {
+      for (const target of targets)
+        samples[target.key].push(await oneRun(browser, servers[target.key].url, target));
+    }
+    const row = (id, title, pick) => ({
+      id,
+      title,
+      unit: 'ms',
+      values: Object.fromEntries(targets.map((t) => [t.key, median(samples[t.key].map(pick))])),
+      samples: Object.fromEntries(targets.map((t) => [t.key, samples[t.key].map((s) => round(pick(s)))])),
+    });
+    return [
+      row('first-render', 'cold start → first screen drawn (splash)', (s) => s.firstRender),
+      row('first-contentful-paint', 'cold start → first contentful paint', (s) => s.firstContentfulPaint),
+      row('logo-shown', 'cold start → splash logo shown', (s) => s.logo),
+      row('first-page-shown', 'cold start → sign-in page shown', (s) => s.firstPage),
+    ];
+  },
+};

@@ -1,0 +1,7 @@
+// The benchmark's measures, in the order the table shows them. A measure is
+// `{ id, needs: [platforms it reads], run(ctx) → rows }`; a row is `{ id, title, unit, values: { [target]:
+// number | null }, samples? }`. A target without the figure (the minimal app has no dashboard) gives null.
+import { bundleSize } from './bundle_size.mjs';
+import { coldStart } from './cold_start.mjs';
+
+export const measures = [bundleSize, coldStart];

@@ -1,0 +1,65 @@
+// Timing marks taken inside the page. An init script runs before any of the page's own code and checks
+// the marks at every animation frame, so each time is `performance.now()` (milliseconds since navigation
+// start) of the first frame in which the mark holds. A frame callback runs just before that frame is
+// painted, so the figure is when the browser is about to paint it, within one frame (~16 ms).
+//
+// Kinds of mark:
+// - "image": the selector's <img> has loaded and decoded a picture (complete, naturalWidth > 0), and
+//   its box (react-native-web draws the picture as the background of the img's parent) is laid out with
+//   a size and an opacity above 0 all the way up: the first frame in which any of the picture shows.
+// - "shown": the element is laid out with a size and an opacity above 0 all the way up.
+
+/** Runs in the page (serialised by Playwright): keep it free of outer references. */
+function installProbe(marks) {
+  const found = {};
+  const visible = (el) => {
+    const box = el.getBoundingClientRect();
+    if (box.width <= 0 || box.height <= 0) return false;
+    for (let node = el; node instanceof Element; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.visibility === 'hidden' || style.display === 'none' || Number(style.opacity) <= 0)
+        return false;
+    }
+    return true;
+  };
+  const holds = (mark) => {
+    const el = document.querySelector(mark.selector);
+    if (!el) return false;
+    if (mark.kind === 'image') {
+      if (!(el instanceof HTMLImageElement) || !el.complete || el.naturalWidth === 0) return false;
+      // react-native-web keeps the img itself transparent and paints its parent.
+      return el.parentElement !== null && visible(el.parentElement);
+    }
+    return visible(el);
+  };
+  const check = () => {
+    const now = performance.now();
+    for (const mark of marks) if (found[mark.name] === undefined && holds(mark)) found[mark.name] = now;
+    if (marks.some((m) => found[m.name] === undefined)) requestAnimationFrame(check);
+  };
+  window.__benchMarks = found;
+  requestAnimationFrame(check);
+}
+
+/** Installs the probe for the next navigations of `page`. `marks`: [{ name, selector, kind }]. */
+export async function addProbe(page, marks) {
+  await page.addInitScript(installProbe, marks);
+}
+
+/**
+ * Waits until every mark has a time and returns them, with the browser's first contentful paint.
+ */
+export async function readMarks(page, marks, timeout = 30_000) {
+  await page.waitForFunction(
+    (names) => {
+      const found = window.__benchMarks;
+      return found !== undefined && names.every((n) => found[n] !== undefined);
+    },
+    marks.map((m) => m.name),
+    { timeout, polling: 50 },
+  );
+  return page.evaluate(() => {
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0];
+    return { ...window.__benchMarks, firstContentfulPaint: fcp ? fcp.startTime : null };
+  });
+}

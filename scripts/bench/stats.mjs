@@ -1,0 +1,31 @@
+// Small helpers for the benchmark's figures.
+
+export function median(values) {
+  const sorted = values.filter((v) => typeof v === 'number' && Number.isFinite(v)).sort((a, b) => a - b);
+  if (sorted.length === 0) return null;
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** A figure as the table shows it. */
+export function formatValue(value, unit) {
+  if (value === null || value === undefined) return '—';
+  if (unit === 'bytes') {
+    if (value >= 1024 * 1024) return `${(value / 1024 / 1024).toFixed(2)} MiB`;
+    return `${(value / 1024).toFixed(1)} KiB`;
+  }
+  if (unit === 'ms') return `${Math.round(value)} ms`;
+  return String(value);
+}
+
+/** A plain text table with the columns padded to their widest cell. */
+export function formatTable(header, rows) {
+  const all = [header, ...rows];
+  const widths = header.map((_, i) => Math.max(...all.map((row) => String(row[i]).length)));
+  const line = (row) =>
+    row
+      .map((cell, i) => String(cell).padEnd(widths[i]))
+      .join('  ')
+      .trimEnd();
+  return [line(header), widths.map((w) => '-'.repeat(w)).join('  '), ...rows.map(line)].join('\n');
+}

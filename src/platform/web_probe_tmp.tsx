@@ -1,2 +1,0 @@
-import * as m from './app_info';
-(globalThis as unknown as { probe: unknown[] }).probe = [m];
