@@ -1,4 +1,5 @@
-// Draws the app's logo (a white dome with a crescent) and its launcher icon.
+// Draws the app's logo (a dome with a crescent: white for the splash, blue for white pages) and its
+// launcher icon.
 // Run: node scripts/make_logo.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -23,6 +24,12 @@ mkdirSync(root, { recursive: true });
 writeFileSync(
   join(root, 'logo-2.png'),
   encodePng(S, S, (x, y) => [255, 255, 255, Math.round(255 * coverage(inDome, x, y))]),
+);
+
+// The sign-in pages' logo: the same drawing in the main blue, for white pages.
+writeFileSync(
+  join(root, 'logo.png'),
+  encodePng(S, S, (x, y) => [0x00, 0x77, 0xc0, Math.round(255 * coverage(inDome, x, y))]),
 );
 
 writeFileSync(

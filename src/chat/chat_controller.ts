@@ -7,7 +7,7 @@ import { session } from '../core/box';
 import { isJsonObject } from '../core/json_read';
 import { open } from '../core/navigation';
 import { registry } from '../core/registry';
-import { remoteAction, type BusyFlag } from '../core/remote_action';
+import { readFlag, remoteAction, writeFlag, type BusyFlag } from '../core/remote_action';
 import { dashboardController } from '../main/dashboard_controller';
 import { buildRoomList } from './room_list';
 import type { RoomModel } from './room_model';
@@ -24,12 +24,6 @@ function isReloadable(value: unknown): value is Reloadable {
     value !== null &&
     typeof (value as { reload?: unknown }).reload === 'function'
   );
-}
-
-function setFlag<O extends object>([owner, key]: BusyFlag<O>, value: boolean): void {
-  runInAction(() => {
-    Reflect.set(owner, key, value);
-  });
 }
 
 export class ChatController {
@@ -104,8 +98,8 @@ export class ChatController {
     endpoint: string,
     body?: object,
   ): Promise<void> {
-    if (Reflect.get(flag[0], flag[1]) === true) return;
-    setFlag(flag, true);
+    if (readFlag(flag)) return;
+    writeFlag(flag, true);
     try {
       if (!(await dashboardController().checkProfile())) return;
       await remoteAction({
@@ -116,7 +110,7 @@ export class ChatController {
         },
       });
     } finally {
-      setFlag(flag, false);
+      writeFlag(flag, false);
     }
   }
 

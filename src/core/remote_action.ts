@@ -12,11 +12,11 @@ export const ERROR_TITLE = 'خطا';
 export const MESSAGE_TITLE = 'پیام';
 export const NO_RESPONSE_MESSAGE = 'ارتباط با سرور برقرار نشد. اتصال اینترنت را بررسی کنید.';
 
-function readFlag([owner, key]: BusyFlag): boolean {
+export function readFlag<O extends object>([owner, key]: BusyFlag<O>): boolean {
   return (owner as Record<string, unknown>)[key] === true;
 }
 
-function writeFlag([owner, key]: BusyFlag, value: boolean): void {
+export function writeFlag<O extends object>([owner, key]: BusyFlag<O>, value: boolean): void {
   runInAction(() => {
     (owner as Record<string, unknown>)[key] = value;
   });
@@ -71,7 +71,7 @@ export interface RemoteAction<O extends object> {
 
 /** Runs one remote action; never rejects. Answers true when the success branch ran to its end. */
 export async function remoteAction<O extends object>(action: RemoteAction<O>): Promise<boolean> {
-  const flag = action.flag as BusyFlag | undefined;
+  const flag = action.flag;
   if (flag && readFlag(flag)) return false;
   if (flag) writeFlag(flag, true);
   try {

@@ -74,7 +74,7 @@ test("a page's controller is dropped when its page closes", async () => {
   }
   await showHome();
   await act(async () => open('Finder'));
-  const key = navigationRef.getRootState().routes[1].key;
+  const key = navigationRef.getRootState()?.routes[1]?.key ?? '';
   const controller = registry.put(PageController, new PageController(), { route: key });
   await act(async () => navigationRef.goBack());
   expect(registry.isRegistered(PageController)).toBe(false);
