@@ -27,6 +27,9 @@ function isExecutable(file) {
   }
 }
 
+/** A phone-sized window, as the app is laid out for one. */
+export const PHONE_VIEWPORT = { width: 412, height: 892 };
+
 /** The chromium executable: CHROMIUM_PATH when set, else the first of the usual names on PATH. */
 export function findChromium() {
   const configured = process.env.CHROMIUM_PATH;

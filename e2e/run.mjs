@@ -19,9 +19,12 @@ async function stopAll() {
   await stopStartedChildren();
 }
 
-for (const signal of ['SIGINT', 'SIGTERM']) {
+for (const [signal, code] of [
+  ['SIGINT', 130],
+  ['SIGTERM', 143],
+]) {
   process.once(signal, () => {
-    void stopAll().then(() => process.exit(130));
+    void stopAll().then(() => process.exit(code));
   });
 }
 

@@ -1,8 +1,8 @@
 // Where the browser tests and the benchmark find the app's pages: react-native-web renders `testID` as
-// `data-testid`. The sign-in page is still the placeholder under its final title.
+// `data-testid`.
 export const SELECTORS = {
   splash: '[data-testid="splash"]',
   splashContent: '[data-testid="splash-content"]',
   splashLogo: '[data-testid="splash-content"] img',
-  signIn: '[data-testid="placeholder-ورود"]',
+  signIn: '[data-testid="login"]',
 };

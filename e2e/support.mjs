@@ -5,15 +5,13 @@ import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { launchChromium } from './chromium.mjs';
+import { launchChromium, PHONE_VIEWPORT } from './chromium.mjs';
+import { signIn } from './session.mjs';
 
 export const appUrl = requiredEnv('E2E_APP_URL');
 export const serverUrl = requiredEnv('E2E_SERVER_URL');
 
 const screenshotDir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'screenshots');
-
-// A phone-sized window, as the app is laid out for one.
-const VIEWPORT = { width: 412, height: 892 };
 
 function requiredEnv(name) {
   const value = process.env[name];
@@ -21,14 +19,15 @@ function requiredEnv(name) {
   return value.replace(/\/+$/, '');
 }
 
-export { launchChromium };
+export { launchChromium, signIn };
 
-/**
- * A new context and page in `browser`. `errors` collects uncaught page errors and failed console
- * errors' texts as they happen; `close()` ends the context.
- */
+/** A new context and page in `browser`; `errors` collects uncaught page errors, `close()` ends the context. */
 export async function openPage(browser) {
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'fa-IR', deviceScaleFactor: 1 });
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    locale: 'fa-IR',
+    deviceScaleFactor: 1,
+  });
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.stack ?? error.message));
@@ -46,20 +45,6 @@ export async function screenshot(page, name) {
   const file = path.join(screenshotDir, `${name.replace(/[^\w.-]+/g, '_')}.png`);
   await page.screenshot({ path: file });
   return file;
-}
-
-/**
- * Stores a session before the app's code runs: the web build keeps the token and the uid in box "app",
- * which MMKV's web store puts in localStorage under "app\<key>".
- */
-export async function signIn(page, token, uid) {
-  await page.addInitScript(
-    ({ token, uid }) => {
-      window.localStorage.setItem('app\\token', token);
-      if (uid !== null) window.localStorage.setItem('app\\uid', String(uid));
-    },
-    { token, uid: uid ?? null },
-  );
 }
 
 async function testApi(method, route, body) {

@@ -3,8 +3,12 @@ import * as analytics from '../src/platform/analytics.fake';
 import * as appInfo from '../src/platform/app_info.fake';
 import * as appLinks from '../src/platform/app_links.fake';
 import * as browser from '../src/platform/browser.fake';
+import * as cropper from '../src/platform/cropper.fake';
 import * as crashReporter from '../src/platform/crash_reporter.fake';
+import * as imagePicker from '../src/platform/image_picker.fake';
 import * as kvStore from '../src/platform/kv_store.fake';
+import * as location from '../src/platform/location.fake';
+import * as mapView from '../src/platform/map_view.fake';
 import * as orientation from '../src/platform/orientation.fake';
 import * as push from '../src/platform/push.fake';
 import * as restart from '../src/platform/restart.fake';
@@ -15,8 +19,12 @@ const fakes = [
   appInfo,
   appLinks,
   browser,
+  cropper,
   crashReporter,
+  imagePicker,
   kvStore,
+  location,
+  mapView,
   orientation,
   push,
   restart,

@@ -42,9 +42,12 @@ async function cleanUp() {
   while (cleanups.length > 0) await cleanups.pop()();
   await stopStartedChildren();
 }
-for (const signal of ['SIGINT', 'SIGTERM']) {
+for (const [signal, code] of [
+  ['SIGINT', 130],
+  ['SIGTERM', 143],
+]) {
   process.once(signal, () => {
-    void cleanUp().then(() => process.exit(130));
+    void cleanUp().then(() => process.exit(code));
   });
 }
 

@@ -16,6 +16,7 @@ import { chatRoutes } from './chat_routes';
 import { contentRoutes } from './content_routes';
 import { finderRoutes } from './finder_routes';
 import { htmlPage, solidPng, solidSvg } from './media';
+import { profileRoutes } from './profile_routes';
 import { createSeedState, pictures, sitePages, type DemoState, type DemoUser } from './seed';
 import { sessionRoutes } from './session_routes';
 
@@ -276,6 +277,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
       finderRoutes(router);
       chatRoutes(router);
       contentRoutes(router);
+      profileRoutes(router);
 
       // Unknown endpoints still pass the log, the faults and the session check.
       router.route('GET', '/*', notFound);
@@ -308,6 +310,13 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     if (!found) return reply.code(404).type('text/html; charset=utf-8').send(htmlPage('یافت نشد', ''));
     return reply.type('text/html; charset=utf-8').send(htmlPage(found.title, found.body));
   });
+
+  // The app store's page of the app, which the update dialog opens.
+  app.get('/store/app/ir.tarnavex.zelvan', async (_request, reply) =>
+    reply
+      .type('text/html; charset=utf-8')
+      .send(htmlPage('زلوان در فروشگاه', '<p>آخرین نسخه زلوان را از اینجا دریافت کنید.</p>')),
+  );
 
   await app.register(
     async (testApi) => {

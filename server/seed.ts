@@ -61,6 +61,19 @@ export interface City {
   shahrestan_id: number;
 }
 
+/** One request file of a user, in the shape of an "/obs_list" item. */
+export interface DemoObsFile {
+  id: number;
+  user_id: number;
+  obsname: string;
+  obstitle: string;
+  /** The steps as the server sends them: a text holding a JSON list of {title, type}. */
+  obssteps: string;
+  step_index: number;
+  description: string | null;
+  created_at: string;
+}
+
 /** One entry of the activity catalogue. */
 export interface ActivityKind {
   id: number;
@@ -235,6 +248,7 @@ export interface DemoState {
   /** The "/update_version" reply; type "none" is no word the app knows, so no dialog shows. */
   updateVersion: UpdateAnswer[];
   files: Record<string, StoredFile>;
+  obsFiles: DemoObsFile[];
   /** Counter behind new ids (users, rooms, messages). */
   nextId: number;
 }
@@ -373,6 +387,65 @@ const activityKinds: ActivityKind[] = [
   { id: 8, name: 'کمیته نیکوکاری', type: 'nikokari' },
   { id: 9, name: 'مسجد تراز', type: 'taraz' },
 ];
+
+const steps = (...list: [string, string][]): string =>
+  JSON.stringify(list.map(([title, type]) => ({ title, type })));
+
+/** The demo user's request files, one in each state, and one of the imam's. */
+function obsFiles(): DemoObsFile[] {
+  return [
+    {
+      id: 1,
+      user_id: DEMO_USER_ID,
+      obsname: 'finder_request',
+      obstitle: 'ثبت مسجد الزهرا (س)',
+      obssteps: steps(['ثبت درخواست', 'normal'], ['بررسی کارشناس', 'normal'], ['بازدید', 'normal'], ['تایید', 'accept']),
+      step_index: 1,
+      description: null,
+      created_at: '2024-05-12T08:30:00.000000Z',
+    },
+    {
+      id: 2,
+      user_id: DEMO_USER_ID,
+      obsname: 'safiran_request',
+      obstitle: 'درخواست سفیر شو',
+      obssteps: steps(['ثبت درخواست', 'normal'], ['بررسی', 'normal'], ['پذیرش', 'accept']),
+      step_index: 2,
+      description: null,
+      created_at: '2024-03-02T11:05:00.000000Z',
+    },
+    {
+      id: 3,
+      user_id: DEMO_USER_ID,
+      obsname: 'idea_request',
+      obstitle: 'ایده کتابخانه محله',
+      obssteps: steps(['ثبت درخواست', 'normal'], ['بررسی', 'normal'], ['عدم پذیرش', 'decline']),
+      step_index: 2,
+      description: 'ایده مشابهی پیش از این در محله شما اجرا شده است.',
+      created_at: '2024-01-20T16:45:00.000000Z',
+    },
+    {
+      id: 4,
+      user_id: DEMO_USER_ID,
+      obsname: 'soozhe_request',
+      obstitle: 'ارسال سوژه',
+      obssteps: steps(['ثبت درخواست', 'normal']),
+      step_index: 0,
+      description: null,
+      created_at: '2024-06-01T09:00:00.000000Z',
+    },
+    {
+      id: 5,
+      user_id: IMAM_USER_ID,
+      obsname: 'finder_activity_request',
+      obstitle: 'فعال سازی کمیته ورزشی',
+      obssteps: steps(['ثبت درخواست', 'normal'], ['بررسی', 'normal']),
+      step_index: 0,
+      description: null,
+      created_at: '2024-04-10T07:15:00.000000Z',
+    },
+  ];
+}
 
 /** A fresh copy of the seed data; message times and last-seen times are relative to `now` (ms). */
 export function createSeedState(now: number = Date.now()): DemoState {
@@ -523,6 +596,8 @@ export function createSeedState(now: number = Date.now()): DemoState {
       { id: 102, name: 'شمیرانات', city_id: 8 },
       { id: 103, name: 'ری', city_id: 8 },
       { id: 1901, name: 'قم', city_id: 19 },
+      { id: 401, name: 'اصفهان', city_id: 4 },
+      { id: 402, name: 'کاشان', city_id: 4 },
     ],
     cities: [
       { id: 1001, name: 'تهران', shahrestan_id: 101 },
@@ -530,6 +605,11 @@ export function createSeedState(now: number = Date.now()): DemoState {
       { id: 1003, name: 'لواسان', shahrestan_id: 102 },
       { id: 1004, name: 'شهر ری', shahrestan_id: 103 },
       { id: 19001, name: 'قم', shahrestan_id: 1901 },
+      { id: 19002, name: 'قنوات', shahrestan_id: 1901 },
+      { id: 4001, name: 'اصفهان', shahrestan_id: 401 },
+      { id: 4002, name: 'بهارستان', shahrestan_id: 401 },
+      { id: 4003, name: 'کاشان', shahrestan_id: 402 },
+      { id: 4004, name: 'قمصر', shahrestan_id: 402 },
     ],
     activityKinds: activityKinds.map((kind) => ({ ...kind })),
     mosques: [
@@ -857,6 +937,7 @@ export function createSeedState(now: number = Date.now()): DemoState {
     ],
     updateVersion: [{ type: 'none' }],
     files: {},
+    obsFiles: obsFiles(),
     nextId: 100,
   };
 }

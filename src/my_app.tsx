@@ -10,6 +10,7 @@ import { navigationRef, open, trackRouteRemovals } from './core/navigation';
 import type { RootParams, RouteName } from './core/routes';
 import { SnackbarHost } from './core/snackbar';
 import { colors, fontFamily } from './core/theme';
+import { UpdateDialogHost } from './main/update_dialog';
 import { setInAppWebViewHandler } from './platform/browser';
 import { registerNavigationContainer } from './platform/crash_reporter';
 import { screens } from './screens';
@@ -52,6 +53,7 @@ export function MyApp() {
             ))}
           </Stack.Navigator>
         </NavigationContainer>
+        <UpdateDialogHost />
         <SnackbarHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>

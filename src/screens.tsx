@@ -7,6 +7,11 @@ import type { RouteName } from './core/routes';
 import { WebPage } from './core/web_page';
 import { Home } from './main/home';
 import { Login } from './main/login/login';
+import { SelectClass } from './main/login/select_class';
+import { Verify } from './main/login/verify';
+import { Obs } from './main/obs/obs';
+import { Profile } from './main/profile';
+import { ProfileEdit } from './main/profile_edit';
 import { SplashScreen } from './main/splash_screen';
 import { Zelvan } from './main/zelvan';
 
@@ -21,6 +26,8 @@ export const screens: Record<RouteName, ComponentType> = {
   Zelvan,
   Home,
   Login,
+  Verify,
+  SelectClass,
   WebPage,
   Course: placeholder('دوره'),
   CourseCat: placeholder('آموزش'),
@@ -34,10 +41,10 @@ export const screens: Record<RouteName, ComponentType> = {
   SafiranRequest: placeholder('سفیران'),
   IdeaRequest: placeholder('ایده یاب'),
   Finder: placeholder('مسجدیاب'),
-  Obs: placeholder('پیگیری'),
+  Obs,
   Chat: placeholder('پیام رسان'),
-  Profile: placeholder('پروفایل'),
-  ProfileEdit: placeholder('ویرایش پروفایل'),
+  Profile,
+  ProfileEdit,
   Emam: placeholder('امام جماعت'),
   FinderActivityRequest: placeholder('درخواست فعال سازی کمیته'),
   FinderTarazAdminRequest: placeholder('درخواست مسئول کمیته'),

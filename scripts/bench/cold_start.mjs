@@ -1,16 +1,18 @@
 // Cold start of the web builds in headless chromium: a fresh browser context per run (empty cache and
 // storage), navigation start → the logo shown, and → the first page shown. Runs of the targets take turns
 // so that a slower moment of the machine does not fall on one target only.
+import { PHONE_VIEWPORT } from '../../e2e/chromium.mjs';
 import { addProbe, readMarks } from './page_probe.mjs';
 import { median } from './stats.mjs';
 
 const round = (ms) => (ms === null ? null : Math.round(ms * 10) / 10);
 
-// The phone-sized window of the browser tests.
-const VIEWPORT = { width: 412, height: 892 };
-
 async function oneRun(browser, url, target) {
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'fa-IR', deviceScaleFactor: 1 });
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    locale: 'fa-IR',
+    deviceScaleFactor: 1,
+  });
   try {
     const page = await context.newPage();
     const errors = [];

@@ -61,6 +61,18 @@ function RemoteImage({ url, options }: { url: string; options: ImageOptions }) {
   );
 }
 
+/**
+ * Drops the picture at `url` from the picture cache, so that it is fetched anew wherever it is shown next.
+ * expo-image evicts no single entry, so both of its caches are emptied.
+ */
+export async function evictImage(url: string): Promise<void> {
+  try {
+    await Promise.all([Image.clearMemoryCache(), Image.clearDiskCache()]);
+  } catch (error) {
+    console.warn(`Picture cache not cleared for ${url}`, error);
+  }
+}
+
 /** A cached remote picture with the error icon when loading fails. */
 export function image(url: string, options: ImageOptions = {}) {
   return <RemoteImage key={url} url={url} options={options} />;

@@ -2,6 +2,7 @@
 import type { CourseCatModel } from '../amoozesh/course_cat_model';
 import type { CourseModel } from '../amoozesh/course_model';
 import type { FinderActivityModel } from '../finder/finder_activity_model';
+import type { LoginBody } from '../main/login/login_controller';
 import type { MoshaverehCatModel } from '../moshavereh/moshavereh_cat_model';
 
 export type RootParams = {
@@ -9,6 +10,9 @@ export type RootParams = {
   Zelvan: undefined;
   Home: undefined;
   Login: undefined;
+  /** The body that "/login" was sent. */
+  Verify: LoginBody;
+  SelectClass: undefined;
   WebPage: { url: string };
   Course: { course: CourseModel };
   CourseCat: { cat: CourseCatModel };

@@ -1,12 +1,12 @@
 // The four tab pages of the home shell, keyed like the tabs.
 import type { ComponentType } from 'react';
 
+import { Obs } from './obs/obs';
+import { Profile } from './profile';
 import { TabPlaceholder } from './tab_placeholder';
 
 const Dashboard = () => <TabPlaceholder title="خانه" />;
-const Obs = () => <TabPlaceholder title="پیگیری" />;
 const Chat = () => <TabPlaceholder title="پیام رسان" />;
-const Profile = () => <TabPlaceholder title="پروفایل" />;
 
 export const homeTabPages: Record<string, ComponentType> = {
   dashboard: Dashboard,

@@ -23,6 +23,12 @@ import type * as InAppWebViewWeb from './in_app_web_view.web';
 import type * as KvStore from './kv_store';
 import type * as KvStoreFake from './kv_store.fake';
 import type * as KvStoreWeb from './kv_store.web';
+import type * as Location from './location';
+import type * as LocationFake from './location.fake';
+import type * as LocationWeb from './location.web';
+import type * as MapView from './map_view';
+import type * as MapViewFake from './map_view.fake';
+import type * as MapViewWeb from './map_view.web';
 import type * as Orientation from './orientation';
 import type * as OrientationFake from './orientation.fake';
 import type * as OrientationWeb from './orientation.web';
@@ -53,6 +59,10 @@ export type SameInterface = [
   Offers<typeof InAppWebView, typeof InAppWebViewFake>,
   Offers<typeof KvStore, typeof KvStoreWeb>,
   Offers<typeof KvStore, typeof KvStoreFake>,
+  Offers<typeof Location, typeof LocationWeb>,
+  Offers<typeof Location, typeof LocationFake>,
+  Offers<typeof MapView, typeof MapViewWeb>,
+  Offers<typeof MapView, typeof MapViewFake>,
   Offers<typeof Orientation, typeof OrientationWeb>,
   Offers<typeof Orientation, typeof OrientationFake>,
   Offers<typeof Push, typeof PushWeb>,

@@ -1,0 +1,174 @@
+// Sign-in in the browser: a new user goes from the number to the home shell against the demo server,
+// and a stored session that the server rejects ends on the sign-in page.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import { DEMO_CODE, DEMO_MOBILE, DEMO_USER_ID } from '../../server/seed.ts';
+import { SELECTORS } from '../selectors.mjs';
+import {
+  appUrl,
+  assertNoPageErrors,
+  assertNotBlank,
+  byTestId,
+  demo,
+  launchChromium,
+  openPage,
+  screenshot,
+  serverUrl,
+} from '../support.mjs';
+
+// What a new user reads on the demo server's console and types.
+const TYPED_MOBILE = '09120000000';
+const TYPED_CODE = '12345';
+const PAGE_TIMEOUT = 15_000;
+
+let browser;
+before(async () => {
+  browser = await launchChromium();
+});
+after(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await demo.reset();
+});
+
+async function freshPage(t) {
+  const opened = await openPage(browser);
+  t.after(opened.close);
+  return opened;
+}
+
+const isApiCall = (path) => (res) =>
+  res.request().method() === 'POST' && new URL(res.url()).pathname === `/api/v1${path}`;
+
+const callsTo = async (path) => (await demo.requests()).filter((r) => r.path === path);
+
+const storedValue = (page, key) => page.evaluate((k) => window.localStorage.getItem(`app\\${k}`), key);
+
+test('the seed signs in with the number and code a new user reads', () => {
+  assert.equal(TYPED_MOBILE, `0${DEMO_MOBILE}`);
+  assert.equal(TYPED_CODE, DEMO_CODE);
+});
+
+test('a new user signs in: number, code, class, then the home shell', async (t) => {
+  const { page, errors } = await freshPage(t);
+  await page.goto(appUrl);
+  await page.locator(SELECTORS.signIn).waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+  await assertNotBlank(page);
+  await screenshot(page, 'sign-in-number');
+
+  // The support link opens the site's page in a new tab.
+  const [support] = await Promise.all([
+    page.context().waitForEvent('page', { timeout: PAGE_TIMEOUT }),
+    byTestId(page, 'support-link').click(),
+  ]);
+  await support.waitForLoadState();
+  assert.equal(support.url(), `${serverUrl}/site/support.php`);
+  await support.close();
+
+  await byTestId(page, 'login-mobile').fill(TYPED_MOBILE);
+  const loginReply = page.waitForResponse(isApiCall('/login'), { timeout: PAGE_TIMEOUT });
+  await byTestId(page, 'login-send').click();
+  assert.equal((await loginReply).status(), 200);
+  await byTestId(page, 'verify').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+
+  const [login] = await callsTo('/login');
+  assert.equal(JSON.stringify(login.body), JSON.stringify({ country_code: '+98', mobile: DEMO_MOBILE }));
+  assert.equal(login.headers.authorization, undefined);
+  // The field below now shows the number without its leading 0.
+  assert.equal(await byTestId(page, 'login-mobile').inputValue(), DEMO_MOBILE);
+
+  // The focus walks the boxes by itself: typing the code into the first box fills all five.
+  await byTestId(page, 'code-box-1').click();
+  const verifyReply = page.waitForResponse(isApiCall('/verify'), { timeout: PAGE_TIMEOUT });
+  await page.keyboard.type(TYPED_CODE, { delay: 50 });
+  const verified = await verifyReply;
+  assert.equal(verified.status(), 200);
+  const { id, token } = await verified.json();
+  assert.equal(id, DEMO_USER_ID);
+
+  await byTestId(page, 'select-class').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+  const [verify] = await callsTo('/verify');
+  assert.equal(
+    JSON.stringify(verify.body),
+    JSON.stringify({ country_code: '+98', mobile: DEMO_MOBILE, code: DEMO_CODE }),
+  );
+  assert.equal(verify.headers.authorization, undefined);
+  // The web build has no secure storage: box "app" keeps the token beside the uid.
+  assert.equal(await storedValue(page, 'token'), token);
+  assert.equal(Number(await storedValue(page, 'uid')), DEMO_USER_ID);
+  // The cleared stack left only the class page.
+  assert.equal(await byTestId(page, 'login').count(), 0);
+  assert.equal(await byTestId(page, 'verify').count(), 0);
+  await screenshot(page, 'sign-in-class');
+
+  const classReply = page.waitForResponse(isApiCall('/update_class'), { timeout: PAGE_TIMEOUT });
+  await byTestId(page, 'class-women').click();
+  assert.equal((await classReply).status(), 200);
+  await byTestId(page, 'home-bottom-bar').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+  const [chosen] = await callsTo('/update_class');
+  assert.deepEqual(chosen.body, { class: 'women' });
+  assert.equal(chosen.headers.authorization, `Bearer ${token}`);
+  assert.equal(await byTestId(page, 'select-class').count(), 0);
+
+  await assertNotBlank(page);
+  await screenshot(page, 'sign-in-home');
+  assertNoPageErrors(errors);
+});
+
+test('a wrong code empties the five boxes and stays on the code page', async (t) => {
+  const { page, errors } = await freshPage(t);
+  await page.goto(appUrl);
+  await byTestId(page, 'login-mobile').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+  await byTestId(page, 'login-mobile').fill(TYPED_MOBILE);
+  await byTestId(page, 'login-send').click();
+  await byTestId(page, 'verify').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+
+  await byTestId(page, 'code-box-1').click();
+  const verifyReply = page.waitForResponse(isApiCall('/verify'), { timeout: PAGE_TIMEOUT });
+  await page.keyboard.type('99999', { delay: 50 });
+  assert.equal((await verifyReply).status(), 400);
+  await byTestId(page, 'snackbar').getByText('کد وارد شده صحیح نیست!').waitFor({ timeout: PAGE_TIMEOUT });
+  for (const n of [1, 2, 3, 4, 5]) assert.equal(await byTestId(page, `code-box-${n}`).inputValue(), '');
+  assert.equal(await byTestId(page, 'verify').count(), 1);
+  assert.equal(await storedValue(page, 'token'), null);
+  await screenshot(page, 'sign-in-wrong-code');
+  assertNoPageErrors(errors);
+});
+
+/**
+ * A session stored before the app's first load only. The harness's `signIn` stores it before every
+ * load, so it would bring the rejected token back after the app restarts itself.
+ */
+async function storeSessionOnce(page, token, uid) {
+  await page.addInitScript(
+    ({ token, uid }) => {
+      if (window.sessionStorage.getItem('e2e-session-stored') !== null) return;
+      window.sessionStorage.setItem('e2e-session-stored', '1');
+      window.localStorage.setItem('app\\token', token);
+      window.localStorage.setItem('app\\uid', String(uid));
+    },
+    { token, uid },
+  );
+}
+
+test('a stored session that the server rejects ends on the sign-in page', async (t) => {
+  const { page, errors } = await freshPage(t);
+  await storeSessionOnce(page, 'not-a-session-token', DEMO_USER_ID);
+
+  const rejected = page.waitForResponse(isApiCall('/get_user'), { timeout: 30_000 }).catch(() => null);
+  await page.goto(appUrl);
+  const reply = await rejected;
+  assert.ok(reply, 'the app never asked "/get_user" for the stored session');
+  assert.equal(reply.status(), 401);
+
+  // The app ends the session and starts again: the splash, then the sign-in page.
+  await page.locator(SELECTORS.signIn).waitFor({ state: 'visible', timeout: 20_000 });
+  assert.equal(await storedValue(page, 'token'), null);
+  assert.equal(await storedValue(page, 'uid'), null);
+  assert.equal(await byTestId(page, 'home-bottom-bar').count(), 0);
+  await assertNotBlank(page);
+  await screenshot(page, 'sign-in-rejected-session');
+  assertNoPageErrors(errors);
+});

@@ -1,0 +1,47 @@
+// A text field of the forms: its label above, the shared look, and its message below after a check.
+import { observer } from 'mobx-react-lite';
+import type { Ref } from 'react';
+import { Text, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
+
+import type { FormKey, TextController } from './form_key';
+import { formStyles, HINT_COLOR } from './form_styles';
+import { useFormField } from './use_form_field';
+import type { Validator } from './validators';
+
+const noCheck: Validator<string> = () => undefined;
+
+export interface FormTextFieldProps {
+  form: FormKey;
+  label: string;
+  hint: string;
+  controller: TextController;
+  validator?: Validator<string>;
+  returnKeyType?: ReturnKeyTypeOptions;
+  onSubmitEditing?: () => void;
+  inputRef?: Ref<TextInput>;
+  testID?: string;
+}
+
+export const FormTextField = observer(function FormTextField(props: FormTextFieldProps) {
+  const { form, controller } = props;
+  const field = useFormField(form, () => controller.text, props.validator ?? noCheck);
+  return (
+    <View>
+      <Text style={formStyles.label}>{props.label}</Text>
+      <TextInput
+        ref={props.inputRef}
+        testID={props.testID}
+        style={formStyles.textField}
+        value={controller.text}
+        onChangeText={(text) => controller.setText(text)}
+        placeholder={props.hint}
+        placeholderTextColor={HINT_COLOR}
+        keyboardType="default"
+        returnKeyType={props.returnKeyType}
+        onSubmitEditing={props.onSubmitEditing}
+        submitBehavior={props.returnKeyType === 'next' ? 'submit' : undefined}
+      />
+      {field.error !== undefined ? <Text style={formStyles.error}>{field.error}</Text> : null}
+    </View>
+  );
+});

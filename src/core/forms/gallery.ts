@@ -1,0 +1,47 @@
+// The gallery pick and the square crop with the forms' settings, and the file part of an upload.
+import { cropSquareImage } from '../../platform/cropper';
+import { pickImage, type ImageFile } from '../../platform/image_picker';
+
+export type { ImageFile } from '../../platform/image_picker';
+
+export const GALLERY_MAX_HEIGHT = 600;
+export const GALLERY_QUALITY = 98;
+export const CROP_TITLE = 'ویرایش تصویر';
+export const CROP_QUALITY = 90;
+
+/** The chosen picture scaled to at most `maxWidth` by 600, or null when the user chose none. */
+export async function pickGalleryImage(maxWidth: number): Promise<ImageFile | null> {
+  try {
+    return await pickImage({ maxWidth, maxHeight: GALLERY_MAX_HEIGHT, quality: GALLERY_QUALITY });
+  } catch (error) {
+    // A refused permission or an unreadable file: the action ends as if nothing was chosen.
+    console.warn('Gallery pick failed', error);
+    return null;
+  }
+}
+
+/** The picture cropped to a square, as JPEG; null when the user left the crop screen. */
+export async function cropSquare(file: ImageFile): Promise<ImageFile | null> {
+  try {
+    return await cropSquareImage(file, {
+      toolbarTitle: CROP_TITLE,
+      toolbarColor: '#000000',
+      toolbarWidgetColor: '#ffffff',
+      quality: CROP_QUALITY,
+    });
+  } catch (error) {
+    console.warn('Crop failed', error);
+    return null;
+  }
+}
+
+/** Adds `file` to a multipart body: its bytes in the browser, a reference to the file on the device. */
+export function appendImage(form: FormData, key: string, file: ImageFile): void {
+  if (file.blob !== undefined) {
+    form.append(key, file.blob, file.name);
+    return;
+  }
+  // React Native's FormData reads a file part as { uri, name, type }.
+  const part = { uri: file.uri, name: file.name, type: file.mimeType };
+  form.append(key, part as unknown as Blob);
+}

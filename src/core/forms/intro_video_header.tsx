@@ -1,0 +1,102 @@
+// The head of a form page that opens with an intro video: the header picture with the back arrow and
+// the title, the page's player laid over its lower part, and the caption below.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { useKeepAwake } from 'expo-keep-awake';
+import { VideoView } from 'expo-video';
+import { observer } from 'mobx-react-lite';
+import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { backArrow } from '../back_arrow';
+import { colors, fontFamily } from '../theme';
+import type { VideoManager } from './video_manager';
+
+export const VIDEO_CAPTION = 'توضیحات کامل را در ویدئو بالا ببینید.';
+const HEADER_RATIO = 720 / 440;
+
+const Player = observer(function Player({ videoManager }: { videoManager: VideoManager }) {
+  useKeepAwake();
+  if (videoManager.released) return null;
+  return (
+    <View style={styles.player} testID="intro-video">
+      <VideoView
+        player={videoManager.player}
+        style={StyleSheet.absoluteFill}
+        nativeControls
+        contentFit="cover"
+        fullscreenOptions={{ enable: true }}
+        allowsPictureInPicture={false}
+        onFullscreenEnter={() => void videoManager.enterFullscreen()}
+        onFullscreenExit={() => void videoManager.exitFullscreen()}
+      />
+      {videoManager.status === 'loading' ? (
+        <View pointerEvents="none" style={styles.overlay}>
+          <ActivityIndicator color={colors.white} testID="intro-video-loading" />
+        </View>
+      ) : null}
+      {videoManager.status === 'error' ? (
+        <View pointerEvents="none" style={styles.overlay}>
+          <MaterialIcons name="error" size={32} color={colors.white} testID="intro-video-error" />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+export function IntroVideoHeader({ title, videoManager }: { title: string; videoManager: VideoManager }) {
+  const { width } = useWindowDimensions();
+  const pictureHeight = width / HEADER_RATIO;
+  return (
+    <View>
+      <View style={{ width, height: pictureHeight + 80 }}>
+        <Image
+          source={require('../../../assets/images/request_header.png')}
+          style={{ width, height: pictureHeight }}
+          contentFit="cover"
+        />
+        <View style={styles.titleRow}>
+          <Pressable accessibilityRole="button" accessibilityLabel="بازگشت" testID="back-arrow" onPress={backArrow} hitSlop={12}>
+            <Image
+              source={require('../../../assets/icons/arrow-circle-right.svg')}
+              style={styles.arrow}
+              tintColor={colors.white}
+            />
+          </Pressable>
+          <Text style={styles.title} numberOfLines={1}>
+            {title}
+          </Text>
+        </View>
+        <View style={[styles.playerBox, { top: pictureHeight * 0.35 }]}>
+          <Player videoManager={videoManager} />
+        </View>
+      </View>
+      <Text style={styles.caption}>{VIDEO_CAPTION}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleRow: {
+    position: 'absolute',
+    top: 16,
+    left: 16,
+    right: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    direction: 'rtl',
+  },
+  arrow: { width: 32, height: 32 },
+  title: { flex: 1, fontFamily, fontSize: 16, fontWeight: 'bold', color: colors.white, writingDirection: 'rtl', textAlign: 'right' },
+  playerBox: { position: 'absolute', left: 20, right: 20 },
+  // The player and its controls run left to right whatever the page's direction.
+  player: {
+    aspectRatio: 16 / 9,
+    borderRadius: 16,
+    overflow: 'hidden',
+    backgroundColor: '#000',
+    direction: 'ltr',
+  },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  caption: { fontFamily, fontSize: 12, color: colors.main, textAlign: 'center', marginTop: 8 },
+});

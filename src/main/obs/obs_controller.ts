@@ -1,0 +1,29 @@
+// The request files of the tracking tab, loaded from "/obs_list" each time the page comes into view.
+import { makeObservable, observable, observableShallow, runInAction } from 'mobx';
+
+import { connection } from '../../connection';
+import { remoteAction } from '../../core/remote_action';
+import { ObsModel } from './obs_model';
+
+export class ObsController {
+  loading = false;
+  obsList: ObsModel[] = [];
+
+  constructor() {
+    makeObservable(this, { loading: observable, obsList: observableShallow });
+  }
+
+  async moshaverehListApi(): Promise<void> {
+    await remoteAction({
+      flag: [this, 'loading'],
+      request: () => connection().post('/obs_list'),
+      onSuccess: (data) => {
+        if (!Array.isArray(data)) throw new TypeError('"/obs_list" must answer a list');
+        const files = data.map((item) => ObsModel.fromJson(item));
+        runInAction(() => {
+          this.obsList = files;
+        });
+      },
+    });
+  }
+}

@@ -1,0 +1,437 @@
+// The web build's map: a stand-in of our own, since react-native-maps blanks a web page. It has no map
+// tiles, only a grid that moves with the camera, but it keeps the native map's contract: a camera
+// (target, zoom) that the user pans (drag) and zooms (wheel, the +/- buttons), markers drawn at their
+// Web Mercator positions and tappable, and an idle event after each move and once when first laid out.
+// Markers are plain <img> elements and only those in and around the view are drawn, so thousands stay fast.
+import { Asset } from 'expo-asset';
+import { memo, useEffect, useMemo, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { projectUnit, TILE_SIZE, unprojectUnit, worldSize } from './map_view.mercator';
+import {
+  DEFAULT_MAP_SETTINGS,
+  type CameraPosition,
+  type LatLng,
+  type MapController,
+  type MapMarker,
+  type MapViewProps,
+} from './map_view.types';
+
+export type {
+  CameraPosition,
+  LatLng,
+  MapController,
+  MapMarker,
+  MapSettings,
+  MapStyleRule,
+  MapViewProps,
+} from './map_view.types';
+
+const MIN_ZOOM = 3;
+const MAX_ZOOM = 21;
+/** The wheel has no end event: the camera counts as at rest this long after the last turn. */
+const WHEEL_REST_MS = 200;
+const ANIMATION_MS = 300;
+const DEFAULT_ICON_SIZE = 32;
+/** A press that moves less than this is a tap, not a drag. */
+const TAP_SLOP = 6;
+
+type Size = { width: number; height: number };
+
+type PlacedMarker = {
+  id: string;
+  unit: { x: number; y: number };
+  uri: string;
+  w: number;
+  h: number;
+  anchor: MapMarker['anchor'];
+};
+
+type Drag = {
+  pointerId: number;
+  x: number;
+  y: number;
+  center: { x: number; y: number };
+  markerId: string | null;
+  moved: boolean;
+};
+
+const clampZoom = (zoom: number): number => Math.max(MIN_ZOOM, Math.min(MAX_ZOOM, zoom));
+
+const icons = new Map<MapMarker['icon'], { uri: string; w: number; h: number }>();
+
+function iconOf(icon: MapMarker['icon']): { uri: string; w: number; h: number } {
+  let found = icons.get(icon);
+  if (!found) {
+    const asset = Asset.fromModule(icon);
+    found = { uri: asset.uri, w: asset.width ?? DEFAULT_ICON_SIZE, h: asset.height ?? DEFAULT_ICON_SIZE };
+    icons.set(icon, found);
+  }
+  return found;
+}
+
+/** The camera with its target moved by (dx, dy) screen points. */
+function panned(
+  camera: CameraPosition,
+  center: { x: number; y: number },
+  dx: number,
+  dy: number,
+): CameraPosition {
+  const ws = worldSize(camera.zoom);
+  return { ...camera, target: unprojectUnit(center.x - dx / ws, center.y - dy / ws) };
+}
+
+/** The camera at `zoom` that keeps the point under (px, py) where it is. */
+function zoomedAt(camera: CameraPosition, zoom: number, px: number, py: number, size: Size): CameraPosition {
+  const c = projectUnit(camera.target);
+  const ox = px - size.width / 2;
+  const oy = py - size.height / 2;
+  const before = worldSize(camera.zoom);
+  const after = worldSize(zoom);
+  const ux = c.x + ox / before;
+  const uy = c.y + oy / before;
+  return { ...camera, zoom, target: unprojectUnit(ux - ox / after, uy - oy / after) };
+}
+
+function gridStyle(camera: CameraPosition, size: Size, dx = 0, dy = 0): CSSProperties {
+  const cell = TILE_SIZE * 2 ** (camera.zoom - Math.floor(camera.zoom));
+  const c = projectUnit(camera.target);
+  const ws = worldSize(camera.zoom);
+  const mod = (v: number) => ((v % cell) + cell) % cell;
+  return {
+    backgroundSize: `${cell}px ${cell}px`,
+    backgroundPosition: `${mod(size.width / 2 - c.x * ws + dx)}px ${mod(size.height / 2 - c.y * ws + dy)}px`,
+  };
+}
+
+/** The markers whose picture can show in the view or within half a view around it. */
+const MarkerLayer = memo(function MarkerLayer({
+  markers,
+  camera,
+  size,
+  me,
+}: {
+  markers: readonly PlacedMarker[];
+  camera: CameraPosition;
+  size: Size;
+  me: LatLng | null;
+}) {
+  const ws = worldSize(camera.zoom);
+  const c = projectUnit(camera.target);
+  const marginX = size.width / 2 + DEFAULT_ICON_SIZE;
+  const marginY = size.height / 2 + DEFAULT_ICON_SIZE;
+  const shown = [];
+  for (const m of markers) {
+    const sx = (m.unit.x - c.x) * ws + size.width / 2;
+    const sy = (m.unit.y - c.y) * ws + size.height / 2;
+    if (sx < -marginX || sx > size.width + marginX || sy < -marginY || sy > size.height + marginY) continue;
+    shown.push(
+      <img
+        key={m.id}
+        src={m.uri}
+        alt=""
+        draggable={false}
+        data-testid={`map-marker-${m.id}`}
+        data-marker-id={m.id}
+        style={{
+          position: 'absolute',
+          left: sx - m.w * m.anchor.x,
+          top: sy - m.h * m.anchor.y,
+          width: m.w,
+          height: m.h,
+          cursor: 'pointer',
+          userSelect: 'none',
+        }}
+      />,
+    );
+  }
+  let dot = null;
+  if (me) {
+    const u = projectUnit(me);
+    dot = (
+      <div
+        data-testid="map-my-location"
+        style={{
+          position: 'absolute',
+          left: (u.x - c.x) * ws + size.width / 2 - 8,
+          top: (u.y - c.y) * ws + size.height / 2 - 8,
+          width: 16,
+          height: 16,
+          borderRadius: 8,
+          background: '#4285f4',
+          border: '2px solid #fff',
+          boxSizing: 'border-box',
+          pointerEvents: 'none',
+        }}
+      />
+    );
+  }
+  return (
+    <>
+      {shown}
+      {dot}
+    </>
+  );
+});
+
+/** The position of the device when the page already may read it; the stand-in never asks for it. */
+function useGrantedPosition(enabled: boolean): LatLng | null {
+  const [me, setMe] = useState<LatLng | null>(null);
+  useEffect(() => {
+    if (!enabled || typeof navigator === 'undefined' || !navigator.geolocation || !navigator.permissions)
+      return;
+    let live = true;
+    navigator.permissions
+      .query({ name: 'geolocation' })
+      .then((status) => {
+        if (status.state !== 'granted') return;
+        navigator.geolocation.getCurrentPosition(({ coords }) => {
+          if (live) setMe({ latitude: coords.latitude, longitude: coords.longitude });
+        });
+      })
+      .catch(() => {});
+    return () => {
+      live = false;
+    };
+  }, [enabled]);
+  return me;
+}
+
+export function MapView(props: MapViewProps) {
+  const settings = { ...DEFAULT_MAP_SETTINGS, ...props.settings };
+  const [size, setSize] = useState<Size>({ width: 0, height: 0 });
+  const [camera, setCamera] = useState<CameraPosition>(props.initialCamera);
+  const me = useGrantedPosition(settings.myLocationLayer);
+
+  const latest = useRef(props);
+  const cameraRef = useRef(camera);
+  const sizeRef = useRef(size);
+  const surface = useRef<HTMLDivElement>(null);
+  const layer = useRef<HTMLDivElement>(null);
+  const drag = useRef<Drag | null>(null);
+  const wheelTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const animation = useRef<number | undefined>(undefined);
+  const settled = useRef(false);
+
+  useEffect(() => {
+    latest.current = props;
+  });
+
+  const placed = useMemo<PlacedMarker[]>(
+    () =>
+      props.markers.map((m) => {
+        const icon = iconOf(m.icon);
+        return {
+          id: m.id,
+          unit: projectUnit(m.position),
+          uri: icon.uri,
+          w: icon.w,
+          h: icon.h,
+          anchor: m.anchor,
+        };
+      }),
+    [props.markers],
+  );
+
+  // One object for the owner's whole life; it reads the current camera through refs.
+  const [controller] = useState<MapController>(() => ({
+    setMapStyle: () => {
+      // No points of interest are drawn here to hide.
+    },
+    animateCamera: (to) => {
+      if (animation.current !== undefined) cancelAnimationFrame(animation.current);
+      const from = cameraRef.current;
+      const a = projectUnit(from.target);
+      const b = projectUnit(to.target);
+      const start = performance.now();
+      const step = (now: number) => {
+        const t = Math.min(1, (now - start) / ANIMATION_MS);
+        const e = t * (2 - t);
+        const next: CameraPosition = {
+          ...to,
+          zoom: clampZoom(from.zoom + (to.zoom - from.zoom) * e),
+          target: unprojectUnit(a.x + (b.x - a.x) * e, a.y + (b.y - a.y) * e),
+        };
+        if (t < 1) {
+          move(next, false);
+          animation.current = requestAnimationFrame(step);
+        } else {
+          animation.current = undefined;
+          move(next, true);
+        }
+      };
+      animation.current = requestAnimationFrame(step);
+    },
+  }));
+
+  /** Puts the camera at `next`, reports the move and, at the end of a move, the rest. */
+  function move(next: CameraPosition, rest: boolean): void {
+    cameraRef.current = next;
+    setCamera(next);
+    latest.current.onCameraMove(next);
+    if (rest) void latest.current.onCameraIdle();
+  }
+
+  useEffect(() => {
+    latest.current.onMapCreated(controller);
+  }, [controller]);
+
+  useEffect(() => {
+    const el = surface.current;
+    if (!el) return;
+    const onWheel = (e: WheelEvent) => {
+      if (latest.current.settings?.zoomGestures === false) return;
+      e.preventDefault();
+      const box = el.getBoundingClientRect();
+      const delta = Math.max(-1, Math.min(1, -e.deltaY / 200));
+      const zoom = clampZoom(cameraRef.current.zoom + delta);
+      move(
+        zoomedAt(cameraRef.current, zoom, e.clientX - box.left, e.clientY - box.top, sizeRef.current),
+        false,
+      );
+      clearTimeout(wheelTimer.current);
+      wheelTimer.current = setTimeout(() => void latest.current.onCameraIdle(), WHEEL_REST_MS);
+    };
+    el.addEventListener('wheel', onWheel, { passive: false });
+    return () => {
+      el.removeEventListener('wheel', onWheel);
+      clearTimeout(wheelTimer.current);
+      if (animation.current !== undefined) cancelAnimationFrame(animation.current);
+    };
+    // The listener reads everything through refs.
+  }, []);
+
+  const zoomBy = (delta: number) => {
+    const c = cameraRef.current;
+    move({ ...c, zoom: clampZoom(c.zoom + delta) }, true);
+  };
+
+  const showDrag = (dx: number, dy: number) => {
+    if (layer.current)
+      layer.current.style.transform = dx === 0 && dy === 0 ? '' : `translate(${dx}px, ${dy}px)`;
+    if (surface.current) {
+      const grid = gridStyle(cameraRef.current, sizeRef.current, dx, dy);
+      surface.current.style.backgroundPosition = String(grid.backgroundPosition);
+    }
+  };
+
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    if (e.button !== 0) return;
+    const target = e.target instanceof Element ? e.target.closest('[data-marker-id]') : null;
+    drag.current = {
+      pointerId: e.pointerId,
+      x: e.clientX,
+      y: e.clientY,
+      center: projectUnit(cameraRef.current.target),
+      markerId: target?.getAttribute('data-marker-id') ?? null,
+      moved: false,
+    };
+    e.currentTarget.setPointerCapture(e.pointerId);
+  };
+
+  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d || d.pointerId !== e.pointerId || settings.scrollGestures === false) return;
+    const dx = e.clientX - d.x;
+    const dy = e.clientY - d.y;
+    if (!d.moved && Math.hypot(dx, dy) < TAP_SLOP) return;
+    d.moved = true;
+    showDrag(dx, dy);
+    latest.current.onCameraMove(panned(cameraRef.current, d.center, dx, dy));
+  };
+
+  const onPointerUp = (e: PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d || d.pointerId !== e.pointerId) return;
+    drag.current = null;
+    if (d.moved) {
+      const next = panned(cameraRef.current, d.center, e.clientX - d.x, e.clientY - d.y);
+      showDrag(0, 0);
+      move(next, true);
+    } else if (d.markerId !== null) {
+      latest.current.onMarkerPress(d.markerId);
+    } else {
+      latest.current.onPress();
+    }
+  };
+
+  const onPointerCancel = () => {
+    if (drag.current?.moved) showDrag(0, 0);
+    drag.current = null;
+  };
+
+  return (
+    <View
+      testID={props.testID}
+      style={[styles.map, props.style]}
+      onLayout={(e) => {
+        const { width, height } = e.nativeEvent.layout;
+        sizeRef.current = { width, height };
+        setSize({ width, height });
+        if (!settled.current && width > 0 && height > 0) {
+          settled.current = true;
+          void latest.current.onCameraIdle();
+        }
+      }}
+    >
+      <div
+        ref={surface}
+        data-testid="map-surface"
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerUp}
+        onPointerCancel={onPointerCancel}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          overflow: 'hidden',
+          touchAction: 'none',
+          cursor: 'grab',
+          backgroundColor: '#eef1ea',
+          backgroundImage:
+            'linear-gradient(#d9ded3 1px, transparent 1px), linear-gradient(90deg, #d9ded3 1px, transparent 1px)',
+          ...gridStyle(camera, size),
+        }}
+      >
+        <div ref={layer} data-testid="map-markers" style={{ position: 'absolute', inset: 0 }}>
+          {size.width > 0 ? <MarkerLayer markers={placed} camera={camera} size={size} me={me} /> : null}
+        </div>
+      </div>
+      <View style={styles.zoomButtons}>
+        <Pressable
+          testID="map-zoom-in"
+          accessibilityRole="button"
+          accessibilityLabel="بزرگنمایی"
+          style={styles.zoomButton}
+          onPress={() => zoomBy(1)}
+        >
+          <Text style={styles.zoomText}>+</Text>
+        </Pressable>
+        <Pressable
+          testID="map-zoom-out"
+          accessibilityRole="button"
+          accessibilityLabel="کوچک نمایی"
+          style={styles.zoomButton}
+          onPress={() => zoomBy(-1)}
+        >
+          <Text style={styles.zoomText}>−</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  map: { flex: 1, overflow: 'hidden' },
+  zoomButtons: { position: 'absolute', left: 12, top: '40%', gap: 8 },
+  zoomButton: {
+    width: 40,
+    height: 40,
+    borderRadius: 8,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0 1px 4px rgba(0, 0, 0, 0.3)',
+  },
+  zoomText: { fontSize: 22, color: '#292d32', lineHeight: 24 },
+});
