@@ -15,6 +15,7 @@ import {
 import { chatRoutes } from './chat_routes';
 import { contentRoutes } from './content_routes';
 import { finderRoutes } from './finder_routes';
+import { generatedMosques } from './finder_seed';
 import { htmlPage, solidPng, solidSvg } from './media';
 import { profileRoutes } from './profile_routes';
 import { createSeedState, pictures, sitePages, type DemoState, type DemoUser } from './seed';
@@ -339,6 +340,22 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
         return { ok: true };
       });
       testApi.get('/requests', async () => requests);
+      // `count` more mosques within `spread` degrees of a point, ids from 100000 (benchmarks, tests).
+      testApi.post('/mosques', async (request, reply) => {
+        const body = isObject(request.body) ? request.body : {};
+        const { count, latitude, longitude, spread } = body;
+        if (![count, latitude, longitude, spread].every((v) => typeof v === 'number' && Number.isFinite(v))) {
+          return reply.code(400).send({ message: 'count, latitude, longitude and spread are required' });
+        }
+        const added = generatedMosques(
+          Math.max(0, Math.floor(count as number)),
+          { latitude: latitude as number, longitude: longitude as number },
+          spread as number,
+          100000 + state.mosques.length,
+        );
+        state.mosques.push(...added);
+        return { ok: true, added: added.length };
+      });
     },
     { prefix: '/__test' },
   );

@@ -3,6 +3,8 @@
 // manager, with rooms, courses, slides, stories and short sermons. Links are paths on the demo server
 // itself ("/media/...", "/site/..."); the routes turn them into absolute addresses of the request's host.
 
+import { activityPages, finderPictures, finderSeedMosques, type ActivityPage } from './finder_seed';
+
 /** The one-time code that every sign-in accepts. */
 export const DEMO_CODE = '12345';
 /** The demo user's mobile number as the app sends it (10 digits, no leading 0). */
@@ -237,6 +239,8 @@ export interface DemoState {
   cities: City[];
   activityKinds: ActivityKind[];
   mosques: DemoMosque[];
+  /** The activity pages of "/get_finder_activity" by link id. */
+  activityPages: Record<number, ActivityPage>;
   rooms: DemoRoom[];
   courseCats: CourseCat[];
   courses: DemoCourse[];
@@ -262,6 +266,7 @@ export interface Picture {
 }
 
 export const pictures: Record<string, Picture> = {
+  ...finderPictures,
   'avatar-1': { color: '#4f8fc0', width: 200, height: 200 },
   'avatar-3': { color: '#2e7d32', width: 200, height: 200 },
   'avatar-4': { color: '#8e6bbf', width: 200, height: 200 },
@@ -700,7 +705,9 @@ export function createSeedState(now: number = Date.now()): DemoState {
         activities: [{ activity_id: 8, link_id: 521, info: null, user_id: null }],
         admin_ids: [],
       },
+      ...finderSeedMosques(),
     ],
+    activityPages: activityPages(),
     rooms: [
       {
         id: objectId(1),

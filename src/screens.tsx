@@ -5,6 +5,11 @@ import type { ComponentType } from 'react';
 import { PlaceholderPage } from './core/placeholder_page';
 import type { RouteName } from './core/routes';
 import { WebPage } from './core/web_page';
+import { Finder } from './finder/finder';
+import { FinderActivity } from './finder/finder_activity';
+import { FinderActivityPost } from './finder/finder_activity_post';
+import { FinderActivitySocial } from './finder/finder_activity_social';
+import { FinderSearch } from './finder/finder_search';
 import { Home } from './main/home';
 import { Login } from './main/login/login';
 import { SelectClass } from './main/login/select_class';
@@ -40,7 +45,13 @@ export const screens: Record<RouteName, ComponentType> = {
   SoozhehRequest: placeholder('ثبت سوژه'),
   SafiranRequest: placeholder('سفیران'),
   IdeaRequest: placeholder('ایده یاب'),
-  Finder: placeholder('مسجدیاب'),
+  Finder,
+  FinderSearch,
+  FinderActivity,
+  FinderActivityPost,
+  FinderActivitySocial,
+  FinderActivitySetting: placeholder('مدیریت'),
+  FinderActivityPostSend: placeholder('ارسال محتوا'),
   Obs,
   Chat: placeholder('پیام رسان'),
   Profile,

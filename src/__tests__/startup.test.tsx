@@ -118,7 +118,7 @@ describe('the splash and the root gate', () => {
     expect(stackNames()).toEqual(['SplashScreen']);
     await advance(2000 - 900);
     expect(stackNames()).toEqual(['Zelvan']);
-    expect(screen.getByTestId('placeholder-ورود')).toBeTruthy();
+    expect(screen.getByTestId('login')).toBeTruthy();
   });
 
   test('a launching push message opens its page above the splash, which stays on top of the gate', async () => {

@@ -2,6 +2,7 @@
 import type { CourseCatModel } from '../amoozesh/course_cat_model';
 import type { CourseModel } from '../amoozesh/course_model';
 import type { FinderActivityModel } from '../finder/finder_activity_model';
+import type { FinderActivityPostModel } from '../finder/finder_activity_post_model';
 import type { LoginBody } from '../main/login/login_controller';
 import type { MoshaverehCatModel } from '../moshavereh/moshavereh_cat_model';
 
@@ -26,6 +27,12 @@ export type RootParams = {
   SafiranRequest: undefined;
   IdeaRequest: undefined;
   Finder: undefined;
+  FinderSearch: undefined;
+  FinderActivity: { activity: FinderActivityModel };
+  FinderActivityPost: { post: FinderActivityPostModel };
+  FinderActivitySocial: { activity: FinderActivityModel };
+  FinderActivitySetting: { activity: FinderActivityModel };
+  FinderActivityPostSend: { activity: FinderActivityModel };
   Obs: undefined;
   Chat: undefined;
   Profile: undefined;

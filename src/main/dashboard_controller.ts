@@ -284,8 +284,8 @@ export class DashboardController {
           this.user = user;
           if (userClass) this.selectedClass = userClass;
         });
-        await this.cityListApi();
-        this.selectUserProvince(user.cityId);
+        // After a failed province list the place and its times stay as they were.
+        if (await this.loadCities()) this.selectUserProvince(user.cityId);
         this.loadClassContent();
         if (user.id !== undefined && user.finderId !== undefined) void this.finderApi();
       },
@@ -335,7 +335,12 @@ export class DashboardController {
 
   /** The provinces with their coordinates. */
   async cityListApi(): Promise<void> {
-    await remoteAction({
+    await this.loadCities();
+  }
+
+  /** Answers whether the list was loaded now. */
+  private loadCities(): Promise<boolean> {
+    return remoteAction({
       flag: [this, 'cityLoading'],
       request: () => connection().post('/city_list'),
       onSuccess: (data) => {

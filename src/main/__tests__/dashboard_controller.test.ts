@@ -257,6 +257,8 @@ describe('userApi', () => {
     expect(c.owghat).not.toEqual(tehranTimes);
   });
 
+  type ProvinceCase = { user: { city_id: number | null }; cities?: unknown[]; cityFault?: number };
+
   it.each([
     ['a province that is not in the list', { user: { city_id: 999 } }],
     ['no province', { user: { city_id: null } }],
@@ -272,20 +274,23 @@ describe('userApi', () => {
     ],
     ['an empty province list', { user: { city_id: MASHHAD.id }, cities: [] }],
     ['a failed province list', { user: { city_id: MASHHAD.id }, cityFault: 400 }],
-  ])('%s keeps the earlier place and its times', async (_what, { user, cities, cityFault }) => {
-    const c = await created();
-    c.selectCity(new CityModel(MASHHAD));
-    const times = c.owghat;
-    replyOnce('/get_user', [{ ...USER_ITEM, ...user }]);
-    if (cities) replyOnce('/city_list', cities);
-    if (cityFault) demo.server.fault('POST', '/city_list', { status: cityFault, times: 1 });
-    await c.userApi();
-    expect(c.selectedCity.name).toBe(MASHHAD.name);
-    expect(c.owghat).toBe(times);
-    // The rest runs as usual.
-    expect(c.user.cityId).toBe(user.city_id);
-    expect(classContent).toHaveBeenCalledTimes(2);
-  });
+  ] as [string, ProvinceCase][])(
+    '%s keeps the earlier place and its times',
+    async (_what, { user, cities, cityFault }) => {
+      const c = await created();
+      c.selectCity(new CityModel(MASHHAD));
+      const times = c.owghat;
+      replyOnce('/get_user', [{ ...USER_ITEM, ...user }]);
+      if (cities) replyOnce('/city_list', cities);
+      if (cityFault) demo.server.fault('POST', '/city_list', { status: cityFault, times: 1 });
+      await c.userApi();
+      expect(c.selectedCity.name).toBe(MASHHAD.name);
+      expect(c.owghat).toBe(times);
+      // The rest runs as usual.
+      expect(c.user.cityId).toBe(user.city_id ?? undefined);
+      expect(classContent).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it.each([
     ['an empty list', []],
@@ -342,14 +347,15 @@ describe('userApi', () => {
 });
 
 describe('a session the server rejects', () => {
-  it('says so, clears box "app" and the token, drops every controller and restarts the app', async () => {
-    await session.save('a-token-the-server-does-not-know', 1);
+  async function rejected(): Promise<DashboardController> {
     box().set('something', 'else');
-    dashboardController();
+    const c = dashboardController();
     await until(() => restart.calls.length > 0, 'the restart');
+    return c;
+  }
 
+  function expectSessionEnded(): void {
     expect(snackbarSpy).toHaveBeenCalledWith('خطا', SESSION_REJECTED);
-    expect(snackbarSpy).toHaveBeenCalledTimes(1);
     expect(box().getNumber('uid')).toBeUndefined();
     expect(box().getString('something')).toBeUndefined();
     expect(session.token()).toBeUndefined();
@@ -359,6 +365,21 @@ describe('a session the server rejects', () => {
     expect(restart.calls).toEqual([{ fn: 'restartApp', args: [] }]);
     // Nothing of the user's state was loaded.
     expect(sent('/city_list')).toBe(0);
+  }
+
+  it('status 401 on "/get_user" shows only its own message, then ends the session', async () => {
+    await session.save(demoTokens.demo, 1);
+    demo.server.fault('POST', '/get_user', { status: 401, body: { message: 'توکن منقضی شده' }, times: 1 });
+    const c = await rejected();
+    expectSessionEnded();
+    await settled(c);
+    expect(snackbarSpy.mock.calls).toEqual([['خطا', SESSION_REJECTED]]);
+  });
+
+  it('an unknown token: box "app", the token and every controller gone, the app restarted', async () => {
+    await session.save('a-token-the-server-does-not-know', 1);
+    await rejected();
+    expectSessionEnded();
   });
 });
 
@@ -435,7 +456,7 @@ describe('the tiles of the own-mosque card', () => {
     ['no user and no imam account', new UserModel({ type: 3 }), { type: 1 }, []],
     ['no mosque', member, {}, []],
   ] as [string, UserModel, ConstructorParameters<typeof FinderModel>[0], string[]][])(
-    '%s: %j',
+    '%s',
     (_what, user, finder, types) => {
       expect(finderTiles(user, new FinderModel(finder)).map((t) => t.type)).toEqual(types);
     },
@@ -458,7 +479,7 @@ describe('finderApi', () => {
   it.each([
     ['the imam (type 3) of the mosque', demoTokens.imam, 3, ['emam', 'zumirak', ...SEEDED]],
     ['a member', demoTokens.demo, 1, ['zumirak', ...SEEDED]],
-  ])('%s sees the tiles %j', async (_what, token, uid, types) => {
+  ])('%s sees the tiles in order', async (_what, token, uid, types) => {
     const c = await created(token, uid);
     expect(c.finder.type).toBe(4);
     expect(c.finder.cityName).toBe('تهران');

@@ -31,7 +31,15 @@ describe('dateLine', () => {
   it('uses no Persian digits and the plain-space weekday names', () => {
     const line = dateLine(new Date(2024, 4, 15, 12));
     expect(line).not.toMatch(/[۰-۹]/);
-    expect(JALALI_WEEKDAYS).toEqual(['شنبه', 'یک شنبه', 'دو شنبه', 'سه شنبه', 'چهار شنبه', 'پنج شنبه', 'جمعه']);
+    expect(JALALI_WEEKDAYS).toEqual([
+      'شنبه',
+      'یک شنبه',
+      'دو شنبه',
+      'سه شنبه',
+      'چهار شنبه',
+      'پنج شنبه',
+      'جمعه',
+    ]);
     expect(JALALI_MONTHS).toHaveLength(12);
   });
 });

@@ -54,22 +54,27 @@ describe('the Tehran method', () => {
   it('is adhan’s Tehran method with its angles written out', () => {
     const ours = tehranMethod();
     const theirs = CalculationMethod.Tehran();
-    expect([ours.fajrAngle, ours.ishaAngle, ours.maghribAngle, ours.ishaInterval]).toEqual([17.7, 14, 4.5, 0]);
+    expect([ours.fajrAngle, ours.ishaAngle, ours.maghribAngle, ours.ishaInterval]).toEqual([
+      17.7, 14, 4.5, 0,
+    ]);
     expect(ours).toEqual(theirs);
   });
 });
 
-describe.each(tehran2018)('Tehran on %s against the published table', (date, fajr, sunrise, dhuhr, maghrib) => {
-  const times = owghatFor(localDay(date), TABLE_PLACE.latitude, TABLE_PLACE.longitude);
-  it.each([
-    ['fajrTime', fajr],
-    ['sunriseTime', sunrise],
-    ['dhuhrTime', dhuhr],
-    ['maghribTime', maghrib],
-  ] as [keyof Owghat, string][])('%s is within a minute of %s', (key, published) => {
-    expect(Math.abs(clockMinutes(times[key]) - toStandardTime(date, published))).toBeLessThanOrEqual(1);
-  });
-});
+describe.each(tehran2018)(
+  'Tehran on %s against the published table',
+  (date, fajr, sunrise, dhuhr, maghrib) => {
+    const times = owghatFor(localDay(date), TABLE_PLACE.latitude, TABLE_PLACE.longitude);
+    it.each([
+      ['fajrTime', fajr],
+      ['sunriseTime', sunrise],
+      ['dhuhrTime', dhuhr],
+      ['maghribTime', maghrib],
+    ] as [keyof Owghat, string][])('%s is within a minute of %s', (key, published) => {
+      expect(Math.abs(clockMinutes(times[key]) - toStandardTime(date, published))).toBeLessThanOrEqual(1);
+    });
+  },
+);
 
 describe('the six texts', () => {
   const days = ['2018-01-01', '2018-06-21', '2024-03-20', '2025-03-20'];

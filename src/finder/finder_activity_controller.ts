@@ -1,0 +1,133 @@
+// The activity page's state: the server's answer for one activity of the user's own mosque. The admin
+// pages and the social links page look this controller up and refresh it after their changes.
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { connection } from '../connection';
+import { isJsonObject, lenient, readBool, readText, type JsonObject } from '../core/json_read';
+import { remoteAction } from '../core/remote_action';
+import { FinderActivityModel } from './finder_activity_model';
+import { FinderActivityPostModel } from './finder_activity_post_model';
+import { FinderActivitySliderModel } from './finder_activity_slider_model';
+
+/** The kinds whose information is one text. */
+export const TEXT_KINDS: readonly string[] = ['madares', 'salamat', 'heyat', 'banovan', 'asnaf'];
+
+/** The entry "data" of an activity's information, whose shape depends on the kind. */
+export function infoData(info: JsonObject): unknown {
+  return Object.prototype.hasOwnProperty.call(info, 'data') ? info.data : undefined;
+}
+
+/** A value shown as text: texts as they are, numbers and booleans written out; nothing for null. */
+function asText(value: unknown): string | undefined {
+  if (value === null || value === undefined) return undefined;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}
+
+/** The information text of the one-text kinds. */
+export function textInfo(info: JsonObject): string | undefined {
+  return asText(infoData(info));
+}
+
+/** The sports sections; each is present only when its text is. */
+export function sportsInfo(info: JsonObject): { men?: string; women?: string } {
+  const data = infoData(info);
+  if (!isJsonObject(data)) return {};
+  return { men: asText(data.men), women: asText(data.women) };
+}
+
+/** The campaign, or nothing when there is no "data". */
+export function campaignInfo(
+  info: JsonObject,
+): { name?: string; description?: string; money?: string } | undefined {
+  const data = infoData(info);
+  if (data === null || data === undefined) return undefined;
+  if (!isJsonObject(data)) return {};
+  return { name: asText(data.name), description: asText(data.description), money: asText(data.money) };
+}
+
+/** The mosque's social links: the Eitaa channel and the Aparat page, each when set. */
+export function socialLinks(info: JsonObject): { eitaa?: string; aparat?: string } {
+  const data = infoData(info);
+  if (!isJsonObject(data)) return {};
+  return { eitaa: readText(data, 'eitaa', lenient), aparat: readText(data, 'aparat', lenient) };
+}
+
+/** "money" read as a whole number with its digits grouped by three: "2500000" → "2,500,000". */
+export function formatMoney(money: string | undefined): string | undefined {
+  if (money === undefined) return undefined;
+  const digits = money.trim();
+  if (!/^\d+$/.test(digits)) return undefined;
+  const whole = digits.replace(/^0+(?=\d)/, '');
+  return whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+}
+
+export class FinderActivityController {
+  loading = false;
+  activity = new FinderActivityModel();
+  admin = false;
+  accessLogin = false;
+  sliders: readonly FinderActivitySliderModel[] = [];
+  posts: readonly FinderActivityPostModel[] = [];
+  info: JsonObject = {};
+
+  constructor() {
+    makeObservable<FinderActivityController>(this, {
+      loading: observable,
+      activity: observableRef,
+      admin: observable,
+      accessLogin: observable,
+      sliders: observableRef,
+      posts: observableRef,
+      info: observableRef,
+    });
+  }
+
+  setActivity(activity: FinderActivityModel): void {
+    runInAction(() => {
+      this.activity = activity;
+    });
+  }
+
+  /** Loads the page; a call while a load runs does nothing. Keys the reply leaves out keep their value. */
+  async activityApi(): Promise<void> {
+    await remoteAction({
+      flag: [this, 'loading'],
+      request: () => connection().post('/get_finder_activity', { finder_active_id: this.activity.id }),
+      onSuccess: (data) => {
+        if (!Array.isArray(data) || !isJsonObject(data[0])) return;
+        const reply = data[0];
+        const admin = readBool(reply, 'admin', lenient);
+        const accessLogin = readBool(reply, 'access_login', lenient);
+        const sliders = reply.sliders;
+        const posts = reply.posts;
+        const info = reply.info;
+        runInAction(() => {
+          if (admin !== undefined) this.admin = admin;
+          if (accessLogin !== undefined) this.accessLogin = accessLogin;
+          // A list of another shape than a list keeps what was there.
+          if (Array.isArray(sliders))
+            this.sliders = sliders.map((s) => FinderActivitySliderModel.fromJson(s));
+          if (Array.isArray(posts)) this.posts = posts.map((p) => FinderActivityPostModel.fromJson(p));
+          if (isJsonObject(info)) this.info = info;
+        });
+      },
+    });
+  }
+}
+
+/** The post view's holder. */
+export class FinderActivityPostController {
+  post = new FinderActivityPostModel();
+
+  constructor() {
+    makeObservable<FinderActivityPostController>(this, { post: observableRef });
+  }
+
+  setPost(post: FinderActivityPostModel): void {
+    runInAction(() => {
+      this.post = post;
+    });
+  }
+}

@@ -1,0 +1,89 @@
+// One report post of an activity: title, reporter and date, the lead, the picture and the full account.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { BackArrow } from '../core/back_arrow';
+import { networkImage } from '../core/images';
+import type { RootParams } from '../core/routes';
+import { colors, fontFamily } from '../core/theme';
+import { useController } from '../core/use_controller';
+import { FinderActivityPostController } from './finder_activity_controller';
+
+/** The date part of the post's creation time. */
+export function postDate(createdAt: string | undefined): string {
+  return (createdAt ?? '').slice(0, 10);
+}
+
+/** The picture at the full width, as tall as its proportions make it. */
+function WidthFittedImage({ link }: { link: string }) {
+  const [ratio, setRatio] = useState(16 / 9);
+  return (
+    <Image
+      testID="activity-post-picture"
+      source={networkImage(link)}
+      style={[styles.picture, { aspectRatio: ratio }]}
+      contentFit="contain"
+      onLoad={(e) => {
+        if (e.source.width > 0 && e.source.height > 0) setRatio(e.source.width / e.source.height);
+      }}
+    />
+  );
+}
+
+export const FinderActivityPost = observer(function FinderActivityPost() {
+  const { params } = useRoute<RouteProp<RootParams, 'FinderActivityPost'>>();
+  const holder = useController(FinderActivityPostController, () => {
+    const made = new FinderActivityPostController();
+    made.setPost(params.post);
+    return made;
+  });
+  useEffect(() => holder.setPost(params.post), [holder, params.post]);
+  const post = holder.post;
+  return (
+    <SafeAreaView style={styles.page} testID="finder-activity-post">
+      <View style={styles.header}>
+        <BackArrow />
+      </View>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.titleRow}>
+          <MaterialIcons name="format-quote" size={24} color={colors.main} />
+          <Text style={styles.title}>{post.titr ?? ''}</Text>
+        </View>
+        <View style={styles.meta}>
+          <Text style={styles.small}>{`گزارشگر : ${post.reporter ?? ''}`}</Text>
+          <Text
+            style={styles.small}
+            testID="activity-post-date"
+          >{`تاریخ : ${postDate(post.createdAt)}`}</Text>
+        </View>
+        <View style={styles.card}>
+          {post.lead !== undefined ? <Text style={styles.body}>{post.lead}</Text> : null}
+          {post.link ? <WidthFittedImage link={post.link} /> : null}
+          <Text style={styles.heading}>مشروح</Text>
+          {post.text !== undefined ? <Text style={styles.body}>{post.text}</Text> : null}
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+});
+
+const text = { fontFamily, color: colors.dark, writingDirection: 'rtl', textAlign: 'right' } as const;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background, direction: 'rtl' },
+  header: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
+  content: { paddingHorizontal: 16, paddingBottom: 32, gap: 12 },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 6 },
+  title: { ...text, flex: 1, fontSize: 17, fontWeight: 'bold', color: colors.main },
+  meta: { flexDirection: 'row', gap: 16, flexWrap: 'wrap' },
+  small: { ...text, fontSize: 12, color: '#616161' },
+  card: { backgroundColor: colors.white, borderRadius: 16, padding: 14, gap: 10 },
+  picture: { width: '100%', borderRadius: 10 },
+  heading: { ...text, fontSize: 14, fontWeight: 'bold' },
+  body: { ...text, fontSize: 13, lineHeight: 24 },
+});
