@@ -53,6 +53,8 @@ export function contentRoutes(api: ApiRouter): void {
   api.post('/finder_content_list', ({ state, link }) =>
     state.finderContents.map((item) => ({
       ...item,
+      // Pictures in the body are paths on this server too.
+      text: item.text.replace(/src="(\/[^"]*)"/g, (_m, path: string) => `src="${link(path) ?? path}"`),
       link: link(item.link),
       files: item.files.map((f) => ({ id: f.id, type: f.type, link: link(f.link) })),
     })),

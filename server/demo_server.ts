@@ -14,11 +14,19 @@ import {
 } from './api_router';
 import { chatRoutes } from './chat_routes';
 import { contentRoutes } from './content_routes';
+import { courseMediaRoutes } from './course_media_routes';
 import { finderRoutes } from './finder_routes';
 import { generatedMosques } from './finder_seed';
 import { htmlPage, solidPng, solidSvg } from './media';
 import { profileRoutes } from './profile_routes';
-import { createSeedState, pictures, sitePages, type DemoState, type DemoUser } from './seed';
+import {
+  createSeedState,
+  generatedMultimedia,
+  pictures,
+  sitePages,
+  type DemoState,
+  type DemoUser,
+} from './seed';
 import { sessionRoutes } from './session_routes';
 
 export type { DemoState } from './seed';
@@ -278,6 +286,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
       finderRoutes(router);
       chatRoutes(router);
       contentRoutes(router);
+      courseMediaRoutes(router);
       profileRoutes(router);
 
       // Unknown endpoints still pass the log, the faults and the session check.
@@ -340,6 +349,16 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
         return { ok: true };
       });
       testApi.get('/requests', async () => requests);
+      // The media list becomes `count` generated items for every class (benchmarks, tests).
+      testApi.post('/multimedia', async (request, reply) => {
+        const body = isObject(request.body) ? request.body : {};
+        const { count } = body;
+        if (typeof count !== 'number' || !Number.isSafeInteger(count) || count < 0) {
+          return reply.code(400).send({ message: 'count is required' });
+        }
+        state.multimedia = generatedMultimedia(count, 1000);
+        return { ok: true, count };
+      });
       // `count` more mosques within `spread` degrees of a point, ids from 100000 (benchmarks, tests).
       testApi.post('/mosques', async (request, reply) => {
         const body = isObject(request.body) ? request.body : {};

@@ -66,5 +66,7 @@ export function profileRoutes(api: ApiRouter): void {
     return { message: SAVED };
   });
 
-  api.post('/obs_list', ({ state, user }) => state.obsFiles.filter((f) => f.user_id === user.id).map(obsJson));
+  api.post('/obs_list', ({ state, user }) =>
+    state.obsFiles.filter((f) => f.user_id === user.id).map(obsJson),
+  );
 }

@@ -218,6 +218,42 @@ export interface FinderContent {
   files: ContentFile[];
 }
 
+/** A media item of the knowledge hub in the shape of a "/multimedia_list" item, plus its classes. */
+export interface DemoMultimedia {
+  id: number;
+  /** "video", "image" or "audio". */
+  type: string;
+  title: string;
+  titr: string;
+  owner_name: string;
+  attributes: string;
+  description: string;
+  text: string;
+  link: string;
+  files: ContentFile[];
+  /** The audience classes whose dashboard lists it. */
+  classes: string[];
+}
+
+const MEDIA_KINDS = ['video', 'image', 'audio'] as const;
+
+/** `count` more media items, ids from `firstId`, of every kind in turn and for every class (benchmarks). */
+export function generatedMultimedia(count: number, firstId: number): DemoMultimedia[] {
+  return Array.from({ length: count }, (_, i) => ({
+    id: firstId + i,
+    type: MEDIA_KINDS[i % MEDIA_KINDS.length],
+    title: `رسانه شماره ${i + 1}`,
+    titr: 'رسانه آزمایشی',
+    owner_name: 'زلوان',
+    attributes: '',
+    description: '',
+    text: '<p>رسانه آزمایشی</p>',
+    link: `/media/media-${(i % 6) + 1}.png`,
+    files: [],
+    classes: ['men', 'women', 'staff'],
+  }));
+}
+
 export interface UpdateAnswer {
   type: string;
   url?: string;
@@ -249,6 +285,7 @@ export interface DemoState {
   sliders: Record<string, Slide[]>;
   storyCats: StoryCat[];
   finderContents: FinderContent[];
+  multimedia: DemoMultimedia[];
   /** The "/update_version" reply; type "none" is no word the app knows, so no dialog shows. */
   updateVersion: UpdateAnswer[];
   files: Record<string, StoredFile>;
@@ -290,6 +327,14 @@ export const pictures: Record<string, Picture> = {
   'course-2': { color: '#00897b', width: 300, height: 300 },
   'course-3': { color: '#c9a227', width: 300, height: 300 },
   'course-4': { color: '#d81b60', width: 300, height: 300 },
+  'media-1': { color: '#1565c0', width: 300, height: 300, label: 'ویدئو' },
+  'media-2': { color: '#00838f', width: 300, height: 300, label: 'تصویر' },
+  'media-3': { color: '#6a1b9a', width: 300, height: 300, label: 'صوت' },
+  'media-4': { color: '#ef6c00', width: 300, height: 300, label: 'ویدئو' },
+  'media-5': { color: '#2e7d32', width: 300, height: 300, label: 'تصویر' },
+  'media-6': { color: '#ad1457', width: 300, height: 300, label: 'صوت' },
+  'media-2-a': { color: '#4dd0e1', width: 800, height: 600 },
+  'media-5-a': { color: '#81c784', width: 800, height: 600 },
   'teacher-1': { color: '#5d4037', width: 200, height: 200 },
   'teacher-2': { color: '#546e7a', width: 200, height: 200 },
   'teacher-3': { color: '#8d6e63', width: 200, height: 200 },
@@ -404,7 +449,12 @@ function obsFiles(): DemoObsFile[] {
       user_id: DEMO_USER_ID,
       obsname: 'finder_request',
       obstitle: 'ثبت مسجد الزهرا (س)',
-      obssteps: steps(['ثبت درخواست', 'normal'], ['بررسی کارشناس', 'normal'], ['بازدید', 'normal'], ['تایید', 'accept']),
+      obssteps: steps(
+        ['ثبت درخواست', 'normal'],
+        ['بررسی کارشناس', 'normal'],
+        ['بازدید', 'normal'],
+        ['تایید', 'accept'],
+      ),
       step_index: 1,
       description: null,
       created_at: '2024-05-12T08:30:00.000000Z',
@@ -642,6 +692,10 @@ export function createSeedState(now: number = Date.now()): DemoState {
           { activity_id: 7, link_id: 504, info: 'کلاس‌های ورزشی نوجوانان', user_id: null },
           { activity_id: 5, link_id: 505, info: 'برنامه‌های بانوان محله', user_id: 5 },
           { activity_id: 9, link_id: 506, info: 'ارزیابی مسجد تراز', user_id: IMAM_USER_ID },
+          // With these the card shows a tile of every kind.
+          { activity_id: 3, link_id: 507, info: 'غربالگری سلامت اهل محله', user_id: null },
+          { activity_id: 6, link_id: 508, info: 'هماهنگی کسبه محله', user_id: null },
+          { activity_id: 8, link_id: 509, info: 'صندوق قرض‌الحسنه و کمک به نیازمندان', user_id: null },
         ],
         admin_ids: [IMAM_USER_ID],
       },
@@ -922,7 +976,11 @@ export function createSeedState(now: number = Date.now()): DemoState {
         writer: 'حجت‌الاسلام محمد رضایی',
         subject: 'نماز',
         description: 'چرا نماز جماعت در مسجد سفارش شده است؟',
-        text: '<p>نماز جماعت <b>پیوند</b> اهل محله را محکم می‌کند.</p><p>حضور در مسجد فرصت آشنایی با همسایگان است.</p>',
+        text:
+          '<h3>چرا جماعت؟</h3><p>نماز جماعت <b>پیوند</b> اهل محله را محکم می‌کند.</p>' +
+          '<p>حضور در مسجد فرصت آشنایی با <i>همسایگان</i> است.</p>' +
+          '<ul><li>آشنایی با همسایگان</li><li>یاری به نیازمندان محله</li></ul>' +
+          '<p><img src="/media/pulpit-1-a.png"></p>',
         link: '/media/pulpit-1.png',
         files: [
           { id: 11, type: 'image', link: '/media/pulpit-1-a.png' },
@@ -940,6 +998,86 @@ export function createSeedState(now: number = Date.now()): DemoState {
         text: '<p>همسایه را پیش از خانه بجوی.</p>',
         link: '/media/pulpit-2.png',
         files: [],
+      },
+    ],
+    multimedia: [
+      {
+        id: 1,
+        type: 'video',
+        title: 'آموزش وضو',
+        titr: 'گام به گام با تصویر',
+        owner_name: 'کانون فرهنگی مسجد',
+        attributes: 'مدت: ۵ دقیقه',
+        description: 'آموزش کوتاه وضو برای نوجوانان.',
+        text: '<p>وضو را با نیت آغاز کنید.</p>',
+        link: '/media/media-1.png',
+        files: [],
+        classes: ['men', 'women', 'staff'],
+      },
+      {
+        id: 2,
+        type: 'image',
+        title: 'گالری افطاری مسجد',
+        titr: 'ماه رمضان',
+        owner_name: 'روابط عمومی مسجد',
+        attributes: '۱ تصویر',
+        description: 'تصاویر افطاری ساده در شبستان.',
+        text: '<p>افطاری ساده با حضور اهل محله.</p>',
+        link: '/media/media-2.png',
+        files: [{ id: 21, type: 'image', link: '/media/media-2-a.png' }],
+        classes: ['men', 'women'],
+      },
+      {
+        id: 3,
+        type: 'audio',
+        title: 'دعای کمیل',
+        titr: 'با صدای استاد علی اکبری',
+        owner_name: 'هیئت مسجد',
+        attributes: 'مدت: ۲۵ دقیقه',
+        description: 'دعای کمیل شب جمعه.',
+        text: '<p>دعای کمیل</p>',
+        link: '/media/media-3.png',
+        files: [],
+        classes: ['men', 'women', 'staff'],
+      },
+      {
+        id: 4,
+        type: 'video',
+        title: 'نقش مسجد در محله',
+        titr: 'گفتگو با امام جماعت',
+        owner_name: 'کانون فرهنگی مسجد',
+        attributes: 'مدت: ۱۲ دقیقه',
+        description: 'مسجد چگونه محله را زنده نگه می‌دارد؟',
+        text: '<p>گفتگو درباره کارکردهای مسجد.</p>',
+        link: '/media/media-4.png',
+        files: [],
+        classes: ['staff'],
+      },
+      {
+        id: 5,
+        type: 'image',
+        title: 'کتابخانه مسجد',
+        titr: 'افتتاح کتابخانه',
+        owner_name: 'روابط عمومی مسجد',
+        attributes: '۱ تصویر',
+        description: 'کتابخانه تازه مسجد.',
+        text: '<p>کتابخانه مسجد افتتاح شد.</p>',
+        link: '/media/media-5.png',
+        files: [{ id: 51, type: 'image', link: '/media/media-5-a.png' }],
+        classes: ['women', 'staff'],
+      },
+      {
+        id: 6,
+        type: 'audio',
+        title: 'تلاوت سوره یس',
+        titr: 'ویژه بانوان',
+        owner_name: 'کمیته بانوان',
+        attributes: 'مدت: ۱۵ دقیقه',
+        description: 'تلاوت ترتیل سوره یس.',
+        text: '<p>تلاوت سوره یس</p>',
+        link: '/media/media-6.png',
+        files: [],
+        classes: ['women'],
       },
     ],
     updateVersion: [{ type: 'none' }],

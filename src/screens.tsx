@@ -5,6 +5,9 @@ import type { ComponentType } from 'react';
 import { PlaceholderPage } from './core/placeholder_page';
 import type { RouteName } from './core/routes';
 import { WebPage } from './core/web_page';
+import { Emam } from './finder/emam/emam';
+import { FinderContent } from './finder/emam/finder_content';
+import { FinderContents } from './finder/emam/finder_contents';
 import { Finder } from './finder/finder';
 import { FinderActivity } from './finder/finder_activity';
 import { FinderActivityPost } from './finder/finder_activity_post';
@@ -18,6 +21,7 @@ import { Obs } from './main/obs/obs';
 import { Profile } from './main/profile';
 import { ProfileEdit } from './main/profile_edit';
 import { SplashScreen } from './main/splash_screen';
+import { StoryViewer } from './main/story_viewer';
 import { Zelvan } from './main/zelvan';
 
 const placeholder = (title: string): ComponentType => {
@@ -56,8 +60,13 @@ export const screens: Record<RouteName, ComponentType> = {
   Chat: placeholder('پیام رسان'),
   Profile,
   ProfileEdit,
-  Emam: placeholder('امام جماعت'),
+  StoryViewer,
+  Emam,
   FinderActivityRequest: placeholder('درخواست فعال سازی کمیته'),
+  FinderActivityMadaresRequest: placeholder('راه اندازی مدرسه مکمل'),
+  FinderContents,
+  FinderContent,
+  FinderTaraz: placeholder('مسجد تراز'),
   FinderTarazAdminRequest: placeholder('درخواست مسئول کمیته'),
   ZumirakAbout: placeholder('زومیرک'),
   FinderZumirak: placeholder('زومیرک'),

@@ -27,6 +27,8 @@ export interface ImageOptions {
   progress?: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Called with the picture's own size once it has loaded. */
+  onSize?: (width: number, height: number) => void;
 }
 
 function RemoteImage({ url, options }: { url: string; options: ImageOptions }) {
@@ -49,7 +51,10 @@ function RemoteImage({ url, options }: { url: string; options: ImageOptions }) {
         contentFit={options.fit ?? 'cover'}
         tintColor={options.color}
         cachePolicy="disk"
-        onLoad={() => setLoaded(true)}
+        onLoad={(e) => {
+          setLoaded(true);
+          options.onSize?.(e.source.width, e.source.height);
+        }}
         onError={() => setFailed(true)}
       />
       {!loaded && options.progress ? (

@@ -3,7 +3,10 @@ import type { CourseCatModel } from '../amoozesh/course_cat_model';
 import type { CourseModel } from '../amoozesh/course_model';
 import type { FinderActivityModel } from '../finder/finder_activity_model';
 import type { FinderActivityPostModel } from '../finder/finder_activity_post_model';
+import type { FinderContentModel } from '../finder/finder_content_model';
+import type { FinderModel } from '../finder/finder_model';
 import type { LoginBody } from '../main/login/login_controller';
+import type { StoryCatModel } from '../main/story_cat_model';
 import type { MoshaverehCatModel } from '../moshavereh/moshavereh_cat_model';
 
 export type RootParams = {
@@ -37,8 +40,15 @@ export type RootParams = {
   Chat: undefined;
   Profile: undefined;
   ProfileEdit: undefined;
-  Emam: undefined;
-  FinderActivityRequest: undefined;
+  /** The story group to play. */
+  StoryViewer: { cat: StoryCatModel };
+  /** The mosque whose programmes it starts; the link router gives none (the own mosque stands in). */
+  Emam: { finder?: FinderModel } | undefined;
+  FinderActivityRequest: { finder?: FinderModel } | undefined;
+  FinderActivityMadaresRequest: { finder?: FinderModel } | undefined;
+  FinderContents: undefined;
+  FinderContent: { content: FinderContentModel };
+  FinderTaraz: undefined;
   FinderTarazAdminRequest: undefined;
   ZumirakAbout: undefined;
   FinderZumirak: undefined;
@@ -50,4 +60,4 @@ export type RootParams = {
 export type RouteName = keyof RootParams;
 
 /** Routes whose params may be left out. */
-export type PlainRoute = { [K in RouteName]: RootParams[K] extends undefined ? K : never }[RouteName];
+export type PlainRoute = { [K in RouteName]: undefined extends RootParams[K] ? K : never }[RouteName];

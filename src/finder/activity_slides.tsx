@@ -81,9 +81,11 @@ export function ActivitySlides({
       accessibilityValue={{ min: 1, max: count, now: index + 1 }}
       style={styles.strip}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
-      {...(count < 2 ? {} : motion.responder.panHandlers)}
     >
-      <Animated.View style={[styles.row, { transform: [{ translateX }] }]}>
+      <Animated.View
+        style={[styles.row, { transform: [{ translateX }] }]}
+        {...(count < 2 ? {} : motion.responder.panHandlers)}
+      >
         {width > 0
           ? positions.map((p) => {
               const slide = slides[((p % count) + count) % count];

@@ -111,10 +111,10 @@ export class SearchText {
 
 export class FinderController {
   /** The map view's controller, once the view is created. */
-  controller: MapController | undefined;
+  controller: MapController | undefined = undefined;
   ready = false;
   readonly initialPosition: CameraPosition = INITIAL_POSITION;
-  lastPosition: CameraPosition | undefined;
+  lastPosition: CameraPosition | undefined = undefined;
   finders: readonly FinderModel[] = [];
   markers: readonly FinderMarker[] = [];
   readonly searchController = new SearchText();

@@ -4,11 +4,11 @@
 import type { AxiosResponse } from 'axios';
 import { action, makeAutoObservable, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import type { CourseModel } from '../amoozesh/course_model';
-import type { MultimediaModel } from '../andisheh/multimedia/multimedia_model';
+import { CourseModel } from '../amoozesh/course_model';
+import { MultimediaModel } from '../andisheh/multimedia/multimedia_model';
 import { ChatController } from '../chat/chat_controller';
 import { connection } from '../connection';
-import { isJsonObject, ParseError, type JsonObject } from '../core/json_read';
+import { asObject, isJsonObject, ParseError, readList, required, type JsonObject } from '../core/json_read';
 import { open } from '../core/navigation';
 import { registry } from '../core/registry';
 import { ERROR_TITLE, remoteAction, showApiError, type BusyFlag } from '../core/remote_action';
@@ -135,6 +135,14 @@ function listOf<T>(data: unknown, item: (json: unknown) => T): T[] {
   return data.map(item);
 }
 
+/** The courses of a "/search/" reply: an object whose "courses" carry their teacher as an object. */
+export function searchCourses(data: unknown): CourseModel[] {
+  return readList(asObject(data), 'courses', CourseModel.fromSearchJson, required) ?? [];
+}
+
+/** Searches shorter than this, after trimming, send nothing and hide the results. */
+export const SEARCH_MIN_LENGTH = 3;
+
 function lookUpChatController(): ChatController {
   // Start-up registers it to be made on first use; this keeps the same rule where it has not run.
   return (
@@ -144,7 +152,14 @@ function lookUpChatController(): ChatController {
 }
 
 type ListField =
-  'mainSliders' | 'main2Sliders' | 'main3Sliders' | 'main4Sliders' | 'storyCats' | 'finderContents';
+  | 'mainSliders'
+  | 'main2Sliders'
+  | 'main3Sliders'
+  | 'main4Sliders'
+  | 'storyCats'
+  | 'finderContents'
+  | 'multimedia'
+  | 'courses';
 
 export class DashboardController {
   readonly chatController: ChatController = lookUpChatController();
@@ -193,6 +208,8 @@ export class DashboardController {
   /** Class changes sent and the newest one whose reply was applied. */
   private classRequests = 0;
   private classApplied = 0;
+  /** Searches started, short texts included; only the newest one's reply is shown. */
+  private searches = 0;
 
   constructor() {
     makeObservable<DashboardController, 'setList'>(this, {
@@ -411,11 +428,79 @@ export class DashboardController {
     });
   }
 
+  /** Starts the loads that follow the selected class: the media list, then the courses. */
+  loadClassContent(): void {
+    void this.multimediaApi();
+    void this.courseApi();
+  }
+
+  /** The media items of the selected class; "class" is null while there is none. */
+  multimediaApi(): Promise<void> {
+    return this.listLoad(
+      [this, 'multimediaLoading'],
+      () => connection().post('/multimedia_list', { class: this.selectedClass.code ?? null }),
+      'multimedia',
+      MultimediaModel.fromJson,
+    );
+  }
+
+  /** The courses of the selected class. */
+  courseApi(): Promise<void> {
+    return this.listLoad(
+      [this, 'courseLoading'],
+      () => connection().post('/course_list', { class: this.selectedClass.code ?? null }),
+      'courses',
+      CourseModel.fromListJson,
+    );
+  }
+
+  // --- The search ---
+
   /**
-   * Starts the loads that follow the selected class: the media list, then the courses. The dashboard's
-   * media and course rows put their loads here; until they exist there is nothing to start.
+   * Searches the courses for the trimmed text of the search field; a text under three characters hides
+   * the results and sends nothing. Every call of a long enough text sends its own request. Only the
+   * newest call counts: the reply or failure of a search that a later call has overtaken (a later text,
+   * a short one included) is dropped, so replies that arrive out of order never put older results over
+   * newer ones, and the spinner stays until the newest search has ended.
    */
-  loadClassContent(): void {}
+  async searchApi(): Promise<void> {
+    const text = this.searchController.text.trim();
+    const sent = ++this.searches;
+    const newest = () => sent === this.searches;
+    if (text.length < SEARCH_MIN_LENGTH) {
+      runInAction(() => {
+        this.searchVisible = false;
+        this.searchLoading = false;
+      });
+      return;
+    }
+    runInAction(() => {
+      this.searchVisible = true;
+      this.searchLoading = true;
+    });
+    try {
+      await remoteAction({
+        silent: true,
+        request: () => connection().get(`/search/${encodeURIComponent(text)}`),
+        onSuccess: (data) => {
+          const results = searchCourses(data);
+          if (!newest()) return;
+          runInAction(() => {
+            this.searchResults = results;
+          });
+        },
+        onFailure: (error) => {
+          if (newest()) showApiError(error);
+        },
+      });
+    } finally {
+      if (newest()) {
+        runInAction(() => {
+          this.searchLoading = false;
+        });
+      }
+    }
+  }
 
   // --- Slides, stories and short sermons ---
 

@@ -3,7 +3,15 @@
 import { useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackArrow } from '../core/back_arrow';
@@ -78,7 +86,11 @@ const Name = observer(function Name({ controller }: { controller: ProfileControl
         hitSlop={10}
         onPress={() => open('ProfileEdit')}
       >
-        <Image source={require('../../assets/icons/edit-bold.svg')} style={styles.factIcon} tintColor={colors.dark} />
+        <Image
+          source={require('../../assets/icons/edit-bold.svg')}
+          style={styles.factIcon}
+          tintColor={colors.dark}
+        />
       </Pressable>
     </View>
   );
@@ -110,7 +122,11 @@ export function Profile() {
             style={styles.gallery}
             onPress={() => void controller.pickImage()}
           >
-            <Image source={require('../../assets/icons/gallery-add.svg')} style={styles.factIcon} tintColor={colors.white} />
+            <Image
+              source={require('../../assets/icons/gallery-add.svg')}
+              style={styles.factIcon}
+              tintColor={colors.white}
+            />
           </Pressable>
         </View>
       </View>
@@ -125,7 +141,11 @@ export function Profile() {
           onPress={() => void endSession()}
         >
           <Text style={styles.logoutText}>{LOGOUT_TEXT}</Text>
-          <Image source={require('../../assets/icons/logout.svg')} style={styles.factIcon} tintColor={colors.error} />
+          <Image
+            source={require('../../assets/icons/logout.svg')}
+            style={styles.factIcon}
+            tintColor={colors.error}
+          />
         </Pressable>
       </View>
     </ScrollView>
@@ -175,7 +195,14 @@ const styles = StyleSheet.create({
   },
   nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   name: { fontFamily, fontSize: 16, fontWeight: 'bold', color: colors.dark },
-  facts: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 14, marginTop: 12, paddingHorizontal: 16 },
+  facts: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: 14,
+    marginTop: 12,
+    paddingHorizontal: 16,
+  },
   fact: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   factIcon: { width: 20, height: 20 },
   factText: { fontFamily, fontSize: 12, color: colors.dark },

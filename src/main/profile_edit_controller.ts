@@ -1,6 +1,6 @@
 // The profile editor: names, gender and place, filled from the session's user; a save sends them and
 // reloads the user, so that the profile check passes from then on.
-import { makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, observableShallow, runInAction, when } from 'mobx';
 
 import { connection } from '../connection';
 import { FormKey, TextController } from '../core/forms/form_key';
@@ -29,13 +29,21 @@ export class ProfileEditController {
   constructor() {
     this.dashboard = dashboardController();
     makeObservable(this, { loading: observable, genders: observableShallow, gender: observableRef });
+    this.firstNameController = new TextController();
+    this.lastNameController = new TextController();
+    // Opened by a link before the dashboard was shown, the page waits for the first user load.
+    const dashboard = this.dashboard;
+    if (dashboard.user.id !== undefined || !dashboard.userLoading) this.start();
+    else void when(() => dashboard.user.id !== undefined || !dashboard.userLoading).then(() => this.start());
+  }
+
+  /** Fills the fields from the current user and starts loading the places. */
+  private start(): void {
     const user = this.dashboard.user;
-    this.firstNameController = new TextController(user.firstName ?? '');
-    this.lastNameController = new TextController(user.lastName ?? '');
-    if (user.gender !== undefined) {
-      const found = this.genders.find((g) => g.id === user.gender);
-      if (found) this.gender = found;
-    }
+    this.firstNameController.setText(user.firstName ?? '');
+    this.lastNameController.setText(user.lastName ?? '');
+    const found = user.gender === undefined ? undefined : this.genders.find((g) => g.id === user.gender);
+    if (found) this.chooseGender(found);
     void this.asyncLoad();
   }
 

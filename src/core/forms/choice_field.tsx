@@ -62,9 +62,16 @@ function ChoiceFieldView<T extends NamedRecord>(props: ChoiceFieldProps<T>) {
       </Pressable>
       {field.error !== undefined ? <Text style={formStyles.error}>{field.error}</Text> : null}
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable style={styles.backdrop} onPress={() => setOpen(false)} testID={testID ? `${testID}-backdrop` : undefined}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={() => setOpen(false)}
+          testID={testID ? `${testID}-backdrop` : undefined}
+        >
           <View style={styles.menu} testID={testID ? `${testID}-menu` : undefined}>
-            <ScrollView style={{ maxHeight: MENU_MAX_HEIGHT }} testID={testID ? `${testID}-scroll` : undefined}>
+            <ScrollView
+              style={{ maxHeight: MENU_MAX_HEIGHT }}
+              testID={testID ? `${testID}-scroll` : undefined}
+            >
               {items.map(nameMenuItem).map((entry, index) => (
                 <Pressable
                   key={`${index}-${entry.value}`}

@@ -55,7 +55,13 @@ export function IntroVideoHeader({ title, videoManager }: { title: string; video
           contentFit="cover"
         />
         <View style={styles.titleRow}>
-          <Pressable accessibilityRole="button" accessibilityLabel="بازگشت" testID="back-arrow" onPress={backArrow} hitSlop={12}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="بازگشت"
+            testID="back-arrow"
+            onPress={backArrow}
+            hitSlop={12}
+          >
             <Image
               source={require('../../../assets/icons/arrow-circle-right.svg')}
               style={styles.arrow}
@@ -87,7 +93,15 @@ const styles = StyleSheet.create({
     direction: 'rtl',
   },
   arrow: { width: 32, height: 32 },
-  title: { flex: 1, fontFamily, fontSize: 16, fontWeight: 'bold', color: colors.white, writingDirection: 'rtl', textAlign: 'right' },
+  title: {
+    flex: 1,
+    fontFamily,
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: colors.white,
+    writingDirection: 'rtl',
+    textAlign: 'right',
+  },
   playerBox: { position: 'absolute', left: 20, right: 20 },
   // The player and its controls run left to right whatever the page's direction.
   player: {
@@ -97,6 +111,14 @@ const styles = StyleSheet.create({
     backgroundColor: '#000',
     direction: 'ltr',
   },
-  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   caption: { fontFamily, fontSize: 12, color: colors.main, textAlign: 'center', marginTop: 8 },
 });

@@ -48,7 +48,11 @@ export class PlacePickerController {
   }
 
   /** Loads one level; answers true when its reply was applied to the list. */
-  private async load(level: Level, path: string, body: Record<string, unknown> | undefined): Promise<boolean> {
+  private async load(
+    level: Level,
+    path: string,
+    body: Record<string, unknown> | undefined,
+  ): Promise<boolean> {
     const request = ++this.requests[level];
     const current = () => this.requests[level] === request;
     const flag = `${level}Loading` as const;

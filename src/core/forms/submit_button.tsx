@@ -10,7 +10,13 @@ export const SUBMIT_TEXT = 'ثبت';
 export function submitButton(loading: boolean, onPress: () => void, testID = 'submit-button') {
   return (
     <View style={styles.row}>
-      <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={SUBMIT_TEXT} style={styles.button} onPress={onPress}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={SUBMIT_TEXT}
+        style={styles.button}
+        onPress={onPress}
+      >
         <Text style={styles.text}>{SUBMIT_TEXT}</Text>
         {loading ? (
           <ActivityIndicator testID={`${testID}-spinner`} color={colors.main} style={styles.icon} />

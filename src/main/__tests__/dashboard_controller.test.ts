@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { useDemoServer } from '../../../jest/demo_session';
 import { demoTokens } from '../../../server/demo_server';
+import { createSeedState, DEMO_MOSQUE_ID } from '../../../server/seed';
 import { MultimediaFileModel } from '../../andisheh/multimedia/multimedia_file_model';
 import { ChatController } from '../../chat/chat_controller';
 import * as connectionModule from '../../connection';
@@ -99,7 +100,9 @@ const busy = (c: DashboardController): boolean =>
   c.main3SliderLoading ||
   c.main4SliderLoading ||
   c.storyCatLoading ||
-  c.finderContentLoading;
+  c.finderContentLoading ||
+  c.multimediaLoading ||
+  c.courseLoading;
 
 async function settled(c: DashboardController): Promise<DashboardController> {
   await until(() => !busy(c), 'the loads');
@@ -133,6 +136,8 @@ describe('creation', () => {
     ]);
     expect(c.user).toEqual(new UserModel());
     expect(c.userLoading).toBe(true);
+    // The class's media and courses wait for the user's class.
+    expect([c.multimedia, c.courses, c.multimediaLoading, c.courseLoading]).toEqual([[], [], false, false]);
     expect(c.selectedCity).toBe(defaultCity);
     expect(c.dayOffset).toBe(0);
     expect(c.dateText).toBe(dateLine(now));
@@ -156,13 +161,7 @@ describe('creation', () => {
     expect(c.icons.emam).toEqual({ name: 'ویژه امام', icon: 'profile-tick' });
     expect(c.icons.madares).toEqual({ icon: 'courthouse' });
     expect(c.searchController.text).toBe('');
-    expect([c.searchVisible, c.searchLoading, c.searchResults, c.multimedia, c.courses]).toEqual([
-      false,
-      false,
-      [],
-      [],
-      [],
-    ]);
+    expect([c.searchVisible, c.searchLoading, c.searchResults]).toEqual([false, false, []]);
   });
 
   it('a second lookup finds the same controller and sends nothing more', async () => {
@@ -474,7 +473,10 @@ describe('the tiles of the own-mosque card', () => {
 });
 
 describe('finderApi', () => {
-  const SEEDED = ['ravabet', 'madares', 'heyat', 'varzesh', 'banovan', 'taraz'];
+  // The own mosque's activities as the seed lists them: their kinds and their link ids, in order.
+  const seed = createSeedState();
+  const seeded = seed.mosques.find((m) => m.id === DEMO_MOSQUE_ID)?.activities ?? [];
+  const SEEDED = seeded.map((a) => seed.activityKinds.find((k) => k.id === a.activity_id)?.type);
 
   it.each([
     ['the imam (type 3) of the mosque', demoTokens.imam, 3, ['emam', 'zumirak', ...SEEDED]],
@@ -484,9 +486,9 @@ describe('finderApi', () => {
     expect(c.finder.type).toBe(4);
     expect(c.finder.cityName).toBe('تهران');
     expect(c.finderItems.map((t) => t.type)).toEqual(types);
-    expect(c.finderItems.filter((t) => t.activity).map((t) => t.activity?.id)).toEqual([
-      501, 502, 503, 504, 505, 506,
-    ]);
+    expect(c.finderItems.filter((t) => t.activity).map((t) => t.activity?.id)).toEqual(
+      seeded.map((a) => a.link_id),
+    );
   });
 
   it('a mosque without "activities" gives no activity tiles', async () => {

@@ -57,7 +57,9 @@ test('the cropped picture goes up as one multipart file part "image"; the user i
   expect(String(upload.headers['content-type'])).toMatch(/^multipart\/form-data; boundary=/);
   expect(AVATAR_KEY).toBe('image');
   expect(Object.keys(upload.body as object)).toEqual(['image']);
-  expect((upload.body as Record<string, { filename: string; mimetype: string; data: Buffer }>).image).toMatchObject({
+  expect(
+    (upload.body as Record<string, { filename: string; mimetype: string; data: Buffer }>).image,
+  ).toMatchObject({
     filename: 'square.jpg',
     mimetype: 'image/jpeg',
   });
@@ -78,24 +80,30 @@ test('the cropped picture goes up as one multipart file part "image"; the user i
   expect(served.data.byteLength).toBe(321);
 });
 
-test.each([503, 500])('a failed upload (status %p, one the client retries for other requests) is not sent again', async (status) => {
-  const controller = await signedInProfile();
-  const link = controller.dashboard.user.link;
-  demo.server.fault('POST', '/update_profile_image', { status, times: 3 });
+test.each([503, 500])(
+  'a failed upload (status %p, one the client retries for other requests) is not sent again',
+  async (status) => {
+    const controller = await signedInProfile();
+    const link = controller.dashboard.user.link;
+    demo.server.fault('POST', '/update_profile_image', { status, times: 3 });
 
-  await controller.updateProfileImageApi(picker.fakeImageFile());
+    await controller.updateProfileImageApi(picker.fakeImageFile());
 
-  expect(callsTo('/update_profile_image')).toHaveLength(1);
-  expect(snackbar.current?.title).toBe('خطا');
-  expect(controller.loading).toBe(false);
-  expect(controller.dashboard.user.link).toBe(link);
-  expect(evictions).toEqual([]);
-  expect(callsTo('/get_user')).toHaveLength(1);
-});
+    expect(callsTo('/update_profile_image')).toHaveLength(1);
+    expect(snackbar.current?.title).toBe('خطا');
+    expect(controller.loading).toBe(false);
+    expect(controller.dashboard.user.link).toBe(link);
+    expect(evictions).toEqual([]);
+    expect(callsTo('/get_user')).toHaveLength(1);
+  },
+);
 
 test('a refused upload shows the server message and keeps the avatar', async () => {
   const controller = await signedInProfile();
-  demo.server.fault('POST', '/update_profile_image', { status: 422, body: { message: 'حجم تصویر زیاد است' } });
+  demo.server.fault('POST', '/update_profile_image', {
+    status: 422,
+    body: { message: 'حجم تصویر زیاد است' },
+  });
   await controller.updateProfileImageApi(picker.fakeImageFile());
   expect(snackbar.current).toMatchObject({ title: 'خطا', message: 'حجم تصویر زیاد است' });
   expect(controller.dashboard.user.link).toMatch(/avatar-1\.png$/);

@@ -66,7 +66,17 @@ function StateBadge({ file, testID }: { file: ObsModel; testID: string }) {
   );
 }
 
-function StepCircle({ step, index, stepIndex, testID }: { step: ObsStepModel; index: number; stepIndex?: number; testID: string }) {
+function StepCircle({
+  step,
+  index,
+  stepIndex,
+  testID,
+}: {
+  step: ObsStepModel;
+  index: number;
+  stepIndex?: number;
+  testID: string;
+}) {
   const look = stepLook(step.type, index, stepIndex);
   const { content } = look;
   return (
@@ -114,7 +124,12 @@ function Timeline({ file, testID }: { file: ObsModel; testID: string }) {
               testID={`${testID}-slot-${index}`}
               style={[styles.step, { width: itemWidth, right: offsets[index] }]}
             >
-              <StepCircle step={step} index={index} stepIndex={file.stepIndex} testID={`${testID}-step-${index}`} />
+              <StepCircle
+                step={step}
+                index={index}
+                stepIndex={file.stepIndex}
+                testID={`${testID}-step-${index}`}
+              />
               <Text style={styles.stepTitle} numberOfLines={2}>
                 {step.title ?? ''}
               </Text>
@@ -220,8 +235,22 @@ const styles = StyleSheet.create({
   entry: { backgroundColor: colors.white, borderRadius: 16, padding: 16, gap: 12 },
   entryHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   entryTitleBox: { flex: 1, gap: 4 },
-  entryTitle: { fontFamily, fontSize: 14, fontWeight: 'bold', color: colors.dark, writingDirection: 'rtl', textAlign: 'right' },
-  entryDate: { fontFamily, fontSize: 12, color: colors.dark, opacity: 0.6, writingDirection: 'rtl', textAlign: 'right' },
+  entryTitle: {
+    fontFamily,
+    fontSize: 14,
+    fontWeight: 'bold',
+    color: colors.dark,
+    writingDirection: 'rtl',
+    textAlign: 'right',
+  },
+  entryDate: {
+    fontFamily,
+    fontSize: 12,
+    color: colors.dark,
+    opacity: 0.6,
+    writingDirection: 'rtl',
+    textAlign: 'right',
+  },
   state: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   stateIcon: { width: 20, height: 20 },
   stateText: { fontFamily, fontSize: 12 },
@@ -240,7 +269,21 @@ const styles = StyleSheet.create({
   number: { fontFamily, fontSize: 12, color: colors.dark },
   stepTitle: { fontFamily, fontSize: 10, color: colors.dark, textAlign: 'center', marginTop: 4 },
   description: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  descriptionText: { flex: 1, fontFamily, fontSize: 12, color: DECLINE_COLOR, writingDirection: 'rtl', textAlign: 'right' },
+  descriptionText: {
+    flex: 1,
+    fontFamily,
+    fontSize: 12,
+    color: DECLINE_COLOR,
+    writingDirection: 'rtl',
+    textAlign: 'right',
+  },
   help: { backgroundColor: colors.white, borderRadius: 16, padding: 16, gap: 8 },
-  helpText: { fontFamily, fontSize: 12, color: colors.dark, lineHeight: 22, writingDirection: 'rtl', textAlign: 'right' },
+  helpText: {
+    fontFamily,
+    fontSize: 12,
+    color: colors.dark,
+    lineHeight: 22,
+    writingDirection: 'rtl',
+    textAlign: 'right',
+  },
 });

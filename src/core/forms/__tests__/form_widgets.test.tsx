@@ -160,7 +160,9 @@ test('while sending, the button shows a spinner and a tap sends nothing', async 
 test('a field that leaves the page is no longer checked', async () => {
   const form = new FormKey();
   const text = new TextController();
-  const { rerender } = render(<FormTextField form={form} label="نام:" hint="" controller={text} validator={requiredText} />);
+  const { rerender } = render(
+    <FormTextField form={form} label="نام:" hint="" controller={text} validator={requiredText} />,
+  );
   expect(form.validate()).toBe(false);
   rerender(<View />);
   expect(form.validate()).toBe(true);

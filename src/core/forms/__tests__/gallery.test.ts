@@ -3,11 +3,14 @@ import * as cropper from '../../../platform/cropper.fake';
 import * as picker from '../../../platform/image_picker.fake';
 import { appendImage, cropSquare, pickGalleryImage } from '../gallery';
 
-test.each([600, 800])('the gallery pick at width %p is bounded to 600 high and stored at quality 98', async (maxWidth) => {
-  const file = await pickGalleryImage(maxWidth);
-  expect(file?.name).toBe('picked.jpg');
-  expect(picker.calls).toEqual([{ fn: 'pickImage', args: [{ maxWidth, maxHeight: 600, quality: 98 }] }]);
-});
+test.each([600, 800])(
+  'the gallery pick at width %p is bounded to 600 high and stored at quality 98',
+  async (maxWidth) => {
+    const file = await pickGalleryImage(maxWidth);
+    expect(file?.name).toBe('picked.jpg');
+    expect(picker.calls).toEqual([{ fn: 'pickImage', args: [{ maxWidth, maxHeight: 600, quality: 98 }] }]);
+  },
+);
 
 test('a pick that the user leaves, or that fails, gives nothing', async () => {
   picker.setNextPick(null);
@@ -24,7 +27,10 @@ test('the crop opens on the picture with the titled black toolbar and gives a JP
   expect(cropper.calls).toEqual([
     {
       fn: 'cropSquareImage',
-      args: [picked, { toolbarTitle: 'ویرایش تصویر', toolbarColor: '#000000', toolbarWidgetColor: '#ffffff', quality: 90 }],
+      args: [
+        picked,
+        { toolbarTitle: 'ویرایش تصویر', toolbarColor: '#000000', toolbarWidgetColor: '#ffffff', quality: 90 },
+      ],
     },
   ]);
   expect(square).toMatchObject({ name: 'a-square.jpg', width: 400, height: 400, mimeType: 'image/jpeg' });
@@ -42,7 +48,15 @@ test('an upload part carries the bytes where the file has them, else names the f
   expect(part.type).toBe('image/jpeg');
 
   const appended: [string, unknown][] = [];
-  const native = { append: (key: string, value: unknown) => appended.push([key, value]) } as unknown as FormData;
-  appendImage(native, 'image', { uri: 'file:///data/y.jpg', name: 'y.jpg', mimeType: 'image/jpeg', width: 1, height: 1 });
+  const native = {
+    append: (key: string, value: unknown) => appended.push([key, value]),
+  } as unknown as FormData;
+  appendImage(native, 'image', {
+    uri: 'file:///data/y.jpg',
+    name: 'y.jpg',
+    mimeType: 'image/jpeg',
+    width: 1,
+    height: 1,
+  });
   expect(appended).toEqual([['image', { uri: 'file:///data/y.jpg', name: 'y.jpg', type: 'image/jpeg' }]]);
 });

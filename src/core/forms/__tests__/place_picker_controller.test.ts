@@ -115,7 +115,11 @@ test('a failed load keeps the earlier list and says why; a failure of an outdate
   const place = await withProvinces();
   place.chooseCity(province(place, 'تهران'));
   await until(() => !place.shahrestanLoading);
-  demo.server.fault('POST', '/shahr_list', { status: 400, body: { message: 'شهرها در دسترس نیست' }, times: 1 });
+  demo.server.fault('POST', '/shahr_list', {
+    status: 400,
+    body: { message: 'شهرها در دسترس نیست' },
+    times: 1,
+  });
   place.chooseShahrestan(place.shahrestans[0]);
   await until(() => !place.shahrLoading);
   expect(snackbar.current).toMatchObject({ title: 'خطا', message: 'شهرها در دسترس نیست' });

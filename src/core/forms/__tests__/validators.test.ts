@@ -45,8 +45,24 @@ describe('sameName', () => {
   });
 
   test.each([
-    [[{ id: 1, name: 'الف' }, { id: 2, name: 'ب' }, { id: 3, name: 'الف' }], 'الف', 1],
-    [[{ id: 1, name: 'ب' }, { id: 2, name: 'الف' }, { id: 3, name: 'الف' }], 'الف', 2],
+    [
+      [
+        { id: 1, name: 'الف' },
+        { id: 2, name: 'ب' },
+        { id: 3, name: 'الف' },
+      ],
+      'الف',
+      1,
+    ],
+    [
+      [
+        { id: 1, name: 'ب' },
+        { id: 2, name: 'الف' },
+        { id: 3, name: 'الف' },
+      ],
+      'الف',
+      2,
+    ],
     [[{ id: 1, name: 'ب' }], 'الف', undefined],
     [[], 'الف', undefined],
   ])('in %j the choice of %p is id %p: the first of the name', (list, name, id) => {

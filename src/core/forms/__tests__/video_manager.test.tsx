@@ -72,16 +72,19 @@ test.each([
   [{ width: 1920, height: 1080 }, ['lockLandscape', 'lockPortraitUp']],
   [{ width: 720, height: 1280 }, ['lockPortraitUp']],
   [null, ['lockPortraitUp']],
-])('full screen with a video of size %j turns the screen as %j and hides the bars meanwhile', async (size, locks) => {
-  const manager = new VideoManager('/content/FinderRequest.mp4');
-  lastPlayer().videoTrack = size === null ? null : { size };
-  await manager.enterFullscreen();
-  expect(manager.fullscreen).toBe(true);
-  await manager.exitFullscreen();
-  expect(manager.fullscreen).toBe(false);
-  expect(orientation.calls.map((c) => c.fn)).toEqual(locks);
-  expect(mockStatusBar).toEqual([true, false]);
-});
+])(
+  'full screen with a video of size %j turns the screen as %j and hides the bars meanwhile',
+  async (size, locks) => {
+    const manager = new VideoManager('/content/FinderRequest.mp4');
+    lastPlayer().videoTrack = size === null ? null : { size };
+    await manager.enterFullscreen();
+    expect(manager.fullscreen).toBe(true);
+    await manager.exitFullscreen();
+    expect(manager.fullscreen).toBe(false);
+    expect(orientation.calls.map((c) => c.fn)).toEqual(locks);
+    expect(mockStatusBar).toEqual([true, false]);
+  },
+);
 
 test('release pauses the video and frees its player, once', () => {
   const manager = new VideoManager('/content/ZumirakAbout.mp4');

@@ -32,7 +32,10 @@ test('a file is read field by field; "id" and "obsname" are not kept', () => {
   expect(file).toEqual(
     new ObsModel({
       obstitle: 'ثبت مسجد',
-      steps: [new ObsStepModel({ title: 'ثبت', type: 'normal' }), new ObsStepModel({ title: 'تایید', type: 'accept' })],
+      steps: [
+        new ObsStepModel({ title: 'ثبت', type: 'normal' }),
+        new ObsStepModel({ title: 'تایید', type: 'accept' }),
+      ],
       stepIndex: 1,
       description: 'مدارک ناقص است',
       createdAt: '2024-05-12T08:30:00.000000Z',

@@ -1,0 +1,213 @@
+// The profile tab, its editor with the place cascade, the avatar change and the log-out, and the request
+// tracking tab, in the browser against the demo server.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import { demoTokens } from '../../server/demo_server.ts';
+import { DEMO_USER_ID } from '../../server/seed.ts';
+import { SELECTORS } from '../selectors.mjs';
+import {
+  appUrl,
+  assertNoPageErrors,
+  assertNotBlank,
+  byTestId,
+  demo,
+  launchChromium,
+  openPage,
+  screenshot,
+  serverUrl,
+  signIn,
+} from '../support.mjs';
+
+let browser;
+before(async () => {
+  browser = await launchChromium();
+});
+after(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await demo.reset();
+});
+
+async function freshPage(t) {
+  const opened = await openPage(browser);
+  t.after(opened.close);
+  return opened;
+}
+
+/** The home shell of the signed-in demo user, turned to the tab `tab`. */
+async function openTab(page, tab) {
+  await signIn(page, demoTokens.demo, DEMO_USER_ID);
+  await page.goto(appUrl);
+  await byTestId(page, `tab-${tab}`).waitFor({ state: 'visible', timeout: 30_000 });
+  await byTestId(page, `tab-${tab}`).click();
+}
+
+const calls = async (path) => (await demo.requests()).filter((r) => r.path === path);
+
+async function until(check, what, timeout = 15_000) {
+  for (const start = Date.now(); !(await check());) {
+    if (Date.now() - start > timeout) assert.fail(what);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Opens a choice field's menu and taps the entry `name`. */
+async function choose(page, fieldId, name) {
+  await byTestId(page, fieldId).click();
+  const menu = byTestId(page, `${fieldId}-menu`);
+  await menu.waitFor({ state: 'visible' });
+  await menu.getByText(name, { exact: true }).first().click();
+  await menu.waitFor({ state: 'hidden' });
+}
+
+test('the profile editor saves name, gender and place; the profile tab shows the new name', async (t) => {
+  const { page, errors } = await freshPage(t);
+  await openTab(page, 'profile');
+  const name = byTestId(page, 'profile-name');
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="profile-name"]')?.textContent === 'رضا کریمی',
+  );
+  assert.equal(await byTestId(page, 'profile-mobile').textContent(), '09120000000');
+
+  await byTestId(page, 'profile-edit').click();
+  const first = byTestId(page, 'profile-edit-first-name');
+  await first.waitFor({ state: 'visible' });
+  assert.equal(await first.inputValue(), 'رضا');
+  // The stored place is chosen level by level.
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="place-shahr"]')?.textContent === 'تهران',
+  );
+
+  await first.fill('زهرا');
+  await byTestId(page, 'profile-edit-last-name').fill('احمدی');
+  await choose(page, 'profile-edit-gender', 'خانم');
+  await choose(page, 'place-city', 'اصفهان');
+  assert.equal(await byTestId(page, 'place-shahr').count(), 0, 'a city field stays after another province');
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="place-shahrestan"]')?.textContent === 'انتخاب شهرستان',
+  );
+  await choose(page, 'place-shahrestan', 'کاشان');
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="place-shahr"]')?.textContent === 'انتخاب شهر',
+  );
+  await choose(page, 'place-shahr', 'قمصر');
+  await byTestId(page, 'profile-edit-submit').click();
+
+  await page.getByText('با موفقیت ثبت شد!').waitFor({ state: 'visible', timeout: 15_000 });
+  const [save] = await calls('/update_profile');
+  assert.deepEqual(save.body, {
+    first_name: 'زهرا',
+    last_name: 'احمدی',
+    gender: 2,
+    city_id: 4,
+    shahrestan_id: 402,
+    shahr_id: 4004,
+  });
+  await screenshot(page, 'profile-edit-saved');
+
+  await page.goBack();
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="profile-name"]')?.textContent === 'زهرا احمدی',
+  );
+  assert.equal(await name.textContent(), 'زهرا احمدی');
+  await assertNotBlank(page);
+  await screenshot(page, 'profile-tab');
+  assertNoPageErrors(errors);
+});
+
+test('a new avatar from a picture file goes up as multipart and shows; the log-out returns to sign-in', async (t) => {
+  const { page, errors } = await freshPage(t);
+  await openTab(page, 'profile');
+  const avatar = byTestId(page, 'profile-avatar').locator('img');
+  await avatar.first().waitFor({ state: 'attached', timeout: 15_000 });
+  const before = await avatar.first().getAttribute('src');
+  assert.match(before ?? '', /avatar-1\.png$/);
+
+  // A wide picture: the cropper stand-in keeps its centred square.
+  const picture = Buffer.from(await (await fetch(`${serverUrl}/media/mosque-120.png`)).arrayBuffer());
+  const chooser = page.waitForEvent('filechooser');
+  await byTestId(page, 'profile-gallery').click();
+  await (await chooser).setFiles({ name: 'wide.png', mimeType: 'image/png', buffer: picture });
+
+  await page.waitForFunction(
+    () =>
+      /avatar-upload-/.test(
+        document.querySelector('[data-testid="profile-avatar"] img')?.getAttribute('src') ?? '',
+      ),
+    undefined,
+    { timeout: 15_000 },
+  );
+  const [upload] = await calls('/update_profile_image');
+  assert.match(String(upload.headers['content-type']), /^multipart\/form-data/);
+  assert.deepEqual(Object.keys(upload.body), ['image']);
+  assert.equal(upload.body.image.mimetype, 'image/jpeg');
+  const shown = await avatar.first().getAttribute('src');
+  const served = await fetch(shown);
+  assert.equal(served.status, 200);
+  assert.equal(served.headers.get('content-type'), 'image/jpeg');
+  const size = await page.evaluate(async (src) => {
+    const img = new Image();
+    img.src = src;
+    await img.decode();
+    return [img.naturalWidth, img.naturalHeight];
+  }, shown);
+  assert.equal(size[0], size[1], `the uploaded avatar is not square: ${size}`);
+  await screenshot(page, 'profile-new-avatar');
+
+  // A reload keeps the new picture.
+  await page.reload();
+  await byTestId(page, 'tab-profile').waitFor({ state: 'visible', timeout: 30_000 });
+  await byTestId(page, 'tab-profile').click();
+  await page.waitForFunction(
+    (src) => document.querySelector('[data-testid="profile-avatar"] img')?.getAttribute('src') === src,
+    shown,
+    { timeout: 15_000 },
+  );
+
+  await byTestId(page, 'tab-profile').click();
+  await byTestId(page, 'profile-logout').click();
+  await page.locator(SELECTORS.signIn).waitFor({ state: 'visible', timeout: 30_000 });
+  assert.equal(await page.evaluate(() => window.localStorage.getItem('app\\token')), null);
+  assertNoPageErrors(errors);
+});
+
+test('the tracking tab lists the request files with their states and timelines', async (t) => {
+  const { page, errors } = await freshPage(t);
+  await openTab(page, 'obs');
+  await byTestId(page, 'obs-entry-3').waitFor({ state: 'visible', timeout: 15_000 });
+  for (const [i, title, state] of [
+    [0, 'ثبت مسجد الزهرا (س)', 'در حال پیگیری'],
+    [1, 'درخواست سفیر شو', 'اتمام'],
+    [2, 'ایده کتابخانه محله', 'عدم پذیرش'],
+    [3, 'ارسال سوژه', 'در حال پیگیری'],
+  ]) {
+    const entry = byTestId(page, `obs-entry-${i}`);
+    assert.ok((await entry.textContent()).includes(title), `file ${i} lacks its title`);
+    assert.ok(
+      (await byTestId(page, `obs-entry-${i}-state`).textContent()).includes(state),
+      `file ${i} is not "${state}"`,
+    );
+  }
+  assert.ok((await byTestId(page, 'obs-entry-2-description').textContent()).includes('ایده مشابهی'));
+
+  // The first step sits at the right end of its row, the last at the left end.
+  const row = await byTestId(page, 'obs-entry-0-timeline').boundingBox();
+  const firstStep = await byTestId(page, 'obs-entry-0-timeline-slot-0').boundingBox();
+  const lastStep = await byTestId(page, 'obs-entry-0-timeline-slot-3').boundingBox();
+  assert.ok(
+    Math.abs(firstStep.x + firstStep.width - (row.x + row.width)) < 1.5,
+    'the first step is not at the right end',
+  );
+  assert.ok(Math.abs(lastStep.x - row.x) < 1.5, 'the last step is not at the left end');
+  const loads = (await calls('/obs_list')).length;
+
+  // Each showing of the tab loads again.
+  await byTestId(page, 'tab-dashboard').click();
+  await byTestId(page, 'tab-obs').click();
+  await until(async () => (await calls('/obs_list')).length > loads, 'no reload when the tab showed again');
+  await assertNotBlank(page);
+  await screenshot(page, 'obs-tab');
+  assertNoPageErrors(errors);
+});

@@ -1,0 +1,262 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { useDemoServer } from '../../../jest/demo_session';
+import { ChatController } from '../../chat/chat_controller';
+import { navigationRef } from '../../core/navigation';
+import { registry } from '../../core/registry';
+import { closeSnackbar } from '../../core/snackbar';
+import { closeZoomImage, zoomDialog } from '../../core/zoom_image';
+import { dashboardController } from '../../main/dashboard_controller';
+import { MyApp } from '../../my_app';
+import * as browser from '../../platform/browser.fake';
+import { TEXTS } from '../finder_activity';
+import { FinderActivityController } from '../finder_activity_controller';
+import { FinderActivityModel } from '../finder_activity_model';
+
+const demo = useDemoServer();
+
+jest.spyOn(ChatController.prototype, 'roomListApi').mockResolvedValue(undefined);
+
+const stack = () => navigationRef.getRootState()?.routes.map((r) => ({ name: r.name, params: r.params }));
+const stackNames = () => stack()?.map((r) => r.name);
+
+async function until(check: () => void): Promise<void> {
+  await act(async () => {
+    for (let waited = 0; ; waited += 20) {
+      try {
+        check();
+        return;
+      } catch (error) {
+        if (waited > 5000) throw error;
+      }
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+  });
+}
+
+/** The activity page of `activity` over a first page, loaded with `reply` (the server's own when absent). */
+async function showActivity(activity: FinderActivityModel, reply?: Record<string, unknown>) {
+  if (reply) demo.server.fault('POST', '/get_finder_activity', { body: [reply] });
+  // The session's own loads (user, own mosque) end before the page is shown.
+  const dashboard = dashboardController();
+  await until(() => expect(dashboard.finder.id).toBe(120));
+  render(<MyApp />);
+  await act(async () =>
+    navigationRef.reset({
+      index: 1,
+      routes: [
+        { name: 'WebPage', params: { url: 'https://x.test' } },
+        { name: 'FinderActivity', params: { activity } },
+      ],
+    }),
+  );
+  const controller = registry.find(FinderActivityController);
+  await until(() => expect(controller.loading).toBe(false));
+  await until(() => expect(demo.server.requests.some((r) => r.path === '/get_finder_activity')).toBe(true));
+  return controller;
+}
+
+const ALL_BUTTONS = ['activity-manage', 'activity-send', 'activity-social', 'activity-school'];
+const ALL_CARDS = ['activity-info-text', 'activity-info-sports', 'activity-info-campaign'];
+
+beforeEach(() => {
+  registry.reset();
+  registry.lazyPut(ChatController, () => new ChatController(), { permanent: true });
+});
+
+afterEach(async () => {
+  await act(async () => {
+    closeSnackbar();
+    closeZoomImage();
+  });
+  registry.reset();
+});
+
+describe('what each kind shows', () => {
+  const text = 'برنامه‌های هفتگی';
+  test.each([
+    {
+      kind: 'ravabet',
+      reply: {
+        admin: true,
+        info: { data: { eitaa: 'https://eitaa.com/a', aparat: 'https://aparat.com/a' } },
+      },
+      buttons: ['activity-manage', 'activity-send', 'activity-social'],
+      card: null,
+    },
+    {
+      kind: 'ravabet',
+      reply: { info: { data: { eitaa: null, aparat: 'https://aparat.com/a' } } },
+      buttons: ['activity-social'],
+      card: null,
+    },
+    { kind: 'ravabet', reply: { info: { data: { eitaa: null, aparat: null } } }, buttons: [], card: null },
+    {
+      kind: 'madares',
+      reply: { access_login: true, info: { data: text } },
+      buttons: ['activity-school'],
+      card: 'activity-info-text',
+    },
+    {
+      kind: 'madares',
+      reply: { access_login: false, info: { data: text } },
+      buttons: [],
+      card: 'activity-info-text',
+    },
+    { kind: 'madares', reply: { info: { data: text } }, buttons: [], card: 'activity-info-text' },
+    { kind: 'madares', reply: { access_login: true, info: {} }, buttons: ['activity-school'], card: null },
+    {
+      kind: 'salamat',
+      reply: { access_login: true, info: { data: text } },
+      buttons: [],
+      card: 'activity-info-text',
+    },
+    { kind: 'heyat', reply: { info: { data: text } }, buttons: [], card: 'activity-info-text' },
+    {
+      kind: 'banovan',
+      reply: { admin: false, info: { data: text } },
+      buttons: [],
+      card: 'activity-info-text',
+    },
+    {
+      kind: 'asnaf',
+      reply: { admin: true, info: { data: text } },
+      buttons: ['activity-manage', 'activity-send'],
+      card: 'activity-info-text',
+    },
+    {
+      kind: 'varzesh',
+      reply: { info: { data: { men: 'م', women: 'ز' } } },
+      buttons: [],
+      card: 'activity-info-sports',
+    },
+    { kind: 'varzesh', reply: { info: { data: {} } }, buttons: [], card: null },
+    {
+      kind: 'nikokari',
+      reply: { info: { data: { name: 'ن', description: 'ت', money: '1000' } } },
+      buttons: [],
+      card: 'activity-info-campaign',
+    },
+    { kind: 'nikokari', reply: { info: {} }, buttons: [], card: null },
+    {
+      kind: 'other',
+      reply: { admin: true, access_login: true, info: { data: text } },
+      buttons: ['activity-manage', 'activity-send'],
+      card: null,
+    },
+  ])('$kind with $reply', async ({ kind, reply, buttons, card }) => {
+    await showActivity(new FinderActivityModel({ id: 501, name: 'کمیته', type: kind }), {
+      sliders: [],
+      posts: [],
+      ...reply,
+    });
+    expect(ALL_BUTTONS.filter((id) => screen.queryByTestId(id) !== null)).toEqual(buttons);
+    expect(ALL_CARDS.filter((id) => screen.queryByTestId(id) !== null)).toEqual(card === null ? [] : [card]);
+    if (card === 'activity-info-text') {
+      const shown = within(screen.getByTestId(card));
+      expect(shown.getByText(TEXTS.activities)).toBeTruthy();
+      expect(shown.getByText(text)).toBeTruthy();
+    }
+  });
+});
+
+test('the page header names the activity and the own mosque; empty lists say so', async () => {
+  await showActivity(new FinderActivityModel({ id: 505, name: 'کمیته بانوان', type: 'banovan' }), {
+    sliders: [],
+    posts: [],
+  });
+  expect(screen.getByText('کمیته بانوان')).toBeTruthy();
+  expect(screen.getByText('مسجد امام حسین (ع)')).toBeTruthy();
+  expect(screen.getByText(TEXTS.noSlides)).toBeTruthy();
+  expect(screen.getByText(TEXTS.noPosts)).toBeTruthy();
+  expect(screen.getByText(TEXTS.reports)).toBeTruthy();
+  expect(demo.server.requests.filter((r) => r.path === '/get_finder_activity').map((r) => r.body)).toEqual([
+    { finder_active_id: 505 },
+  ]);
+});
+
+test('sports: only the women section, without the gap above it; both sections with the gap', async () => {
+  await showActivity(new FinderActivityModel({ id: 504, type: 'varzesh' }), {
+    info: { data: { women: 'یوگا' } },
+  });
+  expect(screen.getByTestId('activity-sports-women')).toHaveTextContent(`${TEXTS.women}یوگا`);
+  expect(screen.queryByTestId('activity-sports-men')).toBeNull();
+  expect(screen.queryByTestId('activity-sports-gap')).toBeNull();
+});
+
+test('the campaign shows its name, description and the amount needed in rials', async () => {
+  await showActivity(new FinderActivityModel({ id: 521, type: 'nikokari' }));
+  const card = within(screen.getByTestId('activity-info-campaign'));
+  expect(card.getByText(TEXTS.campaign)).toBeTruthy();
+  expect(card.getByText('جهیزیه')).toBeTruthy();
+  expect(card.getByText('تهیه جهیزیه برای ده زوج جوان محله.')).toBeTruthy();
+  expect(card.getByText(TEXTS.moneyNeeded)).toBeTruthy();
+  expect(card.getByTestId('activity-money')).toHaveTextContent('2,500,000 ریال');
+});
+
+test('the posts keep the server order, four to a row; a post opens its view', async () => {
+  await showActivity(new FinderActivityModel({ id: 504, name: 'کانون ورزشی', type: 'varzesh' }));
+  expect(within(screen.getByTestId('activity-posts-row-0')).getAllByRole('button')).toHaveLength(4);
+  expect(within(screen.getByTestId('activity-posts-row-1')).getAllByRole('button')).toHaveLength(1);
+  expect(screen.getByTestId('activity-post-4').props.accessibilityLabel).toBe('مسابقه فوتسال، هفته 5');
+
+  await act(async () => fireEvent.press(screen.getByTestId('activity-post-2')));
+  expect(stackNames()).toEqual(['WebPage', 'FinderActivity', 'FinderActivityPost']);
+  expect(screen.getByText('مسابقه فوتسال، هفته 3')).toBeTruthy();
+  expect(screen.getByText('گزارشگر : رضا کریمی')).toBeTruthy();
+  expect(screen.getByTestId('activity-post-date')).toHaveTextContent('تاریخ : 2024-03-03');
+  expect(screen.getByText('خلاصه مسابقه فوتسال، هفته 3')).toBeTruthy();
+  expect(screen.getByText('مشروح')).toBeTruthy();
+  expect(screen.getByTestId('activity-post-picture')).toBeTruthy();
+});
+
+test('the admin buttons and the school button open their pages with the activity', async () => {
+  const activity = new FinderActivityModel({ id: 502, name: 'مدرسه مسجد', type: 'madares' });
+  await showActivity(activity, { admin: true, access_login: true, info: { data: 'مدرسه' } });
+  for (const [button, route] of [
+    ['activity-manage', 'FinderActivitySetting'],
+    ['activity-send', 'FinderActivityPostSend'],
+    ['activity-school', 'School'],
+  ] as const) {
+    await act(async () => fireEvent.press(screen.getByTestId(button)));
+    expect(stack()?.at(-1)).toEqual({ name: route, params: { activity } });
+    await act(async () => navigationRef.goBack());
+  }
+});
+
+test('the social page shows only the links that are set and opens only web links', async () => {
+  const activity = new FinderActivityModel({ id: 501, name: 'روابط عمومی', type: 'ravabet' });
+  await showActivity(activity, {
+    info: { data: { eitaa: 'tg://resolve?x', aparat: 'https://www.aparat.com/m' } },
+  });
+  await act(async () => fireEvent.press(screen.getByTestId('activity-social')));
+  expect(stack()?.at(-1)).toEqual({ name: 'FinderActivitySocial', params: { activity } });
+  await act(async () => fireEvent.press(screen.getByTestId('social-eitaa')));
+  expect(browser.calls).toEqual([]);
+  await act(async () => fireEvent.press(screen.getByTestId('social-aparat')));
+  expect(browser.calls.map((c) => c.args[0])).toEqual(['https://www.aparat.com/m']);
+});
+
+test('with only Aparat set the social page shows only its picture', async () => {
+  await showActivity(new FinderActivityModel({ id: 501, type: 'ravabet' }), {
+    info: { data: { aparat: 'https://www.aparat.com/m' } },
+  });
+  await act(async () => fireEvent.press(screen.getByTestId('activity-social')));
+  expect(screen.getByTestId('social-aparat')).toBeTruthy();
+  expect(screen.queryByTestId('social-eitaa')).toBeNull();
+});
+
+test('a slide tap opens the zoom dialog in its loading form', async () => {
+  await showActivity(new FinderActivityModel({ id: 503, type: 'heyat' }));
+  const slides = screen.getByTestId('activity-slides');
+  await act(async () =>
+    fireEvent(slides, 'layout', { nativeEvent: { layout: { width: 360, height: 120 } } }),
+  );
+  await act(async () => fireEvent.press(screen.getByTestId('activity-slide-0')));
+  expect(zoomDialog).toMatchObject({
+    link: `${demo.server.url}/media/activity-slide-1.png`,
+    form: 'loading',
+  });
+  expect(screen.getByTestId('zoom-image')).toBeTruthy();
+  expect(screen.getByTestId('loading-box')).toBeTruthy();
+});

@@ -1,0 +1,120 @@
+// The imam's section: slides and four tiles, the committee and school activation requests for the
+// mosque, the imam training courses and the short sermons.
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { PageHeader } from '../../core/back_arrow';
+import { goto } from '../../core/link_router';
+import { open } from '../../core/navigation';
+import type { RootParams } from '../../core/routes';
+import { SliderStrip } from '../../core/slider_strip';
+import { colors, fontFamily } from '../../core/theme';
+import { useController } from '../../core/use_controller';
+import { dashboardController } from '../../main/dashboard_controller';
+import type { FinderModel } from '../finder_model';
+import { EMAM_POSITION, EmamController } from './emam_controller';
+
+export const EMAM_TITLE = 'ویژه امام مسجد';
+/** The course category of the imam training courses. */
+export const IMAM_COURSES_CAT = '17';
+
+interface EmamTile {
+  key: string;
+  icon: number;
+  label: string;
+  onPress: (finder: FinderModel) => void;
+}
+
+export const EMAM_TILES: readonly EmamTile[] = [
+  {
+    key: 'committee',
+    icon: require('../../../assets/icons/home-hashtag.svg'),
+    label: 'راه\u200cاندازی کمیته',
+    onPress: (finder) => open('FinderActivityRequest', { finder }),
+  },
+  {
+    key: 'school',
+    icon: require('../../../assets/icons/courthouse.svg'),
+    label: 'راه\u200cاندازی مدرسه مکمل',
+    onPress: (finder) => open('FinderActivityMadaresRequest', { finder }),
+  },
+  {
+    key: 'courses',
+    icon: require('../../../assets/icons/book.svg'),
+    label: 'دوره تربیت امام',
+    onPress: () => void goto('CourseCat', IMAM_COURSES_CAT),
+  },
+  {
+    key: 'sermons',
+    icon: require('../../../assets/icons/microphone.svg'),
+    label: 'منبر دودقیقه\u200cای',
+    onPress: () => open('FinderContents'),
+  },
+];
+
+/** The page's mosque; until the own mosque has loaded, the session's latest one. */
+function mosqueOf(controller: EmamController): FinderModel {
+  return controller.finder.id !== undefined ? controller.finder : dashboardController().finder;
+}
+
+export const Emam = observer(function Emam() {
+  const route = useRoute<RouteProp<RootParams, 'Emam'>>();
+  const controller = useController(EmamController, () => new EmamController());
+  const given = route.params?.finder;
+  useEffect(() => {
+    void controller.sliderApi();
+    // Opened by the link router there is no mosque: the user's own mosque stands in.
+    controller.setFinder(given ?? dashboardController().finder);
+  }, [controller, given]);
+
+  return (
+    <SafeAreaView style={styles.page} testID="emam">
+      <PageHeader title={EMAM_TITLE} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <SliderStrip position={EMAM_POSITION} slides={controller.sliders} loading={controller.sliderLoading} />
+        <View style={styles.grid}>
+          {EMAM_TILES.map((tile) => (
+            <View key={tile.key} style={styles.cell}>
+              <Pressable
+                testID={`emam-tile-${tile.key}`}
+                accessibilityRole="button"
+                accessibilityLabel={tile.label}
+                style={styles.tile}
+                onPress={() => tile.onPress(mosqueOf(controller))}
+              >
+                <Image source={tile.icon} style={styles.icon} tintColor={colors.main} />
+                <Text style={styles.label} numberOfLines={2}>
+                  {tile.label}
+                </Text>
+              </Pressable>
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background, direction: 'rtl' },
+  content: { paddingBottom: 24 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 16, paddingTop: 20 },
+  cell: { width: '25%', aspectRatio: 1, padding: 4 },
+  tile: {
+    flex: 1,
+    borderWidth: 1.5,
+    borderColor: colors.main,
+    borderRadius: 12,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    padding: 4,
+  },
+  icon: { width: 26, height: 26 },
+  label: { fontFamily, fontSize: 10, color: colors.main, textAlign: 'center', writingDirection: 'rtl' },
+});

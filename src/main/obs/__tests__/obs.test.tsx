@@ -1,0 +1,196 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { processColor } from 'react-native';
+
+import { useDemoServer } from '../../../../jest/demo_session';
+import { demoTokens, INCOMPLETE_USER_ID } from '../../../../server/seed';
+import { ChatController } from '../../../chat/chat_controller';
+import { session } from '../../../core/box';
+import { navigationRef } from '../../../core/navigation';
+import { registry } from '../../../core/registry';
+import { closeSnackbar, snackbar } from '../../../core/snackbar';
+import { MyApp } from '../../../my_app';
+import { HomeController } from '../../home_controller';
+import { OBS_HELP, OBS_TAB, OBS_TITLE } from '../obs';
+import {
+  ACCEPT_COLOR,
+  CURRENT_BORDER,
+  DECLINE_COLOR,
+  FAINT_COLOR,
+  NORMAL_COLOR,
+  THIN_BORDER,
+} from '../obs_look';
+
+const demo = useDemoServer();
+jest.spyOn(ChatController.prototype, 'roomListApi').mockResolvedValue(undefined);
+
+const obsCalls = () => demo.server.requests.filter((r) => r.path === '/obs_list').length;
+const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+
+beforeEach(() => {
+  registry.reset();
+  registry.lazyPut(ChatController, () => new ChatController(), { permanent: true });
+});
+afterEach(async () => {
+  await act(async () => closeSnackbar());
+  registry.reset();
+});
+
+async function until(check: () => void): Promise<void> {
+  await act(async () => {
+    for (let waited = 0; ; waited += 20) {
+      try {
+        check();
+        return;
+      } catch (error) {
+        if (waited > 5000) throw error;
+      }
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+  });
+}
+
+async function showRoutes(names: ('Home' | 'Obs')[]) {
+  render(<MyApp />);
+  await act(async () =>
+    navigationRef.reset({ index: names.length - 1, routes: names.map((name) => ({ name })) }),
+  );
+}
+
+/** Lays a file's timeline out at `width`, as the device would. */
+function layOut(entry: number, width = 300) {
+  fireEvent(screen.getByTestId(`obs-entry-${entry}-timeline`), 'layout', {
+    nativeEvent: { layout: { width, height: 68, x: 0, y: 0 } },
+  });
+}
+
+const circle = (entry: number, step: number) =>
+  screen.getByTestId(`obs-entry-${entry}-timeline-step-${step}`);
+
+test('while the first load runs the spinner and the explanatory box show together; then the files', async () => {
+  demo.server.fault('POST', '/obs_list', { delayMs: 300, times: 1 });
+  await showRoutes(['Obs']);
+  expect(screen.getByText(OBS_TITLE)).toBeTruthy();
+  expect(screen.getByTestId('obs-loading')).toBeTruthy();
+  OBS_HELP.forEach((line) => expect(within(screen.getByTestId('obs-help')).getByText(line)).toBeTruthy());
+
+  await until(() => expect(screen.getByTestId('obs-entry-3')).toBeTruthy());
+  expect(screen.queryByTestId('obs-loading')).toBeNull();
+  expect(screen.queryByTestId('obs-help')).toBeNull();
+  const files = demo.server.state.obsFiles.filter((f) => f.user_id === 1);
+  files.forEach((file, i) => {
+    const entry = within(screen.getByTestId(`obs-entry-${i}`));
+    expect(entry.getByText(file.obstitle)).toBeTruthy();
+    expect(entry.getByText(file.created_at.slice(0, 10))).toBeTruthy();
+  });
+});
+
+test.each([
+  [0, 'در حال پیگیری', 'refresh', NORMAL_COLOR],
+  [1, 'اتمام', 'check', ACCEPT_COLOR],
+  [2, 'عدم پذیرش', 'close', DECLINE_COLOR],
+  [3, 'در حال پیگیری', 'refresh', NORMAL_COLOR],
+])('file %p reads "%s" with the %s icon', async (index, text, icon) => {
+  await showRoutes(['Obs']);
+  await until(() => expect(screen.getByTestId('obs-entry-3')).toBeTruthy());
+  const state = screen.getByTestId(`obs-entry-${index}-state`);
+  expect(within(state).getByText(text)).toBeTruthy();
+  expect(within(state).getByTestId(`obs-entry-${index}-state-${icon}`)).toBeTruthy();
+});
+
+test('a declined file: red border and red cross on its step, thin borders elsewhere, the red description', async () => {
+  await showRoutes(['Obs']);
+  await until(() => expect(screen.getByTestId('obs-entry-2')).toBeTruthy());
+  layOut(2);
+  expect(circle(2, 2)).toHaveStyle({ borderColor: DECLINE_COLOR, borderWidth: CURRENT_BORDER });
+  expect(screen.getByTestId('obs-entry-2-timeline-step-2-cross').props.tintColor).toBe(
+    processColor(DECLINE_COLOR),
+  );
+  [0, 1].forEach((step) => expect(circle(2, step)).toHaveStyle({ borderWidth: THIN_BORDER }));
+  expect(within(circle(2, 0)).getByText('1')).toBeTruthy();
+  const description = screen.getByTestId('obs-entry-2-description');
+  expect(description).toHaveTextContent('ایده مشابهی پیش از این در محله شما اجرا شده است.');
+  expect(within(description).getByText(/ایده مشابهی/)).toHaveStyle({ color: DECLINE_COLOR });
+  // The accepted step of the first file is not current: its tick is faint.
+  layOut(0);
+  expect(screen.getByTestId('obs-entry-0-timeline-step-3-tick').props.tintColor).toBe(
+    processColor(FAINT_COLOR),
+  );
+  expect(screen.queryByTestId('obs-entry-0-description')).toBeNull();
+});
+
+test.each([
+  [0, 300, [0, 236 / 3, (2 * 236) / 3, 236]],
+  [3, 300, [0]],
+])('the steps of file %p stand right to left across the row', async (entry, width, offsets) => {
+  await showRoutes(['Obs']);
+  await until(() => expect(screen.getByTestId(`obs-entry-${entry}`)).toBeTruthy());
+  layOut(entry, width);
+  offsets.forEach((right, step) => {
+    const slot = screen.getByTestId(`obs-entry-${entry}-timeline-slot-${step}`);
+    const style = Object.assign({}, ...[slot.props.style].flat());
+    expect(style.right).toBeCloseTo(right);
+  });
+});
+
+test('a user without files sees the header and the explanatory box', async () => {
+  await session.save(demoTokens.incomplete, INCOMPLETE_USER_ID);
+  await showRoutes(['Obs']);
+  await until(() => expect(obsCalls()).toBe(1));
+  await until(() => expect(screen.queryByTestId('obs-loading')).toBeNull());
+  expect(screen.getByText(OBS_TITLE)).toBeTruthy();
+  expect(screen.getByTestId('obs-help')).toBeTruthy();
+  expect(screen.queryByTestId('obs-entry-0')).toBeNull();
+});
+
+test('a failed reload keeps the list on screen and shows the error', async () => {
+  await showRoutes(['Home']);
+  const home = registry.find(HomeController);
+  await act(async () => home.changePage(OBS_TAB));
+  await until(() => expect(screen.getByTestId('obs-entry-3')).toBeTruthy());
+  demo.server.fault('POST', '/obs_list', {
+    status: 400,
+    body: { message: 'پرونده ها در دسترس نیست' },
+    times: 1,
+  });
+  await act(async () => home.changePage(0));
+  await act(async () => home.changePage(OBS_TAB));
+  await until(() => expect(snackbar.current?.message).toBe('پرونده ها در دسترس نیست'));
+  expect(screen.getByTestId('obs-entry-3')).toBeTruthy();
+});
+
+test('as a tab it loads each time the tab shows; a return while a load runs sends nothing', async () => {
+  await showRoutes(['Home']);
+  const home = registry.find(HomeController);
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(obsCalls()).toBe(0);
+  await act(async () => home.changePage(OBS_TAB));
+  await until(() => expect(obsCalls()).toBe(1));
+  await until(() => expect(screen.queryByTestId('obs-loading')).toBeNull());
+
+  await act(async () => home.changePage(3));
+  await act(async () => home.changePage(OBS_TAB));
+  await until(() => expect(obsCalls()).toBe(2));
+
+  demo.server.fault('POST', '/obs_list', { delayMs: 300, times: 1 });
+  await act(async () => home.changePage(0));
+  await act(async () => home.changePage(OBS_TAB));
+  await until(() => expect(obsCalls()).toBe(3));
+  await act(async () => home.changePage(0));
+  await act(async () => home.changePage(OBS_TAB));
+  await until(() => expect(screen.queryByTestId('obs-loading')).toBeNull());
+  expect(obsCalls()).toBe(3);
+});
+
+test('opened on its own, its back button turns the shell below to the dashboard and the page stays', async () => {
+  await showRoutes(['Home']);
+  const home = registry.find(HomeController);
+  await act(async () => home.changePage(2));
+  await act(async () => navigationRef.navigate('Obs'));
+  await until(() => expect(obsCalls()).toBe(1));
+  const header = screen.getAllByText(OBS_TITLE);
+  expect(header.length).toBeGreaterThan(0);
+  const backs = screen.getAllByTestId('back-arrow');
+  await act(async () => fireEvent.press(backs[backs.length - 1]));
+  expect(home.tab).toBe(0);
+  expect(stackNames()).toEqual(['Home', 'Obs']);
+});
