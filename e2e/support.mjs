@@ -5,6 +5,7 @@ import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { focusedRoute, navigateApp, openRoute } from './app_navigation.mjs';
 import { launchChromium, PHONE_VIEWPORT } from './chromium.mjs';
 import { signIn } from './session.mjs';
 
@@ -19,7 +20,7 @@ function requiredEnv(name) {
   return value.replace(/\/+$/, '');
 }
 
-export { launchChromium, signIn };
+export { focusedRoute, launchChromium, navigateApp, openRoute, signIn };
 
 /** A new context and page in `browser`; `errors` collects uncaught page errors, `close()` ends the context. */
 export async function openPage(browser) {
@@ -107,35 +108,4 @@ export async function timeWhenVisible(page, selector, text, timeout = 30_000) {
     { polling: 'raf', timeout },
   );
   return handle.jsonValue();
-}
-
-/**
- * Dispatches a navigation action (`{ type: 'PUSH', payload: { name, params } }`, `{ type: 'GO_BACK' }`)
- * on the app's root stack, as a tap on a link to the page or the system's back key would. The web build
- * has neither for pages that no page links to yet: the action goes through the navigation prop of a
- * mounted screen, found in React's tree under the root element.
- */
-export async function navigateApp(page, action) {
-  await page.evaluate((action) => {
-    const root = document.getElementById('root');
-    const key = root && Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
-    if (!key) throw new Error('no React root under #root');
-    const pending = [root[key]];
-    while (pending.length > 0) {
-      const fiber = pending.pop();
-      const props = fiber.memoizedProps;
-      if (props && props.route && props.navigation && typeof props.navigation.dispatch === 'function') {
-        props.navigation.dispatch(action);
-        return;
-      }
-      if (fiber.sibling) pending.push(fiber.sibling);
-      if (fiber.child) pending.push(fiber.child);
-    }
-    throw new Error('no screen with a navigation prop is mounted');
-  }, action);
-}
-
-/** Opens the page `name` with `params` (plain JSON: records arrive as their fields) above the current one. */
-export function openRoute(page, name, params) {
-  return navigateApp(page, { type: 'PUSH', payload: { name, params } });
 }

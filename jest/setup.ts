@@ -8,6 +8,18 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// expo-video reads its native player class when imported, and the app's page table imports pages that
+// play video, so every render of the app needs a stand-in. Tests of the players mock it their own way.
+jest.mock('expo-video', () => {
+  const player = () => ({
+    play: jest.fn(),
+    pause: jest.fn(),
+    release: jest.fn(),
+    replace: jest.fn(),
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+  });
+  return { createVideoPlayer: jest.fn(player), useVideoPlayer: jest.fn(player), VideoView: () => null };
+});
 
 // Every test gets the platform fakes; they record what the app asked and are reset before each test.
 jest.mock('../src/platform/analytics', () => require('../src/platform/analytics.fake'));

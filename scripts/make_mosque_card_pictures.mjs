@@ -59,7 +59,14 @@ writeFileSync(
     [mosque(0.22, 0.3, 0.22), '#e3f0f9'],
     [mosque(0.5, 0.4, 0.3), '#d6e9f6'],
     [mosque(0.8, 0.3, 0.22), '#e3f0f9'],
-    [(u, v) => v > 0.985 - 0.012 && u > 0.02 && u < 0.98 && inRoundRect((u - 0.02) / 0.96, (v - 0.016) / 0.968, 0.06, 0.048), '#d6e9f6'],
+    [
+      (u, v) =>
+        v > 0.985 - 0.012 &&
+        u > 0.02 &&
+        u < 0.98 &&
+        inRoundRect((u - 0.02) / 0.96, (v - 0.016) / 0.968, 0.06, 0.048),
+      '#d6e9f6',
+    ],
   ]),
 );
 
@@ -95,7 +102,10 @@ writeFileSync(
 // The badge beside "همکاران ما": a white glass disc with a tick.
 const tick = (u, v) => {
   const onSegment = (ax, ay, bx, by, w) => {
-    const t = Math.max(0, Math.min(1, ((u - ax) * (bx - ax) + (v - ay) * (by - ay)) / ((bx - ax) ** 2 + (by - ay) ** 2)));
+    const t = Math.max(
+      0,
+      Math.min(1, ((u - ax) * (bx - ax) + (v - ay) * (by - ay)) / ((bx - ax) ** 2 + (by - ay) ** 2)),
+    );
     return Math.hypot(u - (ax + t * (bx - ax)), v - (ay + t * (by - ay))) <= w;
   };
   return onSegment(0.3, 0.52, 0.45, 0.67, 0.055) || onSegment(0.45, 0.67, 0.72, 0.38, 0.055);

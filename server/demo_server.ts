@@ -3,6 +3,8 @@
 import cors from '@fastify/cors';
 import multipart, { type MultipartFile } from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
 
 import {
   ApiError,
@@ -28,6 +30,7 @@ import {
   type DemoUser,
 } from './seed';
 import { sessionRoutes } from './session_routes';
+import { demoMp4, videos } from './video';
 
 export type { DemoState } from './seed';
 export { DEMO_CODE, DEMO_MOBILE, IMAM_MOBILE, INCOMPLETE_MOBILE, demoTokens } from './seed';
@@ -300,6 +303,15 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     const { file } = request.params as { file: string };
     const stored = state.files[file];
     if (stored) return reply.type(stored.contentType).send(stored.data);
+    const clip = /^([\w-]+)\.mp4$/.exec(file);
+    if (clip && videos[clip[1]]) {
+      let mp4 = drawn.get(file);
+      if (mp4 === undefined) {
+        mp4 = demoMp4(videos[clip[1]]);
+        drawn.set(file, mp4);
+      }
+      return sendRange(request, reply.type('video/mp4'), Buffer.from(mp4));
+    }
     const m = /^([\w-]+)\.(png|svg)$/.exec(file);
     const picture = m ? pictures[m[1]] : undefined;
     if (!m || !picture) return reply.code(404).send({ message: 'فایل یافت نشد.' });
@@ -313,6 +325,21 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
       .header('cache-control', 'public, max-age=3600')
       .send(content);
   });
+
+  // The donation campaign's page on the payment server.
+  app.get('/pay/vartash.php', async (_request, reply) =>
+    reply
+      .type('text/html; charset=utf-8')
+      .send(htmlPage('پویش ورتاش', '<p>با کمک شما مساجد محله آبادتر می‌شوند.</p>')),
+  );
+
+  // The site's logo, which the dashboard's header shows: the app's own logo picture.
+  app.get('/site/logo.png', async (_request, reply) =>
+    reply
+      .type('image/png')
+      .header('cache-control', 'public, max-age=86400')
+      .send(await readFile(path.join(__dirname, '..', 'assets', 'images', 'logo.png'))),
+  );
 
   app.get('/site/:page', async (request, reply) => {
     const { page } = request.params as { page: string };
@@ -388,6 +415,22 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     requests,
     state,
   };
+}
+
+/** Players ask for byte ranges of a video; a request without a range gets the whole file. */
+function sendRange(request: FastifyRequest, reply: FastifyReply, data: Buffer): FastifyReply {
+  reply.header('accept-ranges', 'bytes');
+  const m = /^bytes=(\d*)-(\d*)$/.exec(request.headers.range ?? '');
+  if (!m || (m[1] === '' && m[2] === '')) return reply.send(data);
+  const start = m[1] === '' ? Math.max(0, data.length - Number(m[2])) : Number(m[1]);
+  const end = m[1] !== '' && m[2] !== '' ? Math.min(Number(m[2]), data.length - 1) : data.length - 1;
+  if (start > end || start >= data.length) {
+    return reply.code(416).header('content-range', `bytes */${data.length}`).send();
+  }
+  return reply
+    .code(206)
+    .header('content-range', `bytes ${start}-${end}/${data.length}`)
+    .send(data.subarray(start, end + 1));
 }
 
 const notFound: Handler<DemoUser> = () => {

@@ -348,6 +348,7 @@ export const pictures: Record<string, Picture> = {
   'moshavereh-cat-3': { color: '#4e342e', width: 200, height: 200 },
   'story-cat-1': { color: '#283593', width: 200, height: 200 },
   'story-cat-2': { color: '#00695c', width: 200, height: 200 },
+  'story-cat-3': { color: '#6d4c41', width: 200, height: 200 },
   'story-1-2': { color: '#3f51b5', width: 540, height: 960, label: 'برنامه افطاری' },
   'story-2-1': { color: '#009688', width: 540, height: 960, label: 'کتابخانه مسجد' },
   'pulpit-1': { color: '#37474f', width: 300, height: 200 },
@@ -949,6 +950,15 @@ export function createSeedState(now: number = Date.now()): DemoState {
             link: '/media/story-1-2.png',
             thumbnail_link: '/media/story-1-2.png',
           },
+          {
+            id: 4,
+            type: 'video',
+            text: null,
+            link_title: null,
+            link_address: null,
+            link: '/media/story-1-3.mp4',
+            thumbnail_link: '/media/story-1-2.png',
+          },
         ],
       },
       {
@@ -967,6 +977,8 @@ export function createSeedState(now: number = Date.now()): DemoState {
           },
         ],
       },
+      // A group whose stories are not out yet: its bubble is shown dimmed.
+      { id: 3, title: 'به زودی', link: '/media/story-cat-3.png', stories: [] },
     ],
     finderContents: [
       {

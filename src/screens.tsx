@@ -42,6 +42,8 @@ export const screens: Record<RouteName, ComponentType> = {
   CourseCat: placeholder('آموزش'),
   MoshaverehCat: placeholder('مشاوره'),
   Amoozesh: placeholder('آموزش'),
+  Media: placeholder('چند رسانه ای'),
+  Multimedia: placeholder('چند رسانه ای'),
   Andisheh: placeholder('اندیشه مسجد'),
   Khadamat: placeholder('خدمات'),
   Moshavereh: placeholder('مشاوره'),

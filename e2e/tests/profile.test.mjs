@@ -37,11 +37,36 @@ async function freshPage(t) {
 }
 
 /** The home shell of the signed-in demo user, turned to the tab `tab`. */
-async function openTab(page, tab) {
-  await signIn(page, demoTokens.demo, DEMO_USER_ID);
-  await page.goto(appUrl);
+async function openTab(page, tab, { storeOnce = false } = {}) {
+  if (storeOnce) {
+    // The session goes into the store once, so that a log-out and its reload find none.
+    await page.goto(appUrl);
+    await page.evaluate(
+      ({ token, uid }) => {
+        window.localStorage.setItem('app\\token', token);
+        window.localStorage.setItem('app\\uid', String(uid));
+      },
+      { token: demoTokens.demo, uid: DEMO_USER_ID },
+    );
+    await page.reload();
+  } else {
+    await signIn(page, demoTokens.demo, DEMO_USER_ID);
+    await page.goto(appUrl);
+  }
   await byTestId(page, `tab-${tab}`).waitFor({ state: 'visible', timeout: 30_000 });
   await byTestId(page, `tab-${tab}`).click();
+}
+
+/** The bounding box of `locator` once it has stopped moving (a tab slides in). */
+async function settledBox(locator) {
+  let last = await locator.boundingBox();
+  for (let i = 0; i < 50; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const box = await locator.boundingBox();
+    if (box && last && box.x === last.x && box.y === last.y && box.width === last.width) return box;
+    last = box;
+  }
+  return last;
 }
 
 const calls = async (path) => (await demo.requests()).filter((r) => r.path === path);
@@ -107,7 +132,7 @@ test('the profile editor saves name, gender and place; the profile tab shows the
   });
   await screenshot(page, 'profile-edit-saved');
 
-  await page.goBack();
+  await page.locator('[data-testid="profile-edit"] [data-testid="back-arrow"]').click();
   await page.waitForFunction(
     () => document.querySelector('[data-testid="profile-name"]')?.textContent === 'زهرا احمدی',
   );
@@ -119,52 +144,43 @@ test('the profile editor saves name, gender and place; the profile tab shows the
 
 test('a new avatar from a picture file goes up as multipart and shows; the log-out returns to sign-in', async (t) => {
   const { page, errors } = await freshPage(t);
-  await openTab(page, 'profile');
-  const avatar = byTestId(page, 'profile-avatar').locator('img');
-  await avatar.first().waitFor({ state: 'attached', timeout: 15_000 });
-  const before = await avatar.first().getAttribute('src');
-  assert.match(before ?? '', /avatar-1\.png$/);
+  // The web build fetches pictures itself (with the session header) and shows them from blob addresses.
+  const avatarResponse = (pattern) =>
+    page.waitForResponse((res) => pattern.test(new URL(res.url()).pathname) && res.status() === 200, {
+      timeout: 30_000,
+    });
+  const oldAvatar = avatarResponse(/\/media\/avatar-1\.png$/);
+  await openTab(page, 'profile', { storeOnce: true });
+  await oldAvatar;
+  await byTestId(page, 'profile-avatar').waitFor({ state: 'visible' });
 
   // A wide picture: the cropper stand-in keeps its centred square.
   const picture = Buffer.from(await (await fetch(`${serverUrl}/media/mosque-120.png`)).arrayBuffer());
   const chooser = page.waitForEvent('filechooser');
+  const newAvatar = avatarResponse(/\/media\/avatar-upload-/);
   await byTestId(page, 'profile-gallery').click();
   await (await chooser).setFiles({ name: 'wide.png', mimeType: 'image/png', buffer: picture });
+  const shown = (await newAvatar).url();
 
-  await page.waitForFunction(
-    () =>
-      /avatar-upload-/.test(
-        document.querySelector('[data-testid="profile-avatar"] img')?.getAttribute('src') ?? '',
-      ),
-    undefined,
-    { timeout: 15_000 },
-  );
   const [upload] = await calls('/update_profile_image');
   assert.match(String(upload.headers['content-type']), /^multipart\/form-data/);
   assert.deepEqual(Object.keys(upload.body), ['image']);
   assert.equal(upload.body.image.mimetype, 'image/jpeg');
-  const shown = await avatar.first().getAttribute('src');
-  const served = await fetch(shown);
-  assert.equal(served.status, 200);
-  assert.equal(served.headers.get('content-type'), 'image/jpeg');
   const size = await page.evaluate(async (src) => {
     const img = new Image();
     img.src = src;
     await img.decode();
     return [img.naturalWidth, img.naturalHeight];
   }, shown);
-  assert.equal(size[0], size[1], `the uploaded avatar is not square: ${size}`);
+  assert.equal(size[0], 400, `the square is not the picture's shorter side: ${size}`);
+  assert.equal(size[1], 400, `the uploaded avatar is not square: ${size}`);
+  await byTestId(page, 'profile-avatar').waitFor({ state: 'visible' });
   await screenshot(page, 'profile-new-avatar');
 
-  // A reload keeps the new picture.
+  // A reload shows the new picture again.
+  const again = avatarResponse(/\/media\/avatar-upload-/);
   await page.reload();
-  await byTestId(page, 'tab-profile').waitFor({ state: 'visible', timeout: 30_000 });
-  await byTestId(page, 'tab-profile').click();
-  await page.waitForFunction(
-    (src) => document.querySelector('[data-testid="profile-avatar"] img')?.getAttribute('src') === src,
-    shown,
-    { timeout: 15_000 },
-  );
+  assert.equal((await again).url(), shown);
 
   await byTestId(page, 'tab-profile').click();
   await byTestId(page, 'profile-logout').click();
@@ -193,7 +209,7 @@ test('the tracking tab lists the request files with their states and timelines',
   assert.ok((await byTestId(page, 'obs-entry-2-description').textContent()).includes('ایده مشابهی'));
 
   // The first step sits at the right end of its row, the last at the left end.
-  const row = await byTestId(page, 'obs-entry-0-timeline').boundingBox();
+  const row = await settledBox(byTestId(page, 'obs-entry-0-timeline'));
   const firstStep = await byTestId(page, 'obs-entry-0-timeline-slot-0').boundingBox();
   const lastStep = await byTestId(page, 'obs-entry-0-timeline-slot-3').boundingBox();
   assert.ok(
@@ -207,6 +223,13 @@ test('the tracking tab lists the request files with their states and timelines',
   await byTestId(page, 'tab-dashboard').click();
   await byTestId(page, 'tab-obs').click();
   await until(async () => (await calls('/obs_list')).length > loads, 'no reload when the tab showed again');
+  // The tab has slid fully into the window.
+  const shownEntry = await settledBox(byTestId(page, 'obs-entry-0'));
+  const viewport = page.viewportSize();
+  assert.ok(
+    shownEntry.x >= 0 && shownEntry.x + shownEntry.width <= viewport.width,
+    'the tracking tab is not in view',
+  );
   await assertNotBlank(page);
   await screenshot(page, 'obs-tab');
   assertNoPageErrors(errors);

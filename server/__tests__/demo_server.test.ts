@@ -216,16 +216,16 @@ describe('faults', () => {
   });
 
   it('applies to an endpoint without a handler, by its path as sent or decoded', async () => {
-    server.fault('POST', '/course_list', { body: [{ id: 7 }], times: 1 });
-    expect(await json('/course_list', { body: { class: 'men' } })).toEqual({
+    server.fault('POST', '/no_such_list', { body: [{ id: 7 }], times: 1 });
+    expect(await json('/no_such_list', { body: { class: 'men' } })).toEqual({
       status: 200,
       body: [{ id: 7 }],
     });
-    expect((await call('/course_list')).status).toBe(404);
+    expect((await call('/no_such_list')).status).toBe(404);
 
-    server.fault('GET', '/search/قرآن', { status: 500 });
-    expect((await call(`/search/${encodeURIComponent('قرآن')}`, { method: 'GET' })).status).toBe(500);
-    expect(server.requests.at(-1)?.path).toBe(`/search/${encodeURIComponent('قرآن')}`);
+    server.fault('GET', '/no_such_search/قرآن', { status: 500 });
+    expect((await call(`/no_such_search/${encodeURIComponent('قرآن')}`, { method: 'GET' })).status).toBe(500);
+    expect(server.requests.at(-1)?.path).toBe(`/no_such_search/${encodeURIComponent('قرآن')}`);
   });
 
   it('reset drops the faults, the log and the changes to the state', async () => {

@@ -76,14 +76,16 @@ const NAMED_ENTITIES: Readonly<Record<string, string>> = {
 export function decodeEntities(text: string): string {
   return text.replace(/&(#x[0-9a-f]+|#[0-9]+|[a-z]+);/gi, (whole, body: string) => {
     if (body[0] === '#') {
-      const code = body[1] === 'x' || body[1] === 'X' ? parseInt(body.slice(2), 16) : parseInt(body.slice(1), 10);
+      const code =
+        body[1] === 'x' || body[1] === 'X' ? parseInt(body.slice(2), 16) : parseInt(body.slice(1), 10);
       return Number.isInteger(code) && code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : whole;
     }
     return NAMED_ENTITIES[body.toLowerCase()] ?? whole;
   });
 }
 
-const TAG = /<!--[\s\S]*?-->|<!\[CDATA\[[\s\S]*?\]\]>|<![^>]*>|<\?[^>]*>|<\/?([a-zA-Z][\w:-]*)((?:\s+[^\s=/>]+(?:\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>]+))?)*)\s*(\/?)>/g;
+const TAG =
+  /<!--[\s\S]*?-->|<!\[CDATA\[[\s\S]*?\]\]>|<![^>]*>|<\?[^>]*>|<\/?([a-zA-Z][\w:-]*)((?:\s+[^\s=/>]+(?:\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>]+))?)*)\s*(\/?)>/g;
 const ATTR = /([^\s=/>]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]+)))?/g;
 
 function readAttrs(source: string): Record<string, string> {
@@ -233,7 +235,12 @@ function Picture({ src, ctx }: { src: string; ctx: Context }) {
 }
 
 /** Block content: each run of inline nodes becomes one text, each block its own view. */
-function blocks(nodes: readonly HtmlNode[], key: string, ctx: Context, inherited: TextStyle[] = []): ReactNode[] {
+function blocks(
+  nodes: readonly HtmlNode[],
+  key: string,
+  ctx: Context,
+  inherited: TextStyle[] = [],
+): ReactNode[] {
   const out: ReactNode[] = [];
   let run: ReactNode[] = [];
   const flush = () => {
@@ -299,7 +306,13 @@ function block(element: Element, key: string, ctx: Context, inherited: TextStyle
   }
 }
 
-export function HtmlText({ html, lineHeight = HTML_LINE_HEIGHT, onImagePress, onLinkPress, testID }: HtmlTextProps) {
+export function HtmlText({
+  html,
+  lineHeight = HTML_LINE_HEIGHT,
+  onImagePress,
+  onLinkPress,
+  testID,
+}: HtmlTextProps) {
   const ctx: Context = {
     base: { ...styles.text, lineHeight: HTML_FONT_SIZE * lineHeight },
     onImagePress,

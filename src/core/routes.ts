@@ -1,6 +1,7 @@
 // Route names are the screens' own names; a screen's argument travels as its route params.
 import type { CourseCatModel } from '../amoozesh/course_cat_model';
 import type { CourseModel } from '../amoozesh/course_model';
+import type { MultimediaModel } from '../andisheh/multimedia/multimedia_model';
 import type { FinderActivityModel } from '../finder/finder_activity_model';
 import type { FinderActivityPostModel } from '../finder/finder_activity_post_model';
 import type { FinderContentModel } from '../finder/finder_content_model';
@@ -22,6 +23,10 @@ export type RootParams = {
   CourseCat: { cat: CourseCatModel };
   MoshaverehCat: { cat: MoshaverehCatModel };
   Amoozesh: undefined;
+  /** One media item of the knowledge hub. */
+  Media: { media: MultimediaModel };
+  /** The knowledge hub's media list. */
+  Multimedia: undefined;
   Andisheh: undefined;
   Khadamat: undefined;
   Moshavereh: undefined;

@@ -83,8 +83,9 @@ class CarouselMotion {
   ) {}
 
   readonly responder = PanResponder.create({
-    onMoveShouldSetPanResponder: (_e, g) =>
-      this.count > 1 && Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+    // Claimed in the capture phase, ahead of the slide's own press, once the move is clearly sideways.
+    onMoveShouldSetPanResponderCapture: (_e, g) => this.isSwipe(g.dx, g.dy),
+    onMoveShouldSetPanResponder: (_e, g) => this.isSwipe(g.dx, g.dy),
     onPanResponderTerminationRequest: () => false,
     onPanResponderMove: (_e, g) => {
       if (this.width > 0 && !this.turning) this.offset.setValue(this.index + g.dx / this.width);
@@ -96,6 +97,10 @@ class CarouselMotion {
       this.onTouch();
     },
   });
+
+  private isSwipe(dx: number, dy: number): boolean {
+    return this.count > 1 && Math.abs(dx) > 8 && Math.abs(dx) > Math.abs(dy);
+  }
 
   /** The next slide, after the last the first. */
   next(): void {
@@ -162,7 +167,9 @@ function Carousel({ slides, variant }: { slides: readonly SliderModel[]; variant
     <View
       testID="slider-carousel"
       accessibilityRole="adjustable"
-      accessibilityValue={{ min: 1, max: count, now: index + 1 }}
+      aria-valuemin={1}
+      aria-valuemax={count}
+      aria-valuenow={index + 1}
       style={[styles.carousel, size]}
       onLayout={onLayout}
     >

@@ -12,14 +12,9 @@ import { open } from '../core/navigation';
 import type { PlainRoute } from '../core/routes';
 import { colors, fontFamily } from '../core/theme';
 import type { DashboardController } from './dashboard_controller';
+import { cardTint } from './dashboard_tints';
 
 type Row = { dashboard: DashboardController };
-
-/** The selected class's colour; the main blue without a class and while the provinces load. */
-export function cardTint(dashboard: DashboardController): string {
-  const color = dashboard.selectedClass.color;
-  return dashboard.cityLoading || !color ? colors.main : color;
-}
 
 interface SectionTile {
   picture: ImageSourcePropType;

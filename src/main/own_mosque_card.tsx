@@ -114,7 +114,15 @@ const ContactButton = observer(function ContactButton({ dashboard }: { dashboard
   );
 });
 
-function Tile({ item, index, dashboard }: { item: DashboardItemModel; index: number; dashboard: DashboardController }) {
+function Tile({
+  item,
+  index,
+  dashboard,
+}: {
+  item: DashboardItemModel;
+  index: number;
+  dashboard: DashboardController;
+}) {
   const color = item.color ?? colors.main;
   const icon = tileIcon(item, dashboard.icons);
   const label = tileLabel(item, dashboard.icons);
@@ -140,7 +148,11 @@ function Tile({ item, index, dashboard }: { item: DashboardItemModel; index: num
   );
 }
 
-export const OwnMosqueCard = observer(function OwnMosqueCard({ dashboard }: { dashboard: DashboardController }) {
+export const OwnMosqueCard = observer(function OwnMosqueCard({
+  dashboard,
+}: {
+  dashboard: DashboardController;
+}) {
   const finder = dashboard.finder;
   if (finder.id === undefined) return null;
   const unverified = isUnverified(finder);
@@ -164,7 +176,10 @@ export const OwnMosqueCard = observer(function OwnMosqueCard({ dashboard }: { da
       ) : null}
       <View style={styles.facts}>
         <Fact testID="own-mosque-verification">
-          <View style={[styles.dot, { backgroundColor: unverified ? UNVERIFIED_DOT : VERIFIED_DOT }]} />
+          <View
+            testID="own-mosque-dot"
+            style={[styles.dot, { backgroundColor: unverified ? UNVERIFIED_DOT : VERIFIED_DOT }]}
+          />
           <Text style={styles.text} numberOfLines={1}>
             {unverified ? TEXTS.unverified : TEXTS.verified}
           </Text>

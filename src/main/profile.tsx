@@ -98,7 +98,8 @@ const Name = observer(function Name({ controller }: { controller: ProfileControl
 
 export function Profile() {
   const controller = useController(ProfileController, () => new ProfileController());
-  const inShell = useRoute().name === 'Home';
+  // A tab of the home shell unless the link router opened it under its own route.
+  const inShell = useRoute().name !== 'Profile';
   const { height } = useWindowDimensions();
   const content = (
     <ScrollView contentContainerStyle={styles.column} testID="profile-page">

@@ -7,6 +7,7 @@ import { image } from '../core/images';
 import { open } from '../core/navigation';
 import { colors, fontFamily } from '../core/theme';
 import type { DashboardController } from './dashboard_controller';
+import { withAlpha } from './dashboard_tints';
 import type { StoryCatModel } from './story_cat_model';
 
 const COVER = 62;
@@ -14,16 +15,10 @@ const RING = 3;
 /** The ring of a group without stories. */
 export const EMPTY_RING = 'rgba(0, 0, 0, 0.5)';
 
-/** "#rrggbb" at an opacity, as an rgba() colour. */
-export function withOpacity(hex: string, opacity: number): string {
-  const n = parseInt(hex.slice(1), 16);
-  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${opacity})`;
-}
-
 /** The group at `index` takes the palette's colours in turn; one without stories a dim black ring. */
 export function ringColour(cat: StoryCatModel, index: number, palette: readonly string[]): string {
   if (cat.stories.length === 0 || palette.length === 0) return EMPTY_RING;
-  return withOpacity(palette[index % palette.length], 0.7);
+  return withAlpha(palette[index % palette.length], 0.7);
 }
 
 function Bubble({ cat, index, ring }: { cat: StoryCatModel; index: number; ring: string }) {
@@ -81,7 +76,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cover: { width: COVER, height: COVER, borderRadius: COVER / 2, overflow: 'hidden' },
-  colourless: { filter: [{ grayscale: 1 }] },
+  colourless: { filter: 'grayscale(1)' },
   noCover: { flex: 1, backgroundColor: '#e0e0e0' },
   title: {
     marginTop: 4,

@@ -7,7 +7,7 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { createVideoPlayer, VideoView } from 'expo-video';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, StatusBar, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -164,40 +164,44 @@ const ProgressBars = observer(function ProgressBars({ playback }: { playback: St
 
 /** The viewer over a playback, without the route: taps, hold, the swipe and the page shown. */
 export const StoryPlayer = observer(function StoryPlayer({ playback }: { playback: StoryPlayback }) {
-  const [width, setWidth] = useState(0);
+  const width = useRef(0);
   useEffect(() => {
     playback.start();
     return () => playback.onClose();
   }, [playback]);
 
-  const swipe = Gesture.Pan()
-    .runOnJS(true)
-    .withTestId('story-swipe')
-    .activeOffsetY([-15, 15])
-    .onEnd((e) => {
-      if (e.translationY > CLOSE_SWIPE && Math.abs(e.translationY) > Math.abs(e.translationX))
-        playback.finish();
-    });
-  const hold = Gesture.LongPress()
-    .runOnJS(true)
-    .withTestId('story-hold')
-    .minDuration(HOLD_MS)
-    .maxDistance(20)
-    .onStart(() => playback.hold())
-    .onFinalize(() => playback.resume());
-  const tap = Gesture.Tap()
-    .runOnJS(true)
-    .withTestId('story-tap')
-    .maxDuration(HOLD_MS)
-    .onEnd((e, success) => {
-      if (!success) return;
-      if (width > 0 && e.x < width / 3) playback.previous();
-      else playback.next();
-    });
-  const gestures = Gesture.Race(swipe, Gesture.Exclusive(hold, tap));
+  const gestures = useMemo(() => {
+    const swipe = Gesture.Pan()
+      .runOnJS(true)
+      .withTestId('story-swipe')
+      .activeOffsetY([-15, 15])
+      .onEnd((e) => {
+        if (e.translationY > CLOSE_SWIPE && Math.abs(e.translationY) > Math.abs(e.translationX))
+          playback.finish();
+      });
+    const hold = Gesture.LongPress()
+      .runOnJS(true)
+      .withTestId('story-hold')
+      .minDuration(HOLD_MS)
+      .maxDistance(20)
+      .onStart(() => playback.hold())
+      .onFinalize(() => playback.resume());
+    const tap = Gesture.Tap()
+      .runOnJS(true)
+      .withTestId('story-tap')
+      .maxDuration(HOLD_MS)
+      .onEnd((e, success) => {
+        if (!success) return;
+        if (e.x < width.current / 3) playback.previous();
+        else playback.next();
+      });
+    return Gesture.Race(swipe, Gesture.Exclusive(hold, tap));
+  }, [playback]);
 
   const page = playback.pages[playback.index];
-  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  const onLayout = (e: LayoutChangeEvent) => {
+    width.current = e.nativeEvent.layout.width;
+  };
   return (
     <GestureDetector gesture={gestures}>
       <View style={styles.viewer} onLayout={onLayout} testID="story-viewer">

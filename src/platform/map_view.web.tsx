@@ -2,9 +2,18 @@
 // tiles, only a grid that moves with the camera, but it keeps the native map's contract: a camera
 // (target, zoom) that the user pans (drag) and zooms (wheel, the +/- buttons), markers drawn at their
 // Web Mercator positions and tappable, and an idle event after each move and once when first laid out.
-// Markers are plain <img> elements and only those in and around the view are drawn, so thousands stay fast.
+// Markers are plain elements painted by one CSS class per picture, and only those in and around the view
+// are drawn, so thousands stay fast.
 import { Asset } from 'expo-asset';
-import { memo, useEffect, useMemo, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type PointerEvent,
+} from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { projectUnit, TILE_SIZE, unprojectUnit, worldSize } from './map_view.mercator';
@@ -42,6 +51,7 @@ type PlacedMarker = {
   id: string;
   unit: { x: number; y: number };
   uri: string;
+  className: string;
   w: number;
   h: number;
   anchor: MapMarker['anchor'];
@@ -58,14 +68,34 @@ type Drag = {
 
 const clampZoom = (zoom: number): number => Math.max(MIN_ZOOM, Math.min(MAX_ZOOM, zoom));
 
-const icons = new Map<MapMarker['icon'], { uri: string; w: number; h: number }>();
+type Icon = { uri: string; className: string; w: number; h: number };
 
-function iconOf(icon: MapMarker['icon']): { uri: string; w: number; h: number } {
+const icons = new Map<MapMarker['icon'], Icon>();
+let iconRules: HTMLStyleElement | undefined;
+
+/**
+ * A marker picture as a CSS class that paints it: thousands of markers then share one picture instead of
+ * each loading its own, as an <img> would. The picture starts loading when its class is made.
+ */
+function iconOf(icon: MapMarker['icon']): Icon {
   let found = icons.get(icon);
   if (!found) {
     const asset = Asset.fromModule(icon);
-    found = { uri: asset.uri, w: asset.width ?? DEFAULT_ICON_SIZE, h: asset.height ?? DEFAULT_ICON_SIZE };
+    found = {
+      uri: asset.uri,
+      className: `map-marker-icon-${icons.size}`,
+      w: asset.width ?? DEFAULT_ICON_SIZE,
+      h: asset.height ?? DEFAULT_ICON_SIZE,
+    };
     icons.set(icon, found);
+    if (!iconRules) {
+      iconRules = document.createElement('style');
+      document.head.appendChild(iconRules);
+    }
+    iconRules.sheet?.insertRule(
+      `.${found.className}{background-image:url(${JSON.stringify(found.uri)});background-size:100% 100%}`,
+    );
+    new Image().src = found.uri;
   }
   return found;
 }
@@ -104,75 +134,94 @@ function gridStyle(camera: CameraPosition, size: Size, dx = 0, dy = 0): CSSPrope
   };
 }
 
-/** The markers whose picture can show in the view or within half a view around it. */
-const MarkerLayer = memo(function MarkerLayer({
-  markers,
-  camera,
-  size,
-  me,
-}: {
-  markers: readonly PlacedMarker[];
-  camera: CameraPosition;
-  size: Size;
-  me: LatLng | null;
-}) {
+/**
+ * Keeps one element under `host` for each marker whose picture can show in the view or within half a
+ * view around it, placed for `camera`, and drops the others. These are placed by hand rather than drawn
+ * by React: for thousands of markers that is several times faster.
+ */
+function placeMarkers(
+  host: HTMLDivElement,
+  drawn: Map<string, HTMLDivElement>,
+  markers: readonly PlacedMarker[],
+  camera: CameraPosition,
+  size: Size,
+): void {
   const ws = worldSize(camera.zoom);
   const c = projectUnit(camera.target);
   const marginX = size.width / 2 + DEFAULT_ICON_SIZE;
   const marginY = size.height / 2 + DEFAULT_ICON_SIZE;
-  const shown = [];
+  const kept = new Set<string>();
+  const added = document.createDocumentFragment();
   for (const m of markers) {
     const sx = (m.unit.x - c.x) * ws + size.width / 2;
     const sy = (m.unit.y - c.y) * ws + size.height / 2;
     if (sx < -marginX || sx > size.width + marginX || sy < -marginY || sy > size.height + marginY) continue;
-    shown.push(
-      <img
-        key={m.id}
-        src={m.uri}
-        alt=""
-        draggable={false}
-        data-testid={`map-marker-${m.id}`}
-        data-marker-id={m.id}
-        style={{
-          position: 'absolute',
-          left: sx - m.w * m.anchor.x,
-          top: sy - m.h * m.anchor.y,
-          width: m.w,
-          height: m.h,
-          cursor: 'pointer',
-          userSelect: 'none',
-        }}
-      />,
-    );
+    kept.add(m.id);
+    let el = drawn.get(m.id);
+    if (!el) {
+      el = document.createElement('div');
+      el.dataset.testid = `map-marker-${m.id}`;
+      el.dataset.markerId = m.id;
+      el.setAttribute('role', 'button');
+      el.style.cssText = 'position:absolute;left:0;top:0;cursor:pointer';
+      drawn.set(m.id, el);
+      added.appendChild(el);
+    }
+    if (el.dataset.icon !== m.uri) {
+      el.dataset.icon = m.uri;
+      el.className = m.className;
+    }
+    el.style.width = `${m.w}px`;
+    el.style.height = `${m.h}px`;
+    el.style.transform = `translate(${sx - m.w * m.anchor.x}px, ${sy - m.h * m.anchor.y}px)`;
   }
-  let dot = null;
-  if (me) {
-    const u = projectUnit(me);
-    dot = (
-      <div
-        data-testid="map-my-location"
-        style={{
-          position: 'absolute',
-          left: (u.x - c.x) * ws + size.width / 2 - 8,
-          top: (u.y - c.y) * ws + size.height / 2 - 8,
-          width: 16,
-          height: 16,
-          borderRadius: 8,
-          background: '#4285f4',
-          border: '2px solid #fff',
-          boxSizing: 'border-box',
-          pointerEvents: 'none',
-        }}
-      />
-    );
+  for (const [id, el] of drawn) {
+    if (kept.has(id)) continue;
+    el.remove();
+    drawn.delete(id);
   }
+  host.appendChild(added);
+}
+
+function MarkerLayer({
+  markers,
+  camera,
+  size,
+}: {
+  markers: readonly PlacedMarker[];
+  camera: CameraPosition;
+  size: Size;
+}) {
+  const host = useRef<HTMLDivElement>(null);
+  const drawn = useRef(new Map<string, HTMLDivElement>());
+  useLayoutEffect(() => {
+    if (host.current) placeMarkers(host.current, drawn.current, markers, camera, size);
+  }, [markers, camera, size]);
+  return <div ref={host} style={{ position: 'absolute', inset: 0 }} />;
+}
+
+function MyLocationDot({ me, camera, size }: { me: LatLng; camera: CameraPosition; size: Size }) {
+  const ws = worldSize(camera.zoom);
+  const c = projectUnit(camera.target);
+  const u = projectUnit(me);
   return (
-    <>
-      {shown}
-      {dot}
-    </>
+    <div
+      data-testid="map-my-location"
+      style={{
+        position: 'absolute',
+        left: (u.x - c.x) * ws + size.width / 2 - 8,
+        top: (u.y - c.y) * ws + size.height / 2 - 8,
+        width: 16,
+        height: 16,
+        borderRadius: 8,
+        background: '#4285f4',
+        border: '2px solid #fff',
+        boxSizing: 'border-box',
+        pointerEvents: 'none',
+      }}
+    />
   );
-});
+}
 
 /** The position of the device when the page already may read it; the stand-in never asks for it. */
 function useGrantedPosition(enabled: boolean): LatLng | null {
@@ -225,6 +274,7 @@ export function MapView(props: MapViewProps) {
           id: m.id,
           unit: projectUnit(m.position),
           uri: icon.uri,
+          className: icon.className,
           w: icon.w,
           h: icon.h,
           anchor: m.anchor,
@@ -394,7 +444,8 @@ export function MapView(props: MapViewProps) {
         }}
       >
         <div ref={layer} data-testid="map-markers" style={{ position: 'absolute', inset: 0 }}>
-          {size.width > 0 ? <MarkerLayer markers={placed} camera={camera} size={size} me={me} /> : null}
+          {size.width > 0 ? <MarkerLayer markers={placed} camera={camera} size={size} /> : null}
+          {size.width > 0 && me ? <MyLocationDot me={me} camera={camera} size={size} /> : null}
         </div>
       </div>
       <View style={styles.zoomButtons}>

@@ -19,6 +19,9 @@ let openSpy: jest.SpyInstance;
 let snackbarSpy: jest.SpyInstance;
 
 beforeEach(() => {
+  // The session controller only answers the profile check here (mocked per test); a real one would send
+  // its own loads and start a second room list.
+  registry.put(DashboardController, Object.create(DashboardController.prototype) as DashboardController);
   openSpy = jest.spyOn(navigation, 'open').mockImplementation(() => undefined);
   snackbarSpy = jest.spyOn(snackbar, 'showSnackbar').mockImplementation(() => undefined);
   // A broken reply is logged by the remote action; keep the test output readable.

@@ -28,7 +28,10 @@ describe('reading HTML', () => {
 
   test('attributes with every kind of quoting, entities decoded', () => {
     const [a] = parseHtml(`<a href="https://x.test/?a=1&amp;b=2" title='t' data-x=y checked>z</a>`);
-    expect(a).toMatchObject({ tag: 'a', attrs: { href: 'https://x.test/?a=1&b=2', title: 't', 'data-x': 'y', checked: '' } });
+    expect(a).toMatchObject({
+      tag: 'a',
+      attrs: { href: 'https://x.test/?a=1&b=2', title: 't', 'data-x': 'y', checked: '' },
+    });
   });
 
   test.each([
@@ -71,7 +74,12 @@ describe('drawing', () => {
 
   test('a tap on a picture hands its address over; links do nothing without a handler', () => {
     const onImagePress = jest.fn();
-    render(<HtmlText html='<p><a href="https://x.test">پیوند</a></p><img src="https://x.test/a.png">' onImagePress={onImagePress} />);
+    render(
+      <HtmlText
+        html='<p><a href="https://x.test">پیوند</a></p><img src="https://x.test/a.png">'
+        onImagePress={onImagePress}
+      />,
+    );
     fireEvent.press(screen.getByTestId('html-image'));
     expect(onImagePress).toHaveBeenCalledWith('https://x.test/a.png');
     expect(screen.getByText('پیوند').props.onPress).toBeUndefined();

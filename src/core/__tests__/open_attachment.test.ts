@@ -9,7 +9,10 @@ test.each([
   ['https://x.test/files/a.pdf', 'https://x.test/files/a.pdf'],
   ['  https://x.test/a.pdf \n', 'https://x.test/a.pdf'],
   ['https://x.test/my file.pdf', 'https://x.test/my%20file.pdf'],
-  ['https://x.test/منبر.pdf?q=نماز', 'https://x.test/%D9%85%D9%86%D8%A8%D8%B1.pdf?q=%D9%86%D9%85%D8%A7%D8%B2'],
+  [
+    'https://x.test/منبر.pdf?q=نماز',
+    'https://x.test/%D9%85%D9%86%D8%A8%D8%B1.pdf?q=%D9%86%D9%85%D8%A7%D8%B2',
+  ],
   ['https://x.test/a%20b.pdf?x=1&y=2#p', 'https://x.test/a%20b.pdf?x=1&y=2#p'],
   ['tel:+98-21', 'tel:+98-21'],
 ])('%j becomes the URI %j', (link, uri) => {

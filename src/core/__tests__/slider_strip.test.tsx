@@ -22,7 +22,7 @@ function layOut(width = 360) {
   });
 }
 
-const shownSlide = () => screen.getByTestId('slider-carousel').props.accessibilityValue.now;
+const shownSlide = () => screen.getByTestId('slider-carousel').props['aria-valuenow'];
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -75,7 +75,11 @@ export const Emam = observer(function Emam() {
     <SafeAreaView style={styles.page} testID="emam">
       <PageHeader title={EMAM_TITLE} />
       <ScrollView contentContainerStyle={styles.content}>
-        <SliderStrip position={EMAM_POSITION} slides={controller.sliders} loading={controller.sliderLoading} />
+        <SliderStrip
+          position={EMAM_POSITION}
+          slides={controller.sliders}
+          loading={controller.sliderLoading}
+        />
         <View style={styles.grid}>
           {EMAM_TILES.map((tile) => (
             <View key={tile.key} style={styles.cell}>

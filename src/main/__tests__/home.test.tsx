@@ -7,8 +7,22 @@ import { navigationRef, open } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import { showSnackbar, snackbar } from '../../core/snackbar';
 import { MyApp } from '../../my_app';
+import { DashboardController } from '../dashboard_controller';
 
 jest.spyOn(ChatController.prototype, 'roomListApi').mockResolvedValue(undefined);
+// The loads that the session controller starts when the dashboard tab is built would reach for a server.
+for (const load of [
+  'checkUpdate',
+  'userApi',
+  'mainSliderApi',
+  'main2SliderApi',
+  'main3SliderApi',
+  'main4SliderApi',
+  'storyCatApi',
+  'finderContentApi',
+] as const) {
+  jest.spyOn(DashboardController.prototype, load).mockResolvedValue(undefined);
+}
 
 const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 

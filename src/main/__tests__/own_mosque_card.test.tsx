@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { useDemoServer } from '../../../jest/demo_session';
 import { demoTokens } from '../../../server/demo_server';
@@ -171,10 +171,9 @@ test.each([
   expect(screen.queryByTestId('own-mosque-contact') !== null).toBe(button);
   const verification = within(screen.getByTestId('own-mosque-verification'));
   expect(verification.getByText(type === 2 ? TEXTS.unverified : TEXTS.verified)).toBeTruthy();
-  const dot = screen
-    .getByTestId('own-mosque-verification')
-    .findAll((n) => n.type === 'View' && StyleSheet.flatten(n.props.style)?.borderRadius === 5)[0];
-  expect(StyleSheet.flatten(dot.props.style).backgroundColor).toBe(type === 2 ? UNVERIFIED_DOT : VERIFIED_DOT);
+  expect(screen.getByTestId('own-mosque-dot')).toHaveStyle({
+    backgroundColor: type === 2 ? UNVERIFIED_DOT : VERIFIED_DOT,
+  });
 });
 
 test.each([

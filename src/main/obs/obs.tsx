@@ -16,15 +16,7 @@ import { useController } from '../../core/use_controller';
 import { HomeController } from '../home_controller';
 import { backToHomeTab } from '../profile_controller';
 import { ObsController } from './obs_controller';
-import {
-  ACCEPT_COLOR,
-  DECLINE_COLOR,
-  NORMAL_COLOR,
-  stateLook,
-  stepLook,
-  stepOffsets,
-  type StateIcon,
-} from './obs_look';
+import { ACCEPT_COLOR, DECLINE_COLOR, NORMAL_COLOR, stateLook, stepLook, type StateIcon } from './obs_look';
 import type { ObsModel, ObsStepModel } from './obs_model';
 
 export const OBS_TITLE = 'پیگیری درخواست ها';
@@ -111,31 +103,24 @@ function Timeline({ file, testID }: { file: ObsModel; testID: string }) {
   if (count === 0) return null;
   // Steps narrow down when there are more than the row holds at their full width.
   const itemWidth = width > 0 ? Math.min(STEP_WIDTH, width / count) : STEP_WIDTH;
-  const offsets = stepOffsets(count, width, itemWidth);
+  // A row in the page's right-to-left direction, spread apart: the first step at the right end, the last
+  // at the left end, the others evenly between.
   return (
     <View style={styles.timeline} testID={testID} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-      {count > 1 && width > 0 ? (
-        <View style={[styles.line, { left: itemWidth / 2, right: itemWidth / 2 }]} />
-      ) : null}
-      {width > 0
-        ? file.steps.map((step, index) => (
-            <View
-              key={index}
-              testID={`${testID}-slot-${index}`}
-              style={[styles.step, { width: itemWidth, right: offsets[index] }]}
-            >
-              <StepCircle
-                step={step}
-                index={index}
-                stepIndex={file.stepIndex}
-                testID={`${testID}-step-${index}`}
-              />
-              <Text style={styles.stepTitle} numberOfLines={2}>
-                {step.title ?? ''}
-              </Text>
-            </View>
-          ))
-        : null}
+      {count > 1 ? <View style={[styles.line, { left: itemWidth / 2, right: itemWidth / 2 }]} /> : null}
+      {file.steps.map((step, index) => (
+        <View key={index} testID={`${testID}-slot-${index}`} style={[styles.step, { width: itemWidth }]}>
+          <StepCircle
+            step={step}
+            index={index}
+            stepIndex={file.stepIndex}
+            testID={`${testID}-step-${index}`}
+          />
+          <Text style={styles.stepTitle} numberOfLines={2}>
+            {step.title ?? ''}
+          </Text>
+        </View>
+      ))}
     </View>
   );
 }
@@ -188,8 +173,9 @@ const ObsBody = observer(function ObsBody({ controller }: { controller: ObsContr
 });
 
 export function Obs() {
-  const route = useRoute();
-  const inShell = route.name === 'Home';
+  // Under its own route the link router opened it; under any other it is a tab of the home shell
+  // (which the root gate shows under its own route).
+  const inShell = useRoute().name !== 'Obs';
   const controller = useController(ObsController, () => new ObsController());
 
   useFocusEffect(
@@ -254,9 +240,9 @@ const styles = StyleSheet.create({
   state: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   stateIcon: { width: 20, height: 20 },
   stateText: { fontFamily, fontSize: 12 },
-  timeline: { height: CIRCLE + 36, position: 'relative' },
+  timeline: { height: CIRCLE + 36, flexDirection: 'row', justifyContent: 'space-between' },
   line: { position: 'absolute', top: CIRCLE / 2, height: 1, backgroundColor: colors.dark, opacity: 0.3 },
-  step: { position: 'absolute', top: 0, alignItems: 'center' },
+  step: { alignItems: 'center' },
   circle: {
     width: CIRCLE,
     height: CIRCLE,

@@ -53,14 +53,3 @@ export function stepLook(type: string | undefined, index: number, stepIndex: num
     content,
   };
 }
-
-/**
- * Where each of `count` steps of width `itemWidth` stands, as its distance from the right edge of a row
- * `rowWidth` wide: the first at the right end, the last at the left end, the others evenly between.
- */
-export function stepOffsets(count: number, rowWidth: number, itemWidth: number): number[] {
-  if (count <= 0) return [];
-  if (count === 1) return [0];
-  const gap = Math.max(0, rowWidth - itemWidth) / (count - 1);
-  return Array.from({ length: count }, (_, i) => i * gap);
-}

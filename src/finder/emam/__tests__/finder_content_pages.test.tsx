@@ -4,6 +4,7 @@ import { useDemoServer } from '../../../../jest/demo_session';
 import { ChatController } from '../../../chat/chat_controller';
 import { goto } from '../../../core/link_router';
 import { navigationRef } from '../../../core/navigation';
+import type { RouteName } from '../../../core/routes';
 import { registry } from '../../../core/registry';
 import { closeSnackbar } from '../../../core/snackbar';
 import { closeZoomImage, zoomDialog } from '../../../core/zoom_image';
@@ -36,7 +37,7 @@ async function until(check: () => void): Promise<void> {
   });
 }
 
-async function showPage(routes: Parameters<typeof navigationRef.reset>[0]['routes']) {
+async function showPage(routes: { name: RouteName; params?: object }[]) {
   render(<MyApp />);
   await act(async () => navigationRef.reset({ index: routes.length - 1, routes }));
 }
@@ -75,7 +76,7 @@ test('the list: the title, one card per item in order, and the strip of its slid
     expect(card.getByText(LIST.view)).toBeTruthy();
   });
   expect(screen.queryByTestId(`finder-content-${seed.length}`)).toBeNull();
-  expect(screen.getByTestId('slider-carousel')).toBeTruthy();
+  await until(() => expect(screen.getByTestId('slider-carousel')).toBeTruthy());
   const posts = demo.server.requests.map((r) => [r.path, r.body]);
   expect(posts).toEqual(
     expect.arrayContaining([
@@ -130,6 +131,13 @@ test('a tap on a picture opens it in the zoom dialog; a tap outside closes it', 
   expect(screen.queryByTestId('zoom-image')).toBeNull();
 });
 
+test('a picture inside the body opens in the zoom dialog too', async () => {
+  await openItem(0);
+  await act(async () => fireEvent.press(screen.getByTestId('html-image')));
+  expect(zoomDialog.link).toBe(`${demo.server.url}/media/pulpit-1-a.png`);
+  expect(screen.getByTestId('zoom-image')).toBeTruthy();
+});
+
 test('the attachment chip opens the first other file with the default handler', async () => {
   await openItem(0);
   expect(screen.getByText(DETAIL.attachment)).toBeTruthy();
@@ -148,7 +156,7 @@ test('an item without files shows no attachment chip and no picture strip', asyn
 test('an item without a body shows the lead line and the heading only', async () => {
   const item = new FinderContentModel({ title: 'بی متن', titr: 'سطر اول' });
   await showPage([
-    { name: 'FinderContents' },
+    { name: 'WebPage', params: { url: 'https://x.test' } },
     { name: 'FinderContent', params: { content: item } },
   ]);
   expect(screen.getByText('سطر اول')).toBeTruthy();

@@ -119,17 +119,20 @@ test('a declined file: red border and red cross on its step, thin borders elsewh
 });
 
 test.each([
-  [0, 300, [0, 236 / 3, (2 * 236) / 3, 236]],
-  [3, 300, [0]],
-])('the steps of file %p stand right to left across the row', async (entry, width, offsets) => {
+  [0, 300, 4, 64],
+  [3, 300, 1, 64],
+  // More steps than fit at full width: each narrows to its share of the row.
+  [0, 200, 4, 50],
+])('file %p in a row %p wide: %p steps of width %p, in order', async (entry, width, count, itemWidth) => {
   await showRoutes(['Obs']);
   await until(() => expect(screen.getByTestId(`obs-entry-${entry}`)).toBeTruthy());
   layOut(entry, width);
-  offsets.forEach((right, step) => {
-    const slot = screen.getByTestId(`obs-entry-${entry}-timeline-slot-${step}`);
-    const style = Object.assign({}, ...[slot.props.style].flat());
-    expect(style.right).toBeCloseTo(right);
-  });
+  const row = screen.getByTestId(`obs-entry-${entry}-timeline`);
+  expect(row).toHaveStyle({ flexDirection: 'row', justifyContent: 'space-between' });
+  for (let step = 0; step < count; step++) {
+    expect(screen.getByTestId(`obs-entry-${entry}-timeline-slot-${step}`)).toHaveStyle({ width: itemWidth });
+  }
+  expect(screen.queryByTestId(`obs-entry-${entry}-timeline-slot-${count}`)).toBeNull();
 });
 
 test('a user without files sees the header and the explanatory box', async () => {

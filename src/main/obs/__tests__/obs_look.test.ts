@@ -7,7 +7,6 @@ import {
   NORMAL_COLOR,
   stateLook,
   stepLook,
-  stepOffsets,
   THIN_BORDER,
   THIN_BORDER_COLOR,
 } from '../obs_look';
@@ -89,19 +88,3 @@ test.each([
 ])('a current step of type %p shows the icon %p and "%s"', (type, icon, text) => {
   expect(stateLook(type)).toEqual({ icon, text });
 });
-
-test.each([
-  [1, 300, 64, [0]],
-  [2, 300, 64, [0, 236]],
-  [4, 300, 64, [0, 236 / 3, (2 * 236) / 3, 236]],
-  [0, 300, 64, []],
-])(
-  '%p steps in a row %p wide stand at %j from its right edge: the first at the right end',
-  (count, width, item, offsets) => {
-    const got = stepOffsets(count, width, item);
-    expect(got).toHaveLength(offsets.length);
-    got.forEach((value, i) => expect(value).toBeCloseTo(offsets[i]));
-    // The last step's left edge meets the row's left edge.
-    if (count > 1) expect(got[count - 1] + item).toBeCloseTo(width);
-  },
-);

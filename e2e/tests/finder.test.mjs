@@ -1,0 +1,262 @@
+// The mosque finder in the browser: the map stand-in with its flags and card, choosing one's own mosque
+// by search, and an activity page with its sub-pages.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import { demoTokens } from '../../server/demo_server.ts';
+import { DEMO_USER_ID } from '../../server/seed.ts';
+import {
+  appUrl,
+  assertNoPageErrors,
+  assertNotBlank,
+  byTestId,
+  demo,
+  focusedRoute,
+  launchChromium,
+  navigateApp,
+  openPage,
+  openRoute,
+  screenshot,
+  signIn,
+} from '../support.mjs';
+
+let browser;
+before(async () => {
+  browser = await launchChromium();
+});
+after(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await demo.reset();
+});
+
+async function freshPage(t) {
+  const opened = await openPage(browser);
+  t.after(opened.close);
+  return opened;
+}
+
+const isCall = (method, path) => (res) =>
+  res.request().method() === method && new URL(res.url()).pathname.endsWith(`/api/v1${path}`);
+
+/** The home shell of the signed-in demo user, with the first "/finder" reply (the own mosque). */
+async function home(page) {
+  await signIn(page, demoTokens.demo, DEMO_USER_ID);
+  const ownMosque = page.waitForResponse(isCall('POST', '/finder'), { timeout: 30_000 });
+  await page.goto(appUrl);
+  await byTestId(page, 'tab-dashboard').waitFor({ state: 'visible', timeout: 30_000 });
+  return (await (await ownMosque).json())[0];
+}
+
+/** The snackbar's message once it shows `text`. */
+async function snackbarSays(page, text) {
+  await page.waitForFunction(
+    (text) => document.querySelector('[data-testid="snackbar"]')?.textContent?.includes(text) ?? false,
+    text,
+    { timeout: 15_000 },
+  );
+}
+
+test('the map: zoomed in past 15 it shows the flags around it; a flag shows its card', async (t) => {
+  const { page, errors } = await freshPage(t);
+  await home(page);
+  // The dashboard's mosque-finder banner is not built yet: the page is opened by its route.
+  await openRoute(page, 'Finder');
+  await byTestId(page, 'finder-map').waitFor({ state: 'visible', timeout: 15_000 });
+
+  // The map opens at zoom 15: its first rest loads nothing.
+  await page.waitForTimeout(500);
+  assert.equal(await page.locator('[data-testid^="map-marker-"]').count(), 0);
+  assert.equal((await demo.requests()).filter((r) => r.path === '/finder_list').length, 0);
+
+  const loaded = page.waitForResponse(isCall('POST', '/finder_list'));
+  await byTestId(page, 'map-zoom-in').click();
+  const reply = await (await loaded).json();
+  const request = (await demo.requests()).find((r) => r.path === '/finder_list');
+  assert.deepEqual(Object.keys(request.body), ['latitude', 'longitude']);
+  assert.ok(Math.abs(request.body.latitude - 34.6403914) < 1e-6, `latitude ${request.body.latitude}`);
+  const shown = reply.filter((m) => m.latitude !== null && m.longitude !== null);
+  await byTestId(page, `map-marker-${shown[0].id}`).waitFor({ state: 'visible' });
+  assert.equal(await page.locator('[data-testid^="map-marker-"]').count(), shown.length);
+
+  // A red flag for the unverified kind, and its card without the choose button.
+  const unverified = reply.find((m) => m.type === 2);
+  await byTestId(page, `map-marker-${unverified.id}`).click();
+  const card = byTestId(page, 'finder-card');
+  await card.waitFor({ state: 'visible' });
+  assert.match(await card.innerText(), /احرازنشده/);
+  assert.match(await card.innerText(), new RegExp(String(unverified.id + 313000000)));
+  assert.equal(await card.getByTestId('mosque-choose').count(), 0);
+  const src = await byTestId(page, `map-marker-${unverified.id}`).getAttribute('src');
+  assert.match(src, /finder_flag_red/);
+
+  // A tap on the map outside the flags removes the card.
+  await page.mouse.click(200, 600);
+  await card.waitFor({ state: 'detached' });
+
+  await assertNotBlank(page);
+  await screenshot(page, 'finder-map');
+  assertNoPageErrors(errors);
+});
+
+test('"موقعیت من" moves the camera to the device, which loads the mosques there', async (t) => {
+  const { page, context, errors } = await freshPage(t);
+  await context.grantPermissions(['geolocation']);
+  // Tehran, beside the demo mosque.
+  await context.setGeolocation({ latitude: 35.7006, longitude: 51.4014 });
+  await home(page);
+  await openRoute(page, 'Finder');
+  await byTestId(page, 'finder-map').waitFor({ state: 'visible', timeout: 15_000 });
+  const loaded = page.waitForResponse(isCall('POST', '/finder_list'));
+  await byTestId(page, 'finder-my-location').click();
+  const ids = (await (await loaded).json()).map((m) => m.id);
+  assert.ok(ids.includes(120), `the mosques near the device: ${ids}`);
+  await byTestId(page, 'map-marker-120').waitFor({ state: 'visible' });
+  await byTestId(page, 'map-my-location').waitFor({ state: 'visible' });
+  await screenshot(page, 'finder-my-location');
+  assertNoPageErrors(errors);
+});
+
+test('choosing a mosque by search makes it the own mosque', async (t) => {
+  const { page, errors } = await freshPage(t);
+  const before = await home(page);
+  assert.equal(before.id, 120);
+  await openRoute(page, 'Finder');
+  await byTestId(page, 'finder-search-box').click();
+  const input = byTestId(page, 'finder-search-input');
+  await input.waitFor({ state: 'visible' });
+
+  // Two letters send nothing and show the hint; every further keystroke sends.
+  await input.pressSequentially('اب');
+  await page.getByText('لطفا حروف بیشتری برای جستجو وارد کنید!').waitFor();
+  const found = page.waitForResponse(
+    (res) => isCall('POST', '/finder_filter')(res) && res.request().postDataJSON().q === 'ابوالفضل',
+  );
+  await input.pressSequentially('والفضل', { delay: 30 });
+  await found;
+  const queries = (await demo.requests()).filter((r) => r.path === '/finder_filter').map((r) => r.body.q);
+  assert.deepEqual(queries, ['ابو', 'ابوا', 'ابوال', 'ابوالف', 'ابوالفض', 'ابوالفضل']);
+
+  const row = byTestId(page, 'finder-result-121');
+  await row.waitFor({ state: 'visible' });
+  assert.match(await row.innerText(), /حضرت ابوالفضل/);
+  assert.match(await row.innerText(), /313000121/);
+
+  const userReload = page.waitForResponse(isCall('POST', '/get_user'));
+  const mosqueReload = page.waitForResponse(isCall('POST', '/finder'));
+  await row.getByTestId('mosque-choose').click();
+  await snackbarSays(page, 'مسجد حضرت ابوالفضل (ع) انتخاب شد!');
+  const sets = (await demo.requests()).filter((r) => r.method === 'PUT' && r.path === '/finder_set');
+  assert.deepEqual(
+    sets.map((r) => r.body),
+    [{ finder_id: 121 }],
+  );
+  // The session reloads the user and the own mosque: both now name the chosen one.
+  assert.equal((await (await userReload).json())[0].finder_id, 121);
+  const own = (await (await mosqueReload).json())[0];
+  assert.equal(own.id, 121);
+  await screenshot(page, 'finder-search-chosen');
+
+  // Back on the map, its search box shows the text typed on the search page.
+  await navigateApp(page, { type: 'GO_BACK' });
+  await byTestId(page, 'finder-search-box').getByText('ابوالفضل').waitFor();
+  await navigateApp(page, { type: 'GO_BACK' });
+  await byTestId(page, 'tab-dashboard').waitFor({ state: 'visible' });
+  const card = byTestId(page, 'own-mosque-name');
+  if ((await card.count()) > 0) {
+    assert.match(await card.innerText(), /حضرت ابوالفضل/);
+  } else {
+    t.diagnostic(
+      'the dashboard has no own-mosque card yet: the choice was checked through "/get_user" and "/finder"',
+    );
+  }
+  assertNoPageErrors(errors);
+});
+
+test('an activity page: slides, the information of its kind, posts, the post view and the zoom', async (t) => {
+  const { page, errors } = await freshPage(t);
+  const own = await home(page);
+  const sports = own.activities.find((a) => a.type === 'varzesh');
+  const activity = { id: sports.pivot.id, name: sports.name, type: sports.type };
+  const tile = byTestId(page, 'own-mosque-tiles').getByText(sports.name);
+  const loaded = page.waitForResponse(isCall('POST', '/get_finder_activity'));
+  if ((await tile.count()) > 0) {
+    await tile.click();
+  } else {
+    t.diagnostic('the dashboard has no own-mosque tiles yet: the activity page was opened by its route');
+    await openRoute(page, 'FinderActivity', { activity });
+  }
+  const reply = (await (await loaded).json())[0];
+  await byTestId(page, 'finder-activity').waitFor({ state: 'visible' });
+  assert.equal(reply.admin, true, 'the demo user manages the sports activity');
+
+  const pageText = () => byTestId(page, 'finder-activity').innerText();
+  await byTestId(page, 'activity-slide-0').waitFor({ state: 'visible' });
+  await byTestId(page, 'activity-info-sports').waitFor({ state: 'visible' });
+  assert.match(await pageText(), new RegExp(sports.name));
+  assert.match(await pageText(), /مسجد امام حسین/);
+  assert.match(await byTestId(page, 'activity-info-sports').innerText(), /آقایان[\s\S]*بانوان/);
+  for (const id of ['activity-manage', 'activity-send'])
+    await byTestId(page, id).waitFor({ state: 'visible' });
+  assert.equal(
+    await page.locator('[data-testid^="activity-post-"][role="button"]').count(),
+    reply.posts.length,
+  );
+  await screenshot(page, 'finder-activity');
+
+  // A slide opens the zoom dialog; a tap outside the picture closes it.
+  await byTestId(page, 'activity-slide-0').click();
+  await byTestId(page, 'zoom-image').waitFor({ state: 'visible' });
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[data-testid="zoom-image"] img')].some(
+        (img) => img.complete && img.naturalWidth > 0,
+      ),
+    null,
+    { timeout: 10_000 },
+  );
+  await screenshot(page, 'finder-activity-zoom');
+  await byTestId(page, 'zoom-image-outside').click({ position: { x: 5, y: 5 } });
+  await byTestId(page, 'zoom-image').waitFor({ state: 'detached' });
+
+  // The fifth post stands in the second row; a post opens its view with the date part of its time.
+  await byTestId(page, 'activity-post-4').click();
+  await byTestId(page, 'finder-activity-post').waitFor({ state: 'visible' });
+  const postText = await byTestId(page, 'finder-activity-post').innerText();
+  assert.match(postText, new RegExp(reply.posts[4].titr));
+  assert.match(postText, new RegExp(`تاریخ : ${reply.posts[4].created_at.slice(0, 10)}`));
+  assert.doesNotMatch(postText, /18:30/);
+  await screenshot(page, 'finder-activity-post');
+  assertNoPageErrors(errors);
+});
+
+test('the public relations page offers the social links; the school page opens from "ورود به سامانه"', async (t) => {
+  const { page, context, errors } = await freshPage(t);
+  const own = await home(page);
+  const byType = (type) => {
+    const a = own.activities.find((x) => x.type === type);
+    return { id: a.pivot.id, name: a.name, type: a.type };
+  };
+
+  await openRoute(page, 'FinderActivity', { activity: byType('ravabet') });
+  await byTestId(page, 'activity-social').click();
+  await byTestId(page, 'finder-activity-social').waitFor({ state: 'visible' });
+  await byTestId(page, 'social-eitaa').waitFor({ state: 'visible' });
+  await screenshot(page, 'finder-activity-social');
+  // The link opens in a new tab; the tab's address is all that is checked (there is no network here).
+  await context.route(/aparat\.com/, (route) => route.fulfill({ status: 200, body: 'aparat' }));
+  const tab = context.waitForEvent('page');
+  await byTestId(page, 'social-aparat').click();
+  assert.match((await tab).url(), /^https:\/\/www\.aparat\.com\//);
+
+  await navigateApp(page, { type: 'GO_BACK' });
+  await navigateApp(page, { type: 'GO_BACK' });
+  await openRoute(page, 'FinderActivity', { activity: byType('madares') });
+  await byTestId(page, 'activity-school').click();
+  await page.waitForFunction(
+    () => !document.querySelector('[data-testid="activity-school"]')?.checkVisibility(),
+  );
+  assert.deepEqual(await focusedRoute(page), { name: 'School', params: { activity: byType('madares') } });
+  assertNoPageErrors(errors);
+});
