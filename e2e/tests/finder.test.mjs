@@ -88,8 +88,8 @@ test('the map: zoomed in past 15 it shows the flags around it; a flag shows its 
   assert.match(await card.innerText(), /احرازنشده/);
   assert.match(await card.innerText(), new RegExp(String(unverified.id + 313000000)));
   assert.equal(await card.getByTestId('mosque-choose').count(), 0);
-  const src = await byTestId(page, `map-marker-${unverified.id}`).getAttribute('src');
-  assert.match(src, /finder_flag_red/);
+  const icon = await byTestId(page, `map-marker-${unverified.id}`).getAttribute('data-icon');
+  assert.match(icon, /finder_flag_red/);
 
   // A tap on the map outside the flags removes the card.
   await page.mouse.click(200, 600);

@@ -57,6 +57,16 @@ async function openTab(page, tab, { storeOnce = false } = {}) {
   await byTestId(page, `tab-${tab}`).click();
 }
 
+/** Fails unless `locator` has slid fully into the window (tab pages slide in from the side). */
+async function assertInView(page, locator, what) {
+  const box = await settledBox(locator);
+  const { width } = page.viewportSize();
+  assert.ok(
+    box && box.x >= -0.5 && box.x + box.width <= width + 0.5,
+    `${what} is not in view: ${JSON.stringify(box)}`,
+  );
+}
+
 /** The bounding box of `locator` once it has stopped moving (a tab slides in). */
 async function settledBox(locator) {
   let last = await locator.boundingBox();
@@ -95,6 +105,7 @@ test('the profile editor saves name, gender and place; the profile tab shows the
     () => document.querySelector('[data-testid="profile-name"]')?.textContent === 'رضا کریمی',
   );
   assert.equal(await byTestId(page, 'profile-mobile').textContent(), '09120000000');
+  await assertInView(page, name, 'the profile tab');
 
   await byTestId(page, 'profile-edit').click();
   const first = byTestId(page, 'profile-edit-first-name');
@@ -193,6 +204,7 @@ test('the tracking tab lists the request files with their states and timelines',
   const { page, errors } = await freshPage(t);
   await openTab(page, 'obs');
   await byTestId(page, 'obs-entry-3').waitFor({ state: 'visible', timeout: 15_000 });
+  await assertInView(page, byTestId(page, 'obs-entry-0'), 'the tracking tab');
   for (const [i, title, state] of [
     [0, 'ثبت مسجد الزهرا (س)', 'در حال پیگیری'],
     [1, 'درخواست سفیر شو', 'اتمام'],

@@ -3,6 +3,7 @@
 // number | null }, samples? }`. A target without the figure (the minimal app has no dashboard) gives null.
 import { bundleSize } from './bundle_size.mjs';
 import { coldStart } from './cold_start.mjs';
+import { dashboardBench } from './dashboard.mjs';
 import { finderBench } from './finder.mjs';
 
-export const measures = [bundleSize, coldStart, finderBench];
+export const measures = [bundleSize, coldStart, finderBench, dashboardBench];

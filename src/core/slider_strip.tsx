@@ -60,10 +60,16 @@ export function stripVariant(position: string): StripVariant {
   return stripVariants[position] ?? CAROUSEL;
 }
 
-/** The slide's picture; a slide without one shows a plain grey card, still tappable. */
+/**
+ * The slide's picture; a slide without one shows a plain grey card, still tappable. The picture takes no
+ * pointer events of its own, so that a browser's picture drag never cuts a swipe short.
+ */
 function slidePicture(slide: SliderModel, onSize?: (width: number, height: number) => void) {
-  if (!slide.link) return <View style={styles.noPicture} />;
-  return image(slide.link, { fit: 'cover', onSize });
+  return (
+    <View style={styles.fill} pointerEvents="none">
+      {slide.link ? image(slide.link, { fit: 'cover', onSize }) : <View style={styles.noPicture} />}
+    </View>
+  );
 }
 
 /**

@@ -12,7 +12,7 @@ import { open } from '../core/navigation';
 import { colors, fontFamily } from '../core/theme';
 import { useController } from '../core/use_controller';
 import { MapView, type MapSettings } from '../platform/map_view';
-import { FinderController } from './finder_controller';
+import { FinderController, FLAGS } from './finder_controller';
 import { MosqueCard } from './mosque_card';
 
 export const SEARCH_HINT = 'جستجو';
@@ -34,6 +34,7 @@ const MAP_SETTINGS: MapSettings = {
 };
 
 const searchIcon = require('../../assets/icons/search.svg');
+const FLAG_ICONS = Object.values(FLAGS);
 
 /** The selected mosque's card; it fades in, and takes no room while nothing is selected. */
 const SelectedCard = observer(function SelectedCard({ finder }: { finder: FinderController }) {
@@ -107,6 +108,7 @@ const FinderMap = observer(function FinderMap({ finder }: { finder: FinderContro
       style={StyleSheet.absoluteFill}
       initialCamera={finder.initialPosition}
       markers={finder.markers.slice()}
+      markerIcons={FLAG_ICONS}
       settings={MAP_SETTINGS}
       onMapCreated={(c) => finder.onMapCreated(c)}
       onCameraMove={(p) => finder.onCameraMove(p)}

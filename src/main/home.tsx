@@ -103,6 +103,8 @@ export const Home = observer(function Home() {
         renderScene={renderScene}
         renderTabBar={() => null}
         swipeEnabled
+        // The app is right to left on every platform; the web build's I18nManager does not say so.
+        direction="rtl"
         initialLayout={{ width: layout.width }}
         style={styles.pages}
       />

@@ -49,6 +49,8 @@ export type MapSettings = {
 export interface MapViewProps {
   initialCamera: CameraPosition;
   markers: readonly MapMarker[];
+  /** The pictures the markers will use, loaded ahead so that the first markers need not wait for them. */
+  markerIcons?: readonly ImageRequireSource[];
   settings?: Partial<MapSettings>;
   onMapCreated(controller: MapController): void;
   /** Every camera change, while it moves. */

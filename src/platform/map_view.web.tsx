@@ -157,23 +157,26 @@ function placeMarkers(
     const sy = (m.unit.y - c.y) * ws + size.height / 2;
     if (sx < -marginX || sx > size.width + marginX || sy < -marginY || sy > size.height + marginY) continue;
     kept.add(m.id);
+    const left = `${sx - m.w * m.anchor.x}px`;
+    const top = `${sy - m.h * m.anchor.y}px`;
     let el = drawn.get(m.id);
     if (!el) {
+      // One style write per new marker; left and top cost the browser less to lay out than transforms.
       el = document.createElement('div');
-      el.dataset.testid = `map-marker-${m.id}`;
-      el.dataset.markerId = m.id;
+      el.setAttribute('data-testid', `map-marker-${m.id}`);
+      el.setAttribute('data-marker-id', m.id);
       el.setAttribute('role', 'button');
-      el.style.cssText = 'position:absolute;left:0;top:0;cursor:pointer';
+      el.style.cssText = `position:absolute;left:${left};top:${top};width:${m.w}px;height:${m.h}px;cursor:pointer`;
       drawn.set(m.id, el);
       added.appendChild(el);
+    } else {
+      if (el.style.left !== left) el.style.left = left;
+      if (el.style.top !== top) el.style.top = top;
     }
-    if (el.dataset.icon !== m.uri) {
-      el.dataset.icon = m.uri;
+    if (el.getAttribute('data-icon') !== m.uri) {
+      el.setAttribute('data-icon', m.uri);
       el.className = m.className;
     }
-    el.style.width = `${m.w}px`;
-    el.style.height = `${m.h}px`;
-    el.style.transform = `translate(${sx - m.w * m.anchor.x}px, ${sy - m.h * m.anchor.y}px)`;
   }
   for (const [id, el] of drawn) {
     if (kept.has(id)) continue;
@@ -197,7 +200,7 @@ function MarkerLayer({
   useLayoutEffect(() => {
     if (host.current) placeMarkers(host.current, drawn.current, markers, camera, size);
   }, [markers, camera, size]);
-  return <div ref={host} style={{ position: 'absolute', inset: 0 }} />;
+  return <div ref={host} style={{ position: 'absolute', inset: 0, contain: 'strict' }} />;
 }
 
 function MyLocationDot({ me, camera, size }: { me: LatLng; camera: CameraPosition; size: Size }) {
@@ -325,6 +328,10 @@ export function MapView(props: MapViewProps) {
   useEffect(() => {
     latest.current.onMapCreated(controller);
   }, [controller]);
+
+  useEffect(() => {
+    for (const icon of props.markerIcons ?? []) iconOf(icon);
+  }, [props.markerIcons]);
 
   useEffect(() => {
     const el = surface.current;
