@@ -71,7 +71,8 @@ const text = async (locator) => ((await locator.textContent()) ?? '').trim();
 test('the dashboard shows every row in its order with the seed data', async (t) => {
   const { page, errors } = await dashboard(t);
   const tops = await page.evaluate(
-    (ids) => ids.map((id) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().top ?? null),
+    (ids) =>
+      ids.map((id) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().top ?? null),
     ROWS,
   );
   assert.ok(
@@ -80,7 +81,11 @@ test('the dashboard shows every row in its order with the seed data', async (t) 
   );
   const sorted = [...tops].sort((a, b) => a - b);
   assert.deepEqual(tops, sorted, 'the rows stand out of order');
-  assert.equal(await byTestId(page, 'pulpit-card').count(), 0, 'the pulpit card is for the mosque staff only');
+  assert.equal(
+    await byTestId(page, 'pulpit-card').count(),
+    0,
+    'the pulpit card is for the mosque staff only',
+  );
 
   // The header: the user's points and class, and the site's logo.
   const user = seed.users.find((u) => u.id === DEMO_USER_ID);
@@ -97,7 +102,14 @@ test('the dashboard shows every row in its order with the seed data', async (t) 
 
   // The prayer card: the user's province and six times.
   assert.match(await text(byTestId(page, 'city-menu')), /تهران/);
-  for (const key of ['fajrTime', 'sunriseTime', 'dhuhrTime', 'sunsetTime', 'maghribTime', 'middleofnightTime']) {
+  for (const key of [
+    'fajrTime',
+    'sunriseTime',
+    'dhuhrTime',
+    'sunsetTime',
+    'maghribTime',
+    'middleofnightTime',
+  ]) {
     assert.match(await text(byTestId(page, `prayer-${key}`)), /\d\d:\d\d$/);
   }
 

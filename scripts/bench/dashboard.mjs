@@ -3,9 +3,9 @@
 //   last of the loads that the session controller starts at once, beside the slowest single request of
 //   the same run (side by side, the two stay close: ratio ≈ 1), and to the last load of all, which by the
 //   session controller's order waits for the user and the province list first;
-// - the first render with 50 and with 2,000 media items on the demo server: navigation start → the media
-//   strip drawn, its reply → the strip drawn, and how many media cards the page holds (the strips are
-//   windowed lists, so none of the figures should grow with the list).
+// - the first render with 50 and with 2,000 media items on the demo server: the home shell's first frame
+//   (after the splash) → the media strip drawn, its reply → the strip drawn, and how many media cards the
+//   page holds (the strips are windowed lists, so none of the figures should grow with the list).
 // The minimal app has no dashboard: its column shows "—".
 import path from 'node:path';
 
@@ -100,10 +100,13 @@ async function loadsRun(browser, url) {
 async function renderRun(browser, url) {
   const { context, page, errors } = await freshPage(browser);
   try {
-    const marks = [{ name: 'media', selector: MEDIA_CARD, kind: 'shown' }];
+    const marks = [
+      { name: 'home', selector: HOME_SHELL, kind: 'shown' },
+      { name: 'media', selector: MEDIA_CARD, kind: 'shown' },
+    ];
     await addProbe(page, marks);
     await page.goto(url, { waitUntil: 'commit' });
-    const { media } = await readMarks(page, marks);
+    const { home, media } = await readMarks(page, marks);
     const [reply] = (await apiTimings(page, { multimedia_list: 1 })).filter(
       (t) => t.name === 'multimedia_list',
     );
@@ -111,7 +114,7 @@ async function renderRun(browser, url) {
       () => document.querySelectorAll('[data-testid^="media-card-"]:not([data-testid$="-kind"])').length,
     );
     if (errors.length > 0) throw new Error(`dashboard: page errors: ${errors.join('; ')}`);
-    return { media, afterReply: media - reply.end, cards };
+    return { fromHome: media - home, afterReply: media - reply.end, cards };
   } finally {
     await context.close();
   }
@@ -200,10 +203,10 @@ export const dashboardBench = {
         rows.push(
           row(
             `dashboard-render-${count}`,
-            `dashboard, ${items} media: start → media strip drawn`,
+            `dashboard, ${items} media: home shell → media strip drawn`,
             'ms',
             samples,
-            (s) => s.media,
+            (s) => s.fromHome,
           ),
           row(
             `dashboard-strip-${count}`,

@@ -42,7 +42,18 @@ test('a media item has the keys of the list, its files and its cover as addresse
   const { body } = await call('POST', '/api/v1/multimedia_list', { class: 'men' });
   const [, image] = body as Record<string, unknown>[];
   expect(Object.keys(image).sort()).toEqual(
-    ['attributes', 'description', 'files', 'id', 'link', 'owner_name', 'text', 'title', 'titr', 'type'].sort(),
+    [
+      'attributes',
+      'description',
+      'files',
+      'id',
+      'link',
+      'owner_name',
+      'text',
+      'title',
+      'titr',
+      'type',
+    ].sort(),
   );
   expect(image.link).toBe(`${server.url}/media/media-2.png`);
   expect(image.files).toEqual([{ id: 21, type: 'image', link: `${server.url}/media/media-2-a.png` }]);

@@ -82,6 +82,8 @@ class CarouselMotion {
   width = 0;
   readonly offset = new Animated.Value(0);
   private turning = false;
+  /** A swipe ran during the touch now ending; browsers still send the slide a click after it. */
+  private swiped = false;
 
   constructor(
     private readonly onIndex: (index: number) => void,
@@ -96,13 +98,33 @@ class CarouselMotion {
     onPanResponderMove: (_e, g) => {
       if (this.width > 0 && !this.turning) this.offset.setValue(this.index + g.dx / this.width);
     },
+    onPanResponderGrant: () => {
+      this.swiped = true;
+    },
     onPanResponderRelease: (_e, g) => {
       if (this.turning) return;
       const far = this.width > 0 && Math.abs(g.dx) > this.width / 4;
       this.turnTo(this.index + (far ? Math.sign(g.dx) : 0), SWIPE_TURN_MS, Easing.out(Easing.quad));
       this.onTouch();
     },
+    // The page's own scrolling took the touch over: back to the slide in view.
+    onPanResponderTerminate: () => {
+      if (!this.turning) this.turnTo(this.index, SWIPE_TURN_MS, Easing.out(Easing.quad));
+      this.onTouch();
+    },
   });
+
+  /** A new touch on a slide. */
+  touchStarted(): void {
+    this.swiped = false;
+  }
+
+  /** A press at the end of a touch: a tap, unless the touch was a swipe. */
+  isTap(): boolean {
+    const tap = !this.swiped;
+    this.swiped = false;
+    return tap;
+  }
 
   private isSwipe(dx: number, dy: number): boolean {
     return this.count > 1 && Math.abs(dx) > 8 && Math.abs(dx) > Math.abs(dy);
@@ -196,7 +218,10 @@ function Carousel({ slides, variant }: { slides: readonly SliderModel[]; variant
                     testID={shown ? `slide-${place}` : undefined}
                     accessibilityRole="imagebutton"
                     style={styles.fill}
-                    onPress={() => openSlide(slide)}
+                    onPressIn={() => m.touchStarted()}
+                    onPress={() => {
+                      if (m.isTap()) openSlide(slide);
+                    }}
                   >
                     {slidePicture(slide)}
                   </Pressable>

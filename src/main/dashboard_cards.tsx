@@ -40,7 +40,11 @@ export function MultimediaShapePainter({ color }: { color: string }) {
 export function StripTitle({ title, tint }: { title: string; tint: string }) {
   return (
     <View style={styles.titleLine}>
-      <Image source={require('../../assets/icons/arrow-left-bold.svg')} style={styles.titleIcon} tintColor={tint} />
+      <Image
+        source={require('../../assets/icons/arrow-left-bold.svg')}
+        style={styles.titleIcon}
+        tintColor={tint}
+      />
       <Text style={styles.title}>{title}</Text>
     </View>
   );

@@ -34,7 +34,14 @@ function Logo() {
   const [failed, setFailed] = useState(false);
   const [cacheKey] = useState(() => logoCacheKey());
   if (failed) {
-    return <Image testID="dashboard-logo-fallback" source={LOGO_FALLBACK} style={styles.logo} contentFit="contain" />;
+    return (
+      <Image
+        testID="dashboard-logo-fallback"
+        source={LOGO_FALLBACK}
+        style={styles.logo}
+        contentFit="contain"
+      />
+    );
   }
   return (
     <Image
@@ -76,7 +83,10 @@ const ClassMenu = observer(function ClassMenu({ dashboard }: { dashboard: Dashbo
       label={selected.title ?? 'انتخاب مخاطب'}
       face={face}
       current={selected.title}
-      entries={dashboard.classes.map((model) => ({ value: model.title ?? '', label: <ClassLabel model={model} /> }))}
+      entries={dashboard.classes.map((model) => ({
+        value: model.title ?? '',
+        label: <ClassLabel model={model} />,
+      }))}
       onChoose={(title) => {
         const choice = dashboard.classes.find((model) => model.title === title);
         if (choice) void dashboard.classApi(choice);
@@ -97,7 +107,10 @@ const Points = observer(function Points({ dashboard }: { dashboard: DashboardCon
       </Text>
       <View
         testID="points-badge"
-        style={[styles.badge, { backgroundColor: color === undefined ? 'transparent' : classTint(dashboard) }]}
+        style={[
+          styles.badge,
+          { backgroundColor: color === undefined ? 'transparent' : classTint(dashboard) },
+        ]}
       >
         <Image source={STAR} style={styles.star} />
       </View>
@@ -125,7 +138,15 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 20,
   },
-  logoLayer: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
+  logoLayer: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   logo: { width: 110, height: 40 },
   face: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   classIcon: { width: 24, height: 24 },

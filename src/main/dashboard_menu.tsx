@@ -24,7 +24,15 @@ export interface DashboardMenuProps {
   style?: StyleProp<ViewStyle>;
 }
 
-export function DashboardMenu({ face, entries, current, onChoose, label, testID, style }: DashboardMenuProps) {
+export function DashboardMenu({
+  face,
+  entries,
+  current,
+  onChoose,
+  label,
+  testID,
+  style,
+}: DashboardMenuProps) {
   const [open, setOpen] = useState(false);
   const choose = (value: string) => {
     setOpen(false);

@@ -21,7 +21,11 @@ export function resultColumns(width: number): number {
   return Math.max(1, Math.ceil(width / RESULT_MAX_WIDTH));
 }
 
-export const DashboardSearch = observer(function DashboardSearch({ dashboard }: { dashboard: DashboardController }) {
+export const DashboardSearch = observer(function DashboardSearch({
+  dashboard,
+}: {
+  dashboard: DashboardController;
+}) {
   const search = () => void dashboard.searchApi();
   return (
     <View style={styles.box} testID="dashboard-search">
@@ -49,7 +53,11 @@ export const DashboardSearch = observer(function DashboardSearch({ dashboard }: 
   );
 });
 
-export const SearchResults = observer(function SearchResults({ dashboard }: { dashboard: DashboardController }) {
+export const SearchResults = observer(function SearchResults({
+  dashboard,
+}: {
+  dashboard: DashboardController;
+}) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState(Math.max(0, window.width - 2 * PAGE_INSET));
   if (dashboard.searchLoading) {
@@ -64,11 +72,7 @@ export const SearchResults = observer(function SearchResults({ dashboard }: { da
   const cellWidth = width / columns;
   const tint = classTint(dashboard);
   return (
-    <View
-      testID="search-results"
-      style={styles.grid}
-      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
-    >
+    <View testID="search-results" style={styles.grid} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       {dashboard.searchResults.map((course, index) => (
         <View key={index} style={[styles.cell, { width: cellWidth, height: cellWidth / RESULT_ASPECT }]}>
           <CourseCard course={course} tint={tint} testID={`search-result-${index}`} />

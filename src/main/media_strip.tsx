@@ -25,8 +25,12 @@ const ICON_FILES: Readonly<Record<string, number>> = {
 };
 
 /** The kind icon's picture for a media item; none for a kind outside the map. */
-export function mediaKindIcon(icons: Readonly<Record<string, string>>, type: string | undefined): number | undefined {
-  const path = type !== undefined && Object.prototype.hasOwnProperty.call(icons, type) ? icons[type] : undefined;
+export function mediaKindIcon(
+  icons: Readonly<Record<string, string>>,
+  type: string | undefined,
+): number | undefined {
+  const path =
+    type !== undefined && Object.prototype.hasOwnProperty.call(icons, type) ? icons[type] : undefined;
   return path === undefined ? undefined : ICON_FILES[path];
 }
 

@@ -51,7 +51,12 @@ const CityMenu = observer(function CityMenu({ dashboard }: { dashboard: Dashboar
   );
 });
 
-function RoundButton(props: { icon: 'navigate-before' | 'navigate-next'; label: string; testID: string; onPress: () => void }) {
+function RoundButton(props: {
+  icon: 'navigate-before' | 'navigate-next';
+  label: string;
+  testID: string;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       testID={props.testID}
@@ -84,7 +89,12 @@ const DayNavigator = observer(function DayNavigator({ dashboard }: { dashboard: 
           {dashboard.dateText}
         </Text>
       </Pressable>
-      <RoundButton icon="navigate-before" label="روز بعد" testID="prayer-next" onPress={() => dashboard.nextDay()} />
+      <RoundButton
+        icon="navigate-before"
+        label="روز بعد"
+        testID="prayer-next"
+        onPress={() => dashboard.nextDay()}
+      />
     </View>
   );
 });
@@ -150,5 +160,11 @@ const styles = StyleSheet.create({
   divider: { width: 1, height: 24 },
   label: { fontFamily, fontSize: 11, color: colors.dark },
   time: { fontFamily, fontSize: 13, fontWeight: 'bold', color: colors.dark },
-  accuracy: { fontFamily, fontSize: 11, fontWeight: 'bold', alignSelf: 'flex-start', writingDirection: 'rtl' },
+  accuracy: {
+    fontFamily,
+    fontSize: 11,
+    fontWeight: 'bold',
+    alignSelf: 'flex-start',
+    writingDirection: 'rtl',
+  },
 });
