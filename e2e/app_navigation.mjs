@@ -6,7 +6,8 @@ function findNavigation() {
   const root = document.getElementById('root');
   const key = root && Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
   if (!key) throw new Error('no React root under #root');
-  const pending = [root[key]];
+  // The element keeps the root's first fiber; the tree on screen hangs from its root's `current`.
+  const pending = [root[key].stateNode.current];
   let any = null;
   while (pending.length > 0) {
     const fiber = pending.pop();

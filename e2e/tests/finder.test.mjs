@@ -15,7 +15,6 @@ import {
   launchChromium,
   navigateApp,
   openPage,
-  openRoute,
   screenshot,
   signIn,
 } from '../support.mjs';
@@ -49,6 +48,21 @@ async function home(page) {
   return (await (await ownMosque).json())[0];
 }
 
+/** The map page, from the dashboard's mosque-finder banner. */
+async function openFinder(page) {
+  await byTestId(page, 'finder-banner').click();
+  await byTestId(page, 'finder-map').waitFor({ state: 'visible', timeout: 15_000 });
+}
+
+/** The activity page of the own mosque's activity named `name`, from its tile on the own-mosque card. */
+async function openActivityTile(page, name) {
+  const loaded = page.waitForResponse(isCall('POST', '/get_finder_activity'));
+  await byTestId(page, 'own-mosque-tiles').getByText(name, { exact: true }).click();
+  const reply = (await (await loaded).json())[0];
+  await byTestId(page, 'finder-activity').waitFor({ state: 'visible' });
+  return reply;
+}
+
 /** The snackbar's message once it shows `text`. */
 async function snackbarSays(page, text) {
   await page.waitForFunction(
@@ -61,9 +75,7 @@ async function snackbarSays(page, text) {
 test('the map: zoomed in past 15 it shows the flags around it; a flag shows its card', async (t) => {
   const { page, errors } = await freshPage(t);
   await home(page);
-  // The dashboard's mosque-finder banner is not built yet: the page is opened by its route.
-  await openRoute(page, 'Finder');
-  await byTestId(page, 'finder-map').waitFor({ state: 'visible', timeout: 15_000 });
+  await openFinder(page);
 
   // The map opens at zoom 15: its first rest loads nothing.
   await page.waitForTimeout(500);
@@ -106,8 +118,7 @@ test('"موقعیت من" moves the camera to the device, which loads the mosque
   // Tehran, beside the demo mosque.
   await context.setGeolocation({ latitude: 35.7006, longitude: 51.4014 });
   await home(page);
-  await openRoute(page, 'Finder');
-  await byTestId(page, 'finder-map').waitFor({ state: 'visible', timeout: 15_000 });
+  await openFinder(page);
   const loaded = page.waitForResponse(isCall('POST', '/finder_list'));
   await byTestId(page, 'finder-my-location').click();
   const ids = (await (await loaded).json()).map((m) => m.id);
@@ -122,7 +133,8 @@ test('choosing a mosque by search makes it the own mosque', async (t) => {
   const { page, errors } = await freshPage(t);
   const before = await home(page);
   assert.equal(before.id, 120);
-  await openRoute(page, 'Finder');
+  await byTestId(page, 'own-mosque-name').getByText(before.name).waitFor();
+  await openFinder(page);
   await byTestId(page, 'finder-search-box').click();
   const input = byTestId(page, 'finder-search-input');
   await input.waitFor({ state: 'visible' });
@@ -158,19 +170,17 @@ test('choosing a mosque by search makes it the own mosque', async (t) => {
   assert.equal(own.id, 121);
   await screenshot(page, 'finder-search-chosen');
 
-  // Back on the map, its search box shows the text typed on the search page.
+  // Back on the map (the system's back key), its search box shows the text typed on the search page.
   await navigateApp(page, { type: 'GO_BACK' });
   await byTestId(page, 'finder-search-box').getByText('ابوالفضل').waitFor();
+  // Back on the dashboard, the own-mosque card shows the chosen mosque with its tiles.
   await navigateApp(page, { type: 'GO_BACK' });
-  await byTestId(page, 'tab-dashboard').waitFor({ state: 'visible' });
-  const card = byTestId(page, 'own-mosque-name');
-  if ((await card.count()) > 0) {
-    assert.match(await card.innerText(), /حضرت ابوالفضل/);
-  } else {
-    t.diagnostic(
-      'the dashboard has no own-mosque card yet: the choice was checked through "/get_user" and "/finder"',
-    );
+  await byTestId(page, 'own-mosque-name').getByText(own.name).waitFor({ state: 'visible' });
+  assert.match(await byTestId(page, 'own-mosque-code').innerText(), /313000121/);
+  for (const activity of own.activities) {
+    await byTestId(page, 'own-mosque-tiles').getByText(activity.name, { exact: true }).waitFor();
   }
+  await screenshot(page, 'finder-own-mosque-on-dashboard');
   assertNoPageErrors(errors);
 });
 
@@ -178,18 +188,10 @@ test('an activity page: slides, the information of its kind, posts, the post vie
   const { page, errors } = await freshPage(t);
   const own = await home(page);
   const sports = own.activities.find((a) => a.type === 'varzesh');
-  const activity = { id: sports.pivot.id, name: sports.name, type: sports.type };
-  const tile = byTestId(page, 'own-mosque-tiles').getByText(sports.name);
-  const loaded = page.waitForResponse(isCall('POST', '/get_finder_activity'));
-  if ((await tile.count()) > 0) {
-    await tile.click();
-  } else {
-    t.diagnostic('the dashboard has no own-mosque tiles yet: the activity page was opened by its route');
-    await openRoute(page, 'FinderActivity', { activity });
-  }
-  const reply = (await (await loaded).json())[0];
-  await byTestId(page, 'finder-activity').waitFor({ state: 'visible' });
+  const reply = await openActivityTile(page, sports.name);
   assert.equal(reply.admin, true, 'the demo user manages the sports activity');
+  const sent = (await demo.requests()).filter((r) => r.path === '/get_finder_activity').map((r) => r.body);
+  assert.deepEqual(sent, [{ finder_active_id: sports.pivot.id }]);
 
   const pageText = () => byTestId(page, 'finder-activity').innerText();
   await byTestId(page, 'activity-slide-0').waitFor({ state: 'visible' });
@@ -239,7 +241,7 @@ test('the public relations page offers the social links; the school page opens f
     return { id: a.pivot.id, name: a.name, type: a.type };
   };
 
-  await openRoute(page, 'FinderActivity', { activity: byType('ravabet') });
+  await openActivityTile(page, byType('ravabet').name);
   await byTestId(page, 'activity-social').click();
   await byTestId(page, 'finder-activity-social').waitFor({ state: 'visible' });
   await byTestId(page, 'social-eitaa').waitFor({ state: 'visible' });
@@ -252,7 +254,7 @@ test('the public relations page offers the social links; the school page opens f
 
   await navigateApp(page, { type: 'GO_BACK' });
   await navigateApp(page, { type: 'GO_BACK' });
-  await openRoute(page, 'FinderActivity', { activity: byType('madares') });
+  await openActivityTile(page, byType('madares').name);
   await byTestId(page, 'activity-school').click();
   await page.waitForFunction(
     () => !document.querySelector('[data-testid="activity-school"]')?.checkVisibility(),

@@ -85,11 +85,15 @@ async function loadsRun(browser, url) {
     // frame that shows the shell.
     const mount = Math.min(home, ...all.map((t) => t.start));
     const creationDone = Math.max(...creation.map((t) => t.end)) - mount;
-    const slowest = Math.max(...all.map((t) => t.end - t.start));
+    const longest = (list) => Math.max(...list.map((t) => t.end - t.start));
+    // Every API call of the run, the room list and the update check included. A request's time counts
+    // from the moment the app made it, so it includes any wait for one of the browser's six connections.
+    const slowest = longest(timings);
     return {
       creationDone,
       allDone: Math.max(...all.map((t) => t.end)) - mount,
       slowest,
+      slowestCreation: longest(creation),
       ratio: Math.round((creationDone / slowest) * 100) / 100,
     };
   } finally {
@@ -167,10 +171,17 @@ export const dashboardBench = {
           ),
           row(
             'dashboard-slowest-request',
-            'slowest single request, same runs',
+            'slowest single request of the run',
             'ms',
             samples,
             (s) => s.slowest,
+          ),
+          row(
+            'dashboard-slowest-creation-request',
+            'slowest of the creation loads, same runs',
+            'ms',
+            samples,
+            (s) => s.slowestCreation,
           ),
           row(
             'dashboard-loads-ratio',

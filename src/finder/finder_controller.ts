@@ -4,6 +4,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { ImageRequireSource } from 'react-native';
 
 import { connection } from '../connection';
+import { TextController } from '../core/forms/form_key';
 import { ParseError } from '../core/json_read';
 import { MESSAGE_TITLE, remoteAction } from '../core/remote_action';
 import { showSnackbar } from '../core/snackbar';
@@ -100,15 +101,6 @@ function finderList(data: unknown): FinderModel[] {
   return data.map((item) => FinderModel.fromListJson(item));
 }
 
-/** The search field's text. */
-export class SearchText {
-  text = '';
-
-  constructor() {
-    makeObservable(this, { text: observable });
-  }
-}
-
 export class FinderController {
   /** The map view's controller, once the view is created. */
   controller: MapController | undefined = undefined;
@@ -117,7 +109,7 @@ export class FinderController {
   lastPosition: CameraPosition | undefined = undefined;
   finders: readonly FinderModel[] = [];
   markers: readonly FinderMarker[] = [];
-  readonly searchController = new SearchText();
+  readonly searchController = new TextController();
   searchVisible = false;
   searchLoading = false;
   searchResults: readonly FinderModel[] = [];
@@ -240,9 +232,7 @@ export class FinderController {
   }
 
   changeSearchText(text: string): void {
-    runInAction(() => {
-      this.searchController.text = text;
-    });
+    this.searchController.setText(text);
     void this.searchApi();
   }
 
