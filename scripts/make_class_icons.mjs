@@ -12,5 +12,8 @@ const ICONS = { men: [0x00, 0xa6, 0x93], women: [0xd6, 0x34, 0x84], staff: [0x00
 const dir = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'icons');
 mkdirSync(dir, { recursive: true });
 for (const [name, [r, g, b]] of Object.entries(ICONS)) {
-  writeFileSync(join(dir, `${name}.png`), encodePng(SIZE, SIZE, () => [r, g, b, 255]));
+  writeFileSync(
+    join(dir, `${name}.png`),
+    encodePng(SIZE, SIZE, () => [r, g, b, 255]),
+  );
 }

@@ -107,6 +107,31 @@ test('the map: zoomed in past 15 it shows the flags around it; a flag shows its 
   await page.mouse.click(200, 600);
   await card.waitFor({ state: 'detached' });
 
+  // A drag moves the camera: its rest loads around the new target, and the flags move with the map.
+  const before = await byTestId(page, `map-marker-${unverified.id}`).boundingBox();
+  const dragged = page.waitForResponse(isCall('POST', '/finder_list'));
+  await page.mouse.move(200, 500);
+  await page.mouse.down();
+  await page.mouse.move(260, 540, { steps: 5 });
+  await page.mouse.up();
+  await dragged;
+  const after = await byTestId(page, `map-marker-${unverified.id}`).boundingBox();
+  assert.ok(
+    Math.abs(after.x - before.x - 60) < 1 && Math.abs(after.y - before.y - 40) < 1,
+    'the flag moved with the drag',
+  );
+  const targets = (await demo.requests()).filter((r) => r.path === '/finder_list').map((r) => r.body);
+  assert.equal(targets.length, 2);
+  // Dragged right and down, the camera looks further west and north.
+  assert.ok(targets[1].longitude < targets[0].longitude && targets[1].latitude > targets[0].latitude);
+
+  // Wheeling out to zoom 15 clears the flags without a request.
+  await page.mouse.move(200, 500);
+  await page.mouse.wheel(0, 200);
+  await page.locator('[data-testid^="map-marker-"]').first().waitFor({ state: 'detached' });
+  await page.waitForTimeout(400);
+  assert.equal((await demo.requests()).filter((r) => r.path === '/finder_list').length, 2);
+
   await assertNotBlank(page);
   await screenshot(page, 'finder-map');
   assertNoPageErrors(errors);
