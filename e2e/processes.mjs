@@ -115,7 +115,7 @@ async function waitForHttp(url, exited, timeoutMs) {
  */
 export async function launchDemoServer({ delayMs, quiet = false, timeoutMs = 60_000 } = {}) {
   const port = await freePort();
-  const env = { DEMO_PORT: String(port) };
+  const env = { DEMO_PORT: String(port), DEMO_QUIET: '1' };
   if (delayMs !== undefined) env.DEMO_DELAY_MS = String(delayMs);
   const proc = startChild('demo', 'npx', ['--no-install', 'tsx', 'server/main.ts'], { env, quiet });
   const url = `http://127.0.0.1:${port}`;

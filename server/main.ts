@@ -1,4 +1,4 @@
-// Starts the demo server for the app: `npm run server` (DEMO_PORT, DEMO_DELAY_MS).
+// Starts the demo server for the app: `npm run server` (DEMO_PORT, DEMO_DELAY_MS; DEMO_QUIET=1 logs no requests).
 import { DEMO_CODE, DEMO_MOBILE, IMAM_MOBILE, INCOMPLETE_MOBILE, startDemoServer } from './demo_server';
 
 async function main(): Promise<void> {
@@ -7,7 +7,12 @@ async function main(): Promise<void> {
   if (!Number.isInteger(port) || port < 0 || port > 65535)
     throw new Error(`DEMO_PORT is not a port: ${port}`);
   if (!Number.isFinite(delayMs) || delayMs < 0) throw new Error(`DEMO_DELAY_MS is not a delay: ${delayMs}`);
-  const server = await startDemoServer({ port, host: '127.0.0.1', delayMs, quiet: false });
+  const server = await startDemoServer({
+    port,
+    host: '127.0.0.1',
+    delayMs,
+    quiet: process.env.DEMO_QUIET === '1',
+  });
   console.log(`Demo server at ${server.url} (API under ${server.url}/api/v1)`);
   console.log(`Sign in with mobile 0${DEMO_MOBILE} and the one-time code ${DEMO_CODE}`);
   console.log(
