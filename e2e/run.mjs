@@ -52,15 +52,7 @@ async function main() {
   const runner = startChild(
     'test',
     process.execPath,
-    [
-      '--import',
-      'tsx',
-      '--test',
-      '--test-concurrency=1',
-      '--test-timeout=120000',
-      '--test-reporter=spec',
-      'e2e/tests/',
-    ],
+    ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-timeout=120000', 'e2e/tests/'],
     { env: { E2E_APP_URL: web.url, E2E_SERVER_URL: demo.url, CHROMIUM_PATH: chromium }, inherit: true },
   );
   return runner.exited;

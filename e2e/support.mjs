@@ -63,7 +63,7 @@ async function testApi(method, route, body) {
 export const demo = {
   reset: () => testApi('POST', 'reset', {}),
   /** `{ method, path, status?, times?, delayMs?, body?, raw? }`; see server/demo_server.ts. */
-  fault: (spec) => testApi('POST', 'fault', spec),
+  fault: (fault) => testApi('POST', 'fault', fault),
   requests: () => testApi('GET', 'requests'),
 };
 

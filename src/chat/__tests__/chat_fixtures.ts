@@ -32,7 +32,7 @@ export function message(ms: number | string, extra: Json = {}): Json {
   };
 }
 
-export interface RoomSpec {
+export interface RoomShape {
   id?: string;
   type?: string;
   isPrivate?: boolean;
@@ -45,19 +45,19 @@ export interface RoomSpec {
   extra?: Json;
 }
 
-export function room(spec: RoomSpec = {}): Json {
-  const chats = spec.chats !== undefined ? spec.chats : (spec.times ?? []).map((ms) => message(ms));
+export function room(shape: RoomShape = {}): Json {
+  const chats = shape.chats !== undefined ? shape.chats : (shape.times ?? []).map((ms) => message(ms));
   return {
     members: [
-      member(UID, { last_seen: spec.lastSeen === undefined ? 1_700_000_000 : spec.lastSeen }),
-      spec.other ?? member(2),
+      member(UID, { last_seen: shape.lastSeen === undefined ? 1_700_000_000 : shape.lastSeen }),
+      shape.other ?? member(2),
     ],
     chats,
-    _id: spec.id ?? `r${++seq}`,
+    _id: shape.id ?? `r${++seq}`,
     title: 'گفتگو',
-    type: spec.type ?? 'pv',
+    type: shape.type ?? 'pv',
     description: null,
-    private: spec.isPrivate ?? true,
-    ...spec.extra,
+    private: shape.isPrivate ?? true,
+    ...shape.extra,
   };
 }
