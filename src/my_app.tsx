@@ -6,13 +6,14 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { initUniLinks } from './app_links';
-import { navigationRef, open, trackRouteRemovals } from './core/navigation';
+import { goBack, navigationRef, open, trackRouteRemovals } from './core/navigation';
 import type { RootParams, RouteName } from './core/routes';
 import { SnackbarHost } from './core/snackbar';
 import { colors, fontFamily } from './core/theme';
 import { UpdateDialogHost } from './main/update_dialog';
 import { setInAppWebViewHandler } from './platform/browser';
 import { registerNavigationContainer } from './platform/crash_reporter';
+import { setUnhandledBack } from './platform/system_back';
 import { screens } from './screens';
 import { markNavigationReady } from './startup_signals';
 
@@ -42,6 +43,7 @@ export function MyApp() {
           onReady={() => {
             registerNavigationContainer(navigationRef);
             setInAppWebViewHandler((url) => open('WebPage', { url }));
+            setUnhandledBack(goBack);
             markNavigationReady();
             void initUniLinks();
           }}

@@ -195,11 +195,11 @@ test('choosing a mosque by search makes it the own mosque', async (t) => {
   assert.equal(own.id, 121);
   await screenshot(page, 'finder-search-chosen');
 
-  // Back on the map (the system's back key), its search box shows the text typed on the search page.
-  await navigateApp(page, { type: 'GO_BACK' });
+  // Back on the map (Escape is the web build's back key), its search box shows the text typed there.
+  await page.keyboard.press('Escape');
   await byTestId(page, 'finder-search-box').getByText('ابوالفضل').waitFor();
   // Back on the dashboard, the own-mosque card shows the chosen mosque with its tiles.
-  await navigateApp(page, { type: 'GO_BACK' });
+  await page.keyboard.press('Escape');
   await byTestId(page, 'own-mosque-name').getByText(own.name).waitFor({ state: 'visible' });
   assert.match(await byTestId(page, 'own-mosque-code').innerText(), /313000121/);
   for (const activity of own.activities) {

@@ -5,7 +5,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { Animated, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { open } from '../core/navigation';
@@ -14,6 +14,7 @@ import { useController } from '../core/use_controller';
 import { MapView, type MapSettings } from '../platform/map_view';
 import { FinderController, FLAGS } from './finder_controller';
 import { MosqueCard } from './mosque_card';
+import { onSystemBack } from '../platform/system_back';
 
 export const SEARCH_HINT = 'جستجو';
 const CARD_FADE_MS = 200;
@@ -124,8 +125,7 @@ export const Finder = observer(function Finder() {
 
   useFocusEffect(
     useCallback(() => {
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => finder.onBack());
-      return () => sub.remove();
+      return onSystemBack(() => finder.onBack());
     }, [finder]),
   );
 

@@ -4,7 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, type ComponentType } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -14,6 +14,7 @@ import { colors, fontFamily } from '../core/theme';
 import { useController } from '../core/use_controller';
 import { badgeText, HomeController } from './home_controller';
 import { homeTabPages } from './home_tab_pages';
+import { onSystemBack } from '../platform/system_back';
 
 interface TabSpec {
   key: string;
@@ -84,8 +85,7 @@ export const Home = observer(function Home() {
 
   useFocusEffect(
     useCallback(() => {
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => home.onBack());
-      return () => sub.remove();
+      return onSystemBack(() => home.onBack());
     }, [home]),
   );
 

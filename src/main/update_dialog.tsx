@@ -2,7 +2,7 @@
 // or the system back; the forced one only lets the user update or leave the app.
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { closeSnackbar, snackbar } from '../core/snackbar';
@@ -10,6 +10,7 @@ import { colors, fontFamily } from '../core/theme';
 import { openExternal } from '../platform/browser';
 import { exitApp } from '../platform/restart';
 import { updateDialog, type UpdateOffer } from './update_check';
+import { onSystemBack } from '../platform/system_back';
 
 export const OPTIONAL_UPDATE_MESSAGE =
   'نسخه جدیدی از زلوان منتشر شده است؛ شما می توانید برای استفاده از امکانات جدید بروزرسانی کنید.';
@@ -26,11 +27,10 @@ function UpdateDialogBox({ offer }: { offer: UpdateOffer }) {
 
   useEffect(() => {
     // Added after the pages' own handlers, so it is asked first.
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    return onSystemBack(() => {
       if (!offer.forced) updateDialog.close();
       return true;
     });
-    return () => sub.remove();
   }, [offer]);
 
   return (

@@ -41,6 +41,8 @@ import type * as RestartWeb from './restart.web';
 import type * as SecureStore from './secure_store';
 import type * as SecureStoreFake from './secure_store.fake';
 import type * as SecureStoreWeb from './secure_store.web';
+import type * as SystemBack from './system_back';
+import type * as SystemBackWeb from './system_back.web';
 
 type Offers<Native, Other extends Native> = Other;
 
@@ -71,4 +73,6 @@ export type SameInterface = [
   Offers<typeof Restart, typeof RestartFake>,
   Offers<typeof SecureStore, typeof SecureStoreWeb>,
   Offers<typeof SecureStore, typeof SecureStoreFake>,
+  // The system back runs as it is under Jest (React Native's BackHandler), so it has no fake.
+  Offers<typeof SystemBack, typeof SystemBackWeb>,
 ];

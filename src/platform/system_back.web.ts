@@ -1,0 +1,29 @@
+// A browser has no back key of its own for the app: Escape stands in for it, so pages without a back
+// arrow (the map, its search) can be left, and dialogs that refuse the back keep refusing it.
+const handlers: (() => boolean)[] = [];
+let unhandled: () => void = () => undefined;
+let listening = false;
+
+function onKey(event: KeyboardEvent): void {
+  if (event.key !== 'Escape') return;
+  for (let i = handlers.length - 1; i >= 0; i--) if (handlers[i]()) return;
+  unhandled();
+}
+
+export function onSystemBack(handler: () => boolean): () => void {
+  if (!listening && typeof window !== 'undefined') {
+    window.addEventListener('keydown', onKey);
+    listening = true;
+  }
+  handlers.push(handler);
+  return () => {
+    const at = handlers.lastIndexOf(handler);
+    if (at >= 0) handlers.splice(at, 1);
+  };
+}
+
+/** What a press does when no handler consumes it: the app closes its top page. */
+export function setUnhandledBack(fallback: () => void): void {
+  unhandled = fallback;
+  onSystemBack(() => false);
+}
