@@ -15,5 +15,5 @@ module.exports = defineConfig([
     rules: { 'expo/no-dynamic-env-var': 'off', '@typescript-eslint/no-require-imports': 'off' },
   },
   // Test helpers named use* are set-up functions, not React hooks.
-  { files: ['**/__tests__/**', 'jest/**'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
+  { files: ['**/__tests__/**', 'jest/**', 'e2e/**'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
 ]);

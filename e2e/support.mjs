@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import { focusedRoute, navigateApp, openRoute } from './app_navigation.mjs';
@@ -33,6 +34,31 @@ export async function openPage(browser) {
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.stack ?? error.message));
   return { context, page, errors, close: () => context.close() };
+}
+
+/**
+ * Registers the hooks of a browser test file: one chromium for the file, and the demo server back to
+ * its seed before each test. `freshPage(t)` opens a new context for the test `t` (as `openPage` gives
+ * it, with its `errors`) and closes it after the test, whatever the outcome.
+ */
+export function useBrowser() {
+  let browser;
+  before(async () => {
+    browser = await launchChromium();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    await demo.reset();
+  });
+  return {
+    async freshPage(t) {
+      const opened = await openPage(browser);
+      t.after(opened.close);
+      return opened;
+    },
+  };
 }
 
 /** The element that react-native-web renders for `testID`. */

@@ -1,7 +1,7 @@
 // The dashboard in the browser, signed in as the demo user against the demo server: its rows in order
 // with the seed data, a slide handed to the link router, the day navigator, and the class change.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import { createSeedState, demoTokens, DEMO_USER_ID } from '../../server/seed.ts';
 import { dateLine } from '../../src/main/date_line.ts';
@@ -11,11 +11,10 @@ import {
   assertNotBlank,
   byTestId,
   demo,
-  launchChromium,
-  openPage,
   screenshot,
   serverUrl,
   signIn,
+  useBrowser,
 } from '../support.mjs';
 
 const PAGE_TIMEOUT = 20_000;
@@ -41,21 +40,12 @@ const ROWS = [
   'course-strip',
 ];
 
-let browser;
-before(async () => {
-  browser = await launchChromium();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await demo.reset();
-});
+// node:test set-up, not a React hook (the lint's exemption for test helpers covers jest/ only).
+const { freshPage } = useBrowser();
 
 /** The demo user's dashboard, once its media and course strips are there. */
 async function dashboard(t) {
-  const opened = await openPage(browser);
-  t.after(opened.close);
+  const opened = await freshPage(t);
   await signIn(opened.page, demoTokens.demo, DEMO_USER_ID);
   await opened.page.goto(appUrl);
   await byTestId(opened.page, 'dashboard').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });

@@ -1,7 +1,7 @@
 // The mosque finder in the browser: the map stand-in with its flags and card, choosing one's own mosque
 // by search, and an activity page with its sub-pages.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import { demoTokens } from '../../server/demo_server.ts';
 import { DEMO_USER_ID } from '../../server/seed.ts';
@@ -12,29 +12,14 @@ import {
   byTestId,
   demo,
   focusedRoute,
-  launchChromium,
   navigateApp,
-  openPage,
   screenshot,
   signIn,
+  useBrowser,
 } from '../support.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchChromium();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await demo.reset();
-});
-
-async function freshPage(t) {
-  const opened = await openPage(browser);
-  t.after(opened.close);
-  return opened;
-}
+// node:test set-up, not a React hook (the lint's exemption for test helpers covers jest/ only).
+const { freshPage } = useBrowser();
 
 const isCall = (method, path) => (res) =>
   res.request().method() === method && new URL(res.url()).pathname.endsWith(`/api/v1${path}`);

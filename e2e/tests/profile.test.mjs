@@ -1,7 +1,7 @@
 // The profile tab, its editor with the place cascade, the avatar change and the log-out, and the request
 // tracking tab, in the browser against the demo server.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import { demoTokens } from '../../server/demo_server.ts';
 import { DEMO_USER_ID } from '../../server/seed.ts';
@@ -12,47 +12,22 @@ import {
   assertNotBlank,
   byTestId,
   demo,
-  launchChromium,
-  openPage,
   screenshot,
   serverUrl,
   signIn,
+  useBrowser,
 } from '../support.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchChromium();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await demo.reset();
-});
+// node:test set-up, not a React hook (the lint's exemption for test helpers covers jest/ only).
+const { freshPage } = useBrowser();
 
-async function freshPage(t) {
-  const opened = await openPage(browser);
-  t.after(opened.close);
-  return opened;
-}
-
-/** The home shell of the signed-in demo user, turned to the tab `tab`. */
+/**
+ * The home shell of the signed-in demo user, turned to the tab `tab`. With `storeOnce` the session goes
+ * into the store once, so that a log-out and its reload find none.
+ */
 async function openTab(page, tab, { storeOnce = false } = {}) {
-  if (storeOnce) {
-    // The session goes into the store once, so that a log-out and its reload find none.
-    await page.goto(appUrl);
-    await page.evaluate(
-      ({ token, uid }) => {
-        window.localStorage.setItem('app\\token', token);
-        window.localStorage.setItem('app\\uid', String(uid));
-      },
-      { token: demoTokens.demo, uid: DEMO_USER_ID },
-    );
-    await page.reload();
-  } else {
-    await signIn(page, demoTokens.demo, DEMO_USER_ID);
-    await page.goto(appUrl);
-  }
+  await signIn(page, demoTokens.demo, DEMO_USER_ID, { once: storeOnce });
+  await page.goto(appUrl);
   await byTestId(page, `tab-${tab}`).waitFor({ state: 'visible', timeout: 30_000 });
   await byTestId(page, `tab-${tab}`).click();
 }

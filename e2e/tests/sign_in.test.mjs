@@ -1,7 +1,7 @@
 // Sign-in in the browser: a new user goes from the number to the home shell against the demo server,
 // and a stored session that the server rejects ends on the sign-in page.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import { DEMO_CODE, DEMO_MOBILE, DEMO_USER_ID } from '../../server/seed.ts';
 import { SELECTORS } from '../selectors.mjs';
@@ -11,10 +11,10 @@ import {
   assertNotBlank,
   byTestId,
   demo,
-  launchChromium,
-  openPage,
   screenshot,
   serverUrl,
+  signIn,
+  useBrowser,
 } from '../support.mjs';
 
 // What a new user reads on the demo server's console and types.
@@ -22,22 +22,8 @@ const TYPED_MOBILE = '09120000000';
 const TYPED_CODE = '12345';
 const PAGE_TIMEOUT = 15_000;
 
-let browser;
-before(async () => {
-  browser = await launchChromium();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await demo.reset();
-});
-
-async function freshPage(t) {
-  const opened = await openPage(browser);
-  t.after(opened.close);
-  return opened;
-}
+// node:test set-up, not a React hook (the lint's exemption for test helpers covers jest/ only).
+const { freshPage } = useBrowser();
 
 const isApiCall = (path) => (res) =>
   res.request().method() === 'POST' && new URL(res.url()).pathname === `/api/v1${path}`;
@@ -137,25 +123,10 @@ test('a wrong code empties the five boxes and stays on the code page', async (t)
   assertNoPageErrors(errors);
 });
 
-/**
- * A session stored before the app's first load only. The harness's `signIn` stores it before every
- * load, so it would bring the rejected token back after the app restarts itself.
- */
-async function storeSessionOnce(page, token, uid) {
-  await page.addInitScript(
-    ({ token, uid }) => {
-      if (window.sessionStorage.getItem('e2e-session-stored') !== null) return;
-      window.sessionStorage.setItem('e2e-session-stored', '1');
-      window.localStorage.setItem('app\\token', token);
-      window.localStorage.setItem('app\\uid', String(uid));
-    },
-    { token, uid },
-  );
-}
-
 test('a stored session that the server rejects ends on the sign-in page', async (t) => {
   const { page, errors } = await freshPage(t);
-  await storeSessionOnce(page, 'not-a-session-token', DEMO_USER_ID);
+  // Stored once: the app's restart after the rejection must not find the token again.
+  await signIn(page, 'not-a-session-token', DEMO_USER_ID, { once: true });
 
   const rejected = page.waitForResponse(isApiCall('/get_user'), { timeout: 30_000 }).catch(() => null);
   await page.goto(appUrl);

@@ -1,7 +1,7 @@
 // Start-up in the browser: the splash, the root gate's two roads, the home shell and its messenger badge.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import { demoTokens } from '../../server/demo_server.ts';
 import { DEMO_USER_ID } from '../../server/seed.ts';
@@ -12,11 +12,10 @@ import {
   assertNotBlank,
   byTestId,
   demo,
-  launchChromium,
-  openPage,
   screenshot,
   signIn,
   timeWhenVisible,
+  useBrowser,
 } from '../support.mjs';
 
 // The version the app reports is the one its config declares.
@@ -28,23 +27,8 @@ const SPLASH_TEXT = `ویرایش ${APP_VERSION}`;
 const GATE_DELAY_MS = 2000;
 const TABS = ['tab-dashboard', 'tab-obs', 'tab-chat', 'tab-profile'];
 
-let browser;
-before(async () => {
-  browser = await launchChromium();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await demo.reset();
-});
-
-/** Opens a fresh context for one test and closes it after, whatever the outcome. */
-async function freshPage(t) {
-  const opened = await openPage(browser);
-  t.after(opened.close);
-  return opened;
-}
+// node:test set-up, not a React hook (the lint's exemption for test helpers covers jest/ only).
+const { freshPage } = useBrowser();
 
 /** The unread rule over a "/user_room_list" reply: last message's whole second after the user's last visit. */
 function unreadCount(rooms, uid) {
