@@ -20,6 +20,7 @@ import { courseMediaRoutes } from './course_media_routes';
 import { finderRoutes } from './finder_routes';
 import { generatedMosques } from './finder_seed';
 import { htmlPage, solidPng, solidSvg } from './media';
+import { moshaverehRoutes } from './moshavereh_routes';
 import { profileRoutes } from './profile_routes';
 import {
   createSeedState,
@@ -291,6 +292,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
       contentRoutes(router);
       courseMediaRoutes(router);
       profileRoutes(router);
+      moshaverehRoutes(router);
 
       // Unknown endpoints still pass the log, the faults and the session check.
       router.route('GET', '/*', notFound);

@@ -925,6 +925,7 @@ export function createSeedState(now: number = Date.now()): DemoState {
       Amoozesh: [{ id: 9, type: 'coursecat', sub_type: '21', link: '/media/slide-amoozesh-1.png' }],
       Emam: [{ id: 10, type: 'finderactivityrequest', sub_type: '0', link: '/media/slide-emam-1.png' }],
       FinderContents: [{ id: 11, type: 'emam', sub_type: '0', link: '/media/slide-finder-contents-1.png' }],
+      Moshavereh: [{ id: 31, type: 'moshaverehcat', sub_type: '2', link: '/media/slide-dashboard4-1.png' }],
     },
     storyCats: [
       {

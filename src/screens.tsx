@@ -2,6 +2,7 @@
 // under their final name, so links, slides and tiles that open them already work.
 import type { ComponentType } from 'react';
 
+import { Chat } from './chat/chat';
 import { PlaceholderPage } from './core/placeholder_page';
 import type { RouteName } from './core/routes';
 import { WebPage } from './core/web_page';
@@ -23,6 +24,9 @@ import { ProfileEdit } from './main/profile_edit';
 import { SplashScreen } from './main/splash_screen';
 import { StoryViewer } from './main/story_viewer';
 import { Zelvan } from './main/zelvan';
+import { Faq } from './moshavereh/faq';
+import { Moshavereh } from './moshavereh/moshavereh';
+import { MoshaverehCat } from './moshavereh/moshavereh_cat';
 
 const placeholder = (title: string): ComponentType => {
   const Page = () => <PlaceholderPage title={title} />;
@@ -40,13 +44,14 @@ export const screens: Record<RouteName, ComponentType> = {
   WebPage,
   Course: placeholder('دوره'),
   CourseCat: placeholder('آموزش'),
-  MoshaverehCat: placeholder('مشاوره'),
+  MoshaverehCat,
+  Faq,
   Amoozesh: placeholder('آموزش'),
   Media: placeholder('چند رسانه ای'),
   Multimedia: placeholder('چند رسانه ای'),
   Andisheh: placeholder('اندیشه مسجد'),
   Khadamat: placeholder('خدمات'),
-  Moshavereh: placeholder('مشاوره'),
+  Moshavereh,
   FinderRequest: placeholder('ثبت مسجد'),
   SoozhehRequest: placeholder('ثبت سوژه'),
   SafiranRequest: placeholder('سفیران'),
@@ -59,7 +64,7 @@ export const screens: Record<RouteName, ComponentType> = {
   FinderActivitySetting: placeholder('مدیریت'),
   FinderActivityPostSend: placeholder('ارسال محتوا'),
   Obs,
-  Chat: placeholder('پیام رسان'),
+  Chat,
   Profile,
   ProfileEdit,
   StoryViewer,

@@ -8,6 +8,7 @@ import type { FinderContentModel } from '../finder/finder_content_model';
 import type { FinderModel } from '../finder/finder_model';
 import type { LoginBody } from '../main/login/login_controller';
 import type { StoryCatModel } from '../main/story_cat_model';
+import type { FaqModel } from '../moshavereh/faq_model';
 import type { MoshaverehCatModel } from '../moshavereh/moshavereh_cat_model';
 
 export type RootParams = {
@@ -22,6 +23,8 @@ export type RootParams = {
   Course: { course: CourseModel };
   CourseCat: { cat: CourseCatModel };
   MoshaverehCat: { cat: MoshaverehCatModel };
+  /** One frequently asked question of a counselling category. */
+  Faq: { faq: FaqModel };
   Amoozesh: undefined;
   /** One media item of the knowledge hub. */
   Media: { media: MultimediaModel };

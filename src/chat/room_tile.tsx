@@ -1,0 +1,133 @@
+// One room of the messenger tab: the avatar circle, the title with the last message's time, and the last
+// message in one line with the unread dot.
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { image } from '../core/images';
+import { open } from '../core/navigation';
+import { colors, fontFamily } from '../core/theme';
+import { lastMessage, type RoomModel } from './room_model';
+
+/** The primary colours of the Material palette, red to blue grey. */
+export const MATERIAL_PRIMARIES = [
+  '#F44336',
+  '#E91E63',
+  '#9C27B0',
+  '#673AB7',
+  '#3F51B5',
+  '#2196F3',
+  '#03A9F4',
+  '#00BCD4',
+  '#009688',
+  '#4CAF50',
+  '#8BC34A',
+  '#CDDC39',
+  '#FFEB3B',
+  '#FFC107',
+  '#FF9800',
+  '#FF5722',
+  '#795548',
+  '#607D8B',
+] as const;
+
+/** The avatar colour of the tile at `position` of its list; the first tile is deep purple. */
+export function avatarColor(position: number): string {
+  return MATERIAL_PRIMARIES[(position + 3) % MATERIAL_PRIMARIES.length];
+}
+
+/** The end texts of a counselling conversation, by the end marker's kind. */
+export function endText(kind: string | undefined): string {
+  if (kind === 'normal' || kind === 'good') return 'گفتگو توسط مشاور پایان یافت.';
+  if (kind === 'success') return 'گفتگو توسط کاربر پایان یافت.';
+  return 'گفتگو پایان یافت.';
+}
+
+/** The second line of a tile; none for a room without messages. */
+export function lastMessageLine(room: RoomModel, counselling: boolean): string | undefined {
+  const last = lastMessage(room);
+  if (!last) return undefined;
+  if (counselling && last.type === 'spacer') return endText(last.message);
+  const who = last.isMine ? 'من' : (room.title ?? '');
+  const what = last.type === 'voice' ? 'صدا' : last.type === 'image' ? 'عکس' : (last.message ?? '');
+  return `${who}: ${what}`;
+}
+
+const AVATAR = 48;
+
+export const RoomTile = observer(function RoomTile({
+  room,
+  position,
+  counselling,
+}: {
+  room: RoomModel;
+  position: number;
+  counselling: boolean;
+}) {
+  const last = lastMessage(room);
+  const line = lastMessageLine(room, counselling);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={`room-${room.id ?? position}`}
+      style={styles.tile}
+      onPress={() => {
+        if (room.id !== undefined) open('Room', { roomId: room.id });
+      }}
+    >
+      <View style={[styles.avatar, { backgroundColor: avatarColor(position) }]} testID="room-avatar">
+        {room.avatarLink
+          ? image(room.avatarLink, { width: AVATAR, height: AVATAR, errorWidget: <View /> })
+          : null}
+      </View>
+      <View style={styles.lines}>
+        <View style={styles.row}>
+          <Text style={styles.title} numberOfLines={1}>
+            {room.title ?? ''}
+          </Text>
+          {last ? (
+            <Text
+              style={styles.time}
+              testID="room-time"
+            >{`${last.timeText ?? ''} ${last.dateText ?? ''}`}</Text>
+          ) : null}
+        </View>
+        {line !== undefined ? (
+          <View style={styles.row}>
+            <Text style={styles.message} numberOfLines={1} ellipsizeMode="tail" testID="room-last-message">
+              {line}
+            </Text>
+            {room.unreadFlag !== undefined && room.unreadFlag !== 0 ? (
+              <View style={styles.dot} testID="room-unread" />
+            ) : null}
+          </View>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  tile: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 10 },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, overflow: 'hidden' },
+  lines: { flex: 1, gap: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: {
+    flex: 1,
+    fontFamily,
+    fontSize: 14,
+    fontWeight: 'bold',
+    color: colors.dark,
+    writingDirection: 'rtl',
+    textAlign: 'right',
+  },
+  time: { fontFamily, fontSize: 11, color: '#8a8e93' },
+  message: {
+    flex: 1,
+    fontFamily,
+    fontSize: 12,
+    color: '#6b6f74',
+    writingDirection: 'rtl',
+    textAlign: 'right',
+  },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.main },
+});

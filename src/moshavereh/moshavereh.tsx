@@ -1,0 +1,113 @@
+// The counselling home: the slide strip and the grid of counselling categories.
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { PageHeader } from '../core/back_arrow';
+import { image } from '../core/images';
+import { open } from '../core/navigation';
+import { SliderStrip } from '../core/slider_strip';
+import { colors, fontFamily } from '../core/theme';
+import { useController } from '../core/use_controller';
+import { MOSHAVEREH_POSITION, MoshaverehController } from './moshavereh_controller';
+import type { MoshaverehCatModel } from './moshavereh_cat_model';
+
+export const MOSHAVEREH_TITLE = 'مشاوره';
+/** The widest a grid cell may be. */
+export const MAX_CELL_WIDTH = 100;
+const GRID_PADDING = 12;
+
+/** As many cells to a row as fit when none is wider than `MAX_CELL_WIDTH`. */
+export function columnsFor(width: number): number {
+  return Math.max(1, Math.ceil(width / MAX_CELL_WIDTH));
+}
+
+function CategoryTile({ cat, width, index }: { cat: MoshaverehCatModel; width: number; index: number }) {
+  return (
+    <Pressable
+      testID={`moshavereh-cat-${index}`}
+      accessibilityRole="button"
+      accessibilityLabel={cat.name ?? ''}
+      style={[styles.cell, { width }]}
+      onPress={() => open('MoshaverehCat', { cat })}
+    >
+      <View style={styles.picture}>
+        {cat.imageLink
+          ? image(cat.imageLink, { fit: 'contain', testID: `moshavereh-cat-image-${index}` })
+          : null}
+      </View>
+      <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+        {cat.name ?? ''}
+      </Text>
+    </Pressable>
+  );
+}
+
+const CategoryGrid = observer(function CategoryGrid({ controller }: { controller: MoshaverehController }) {
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState(window.width - 2 * GRID_PADDING);
+  if (controller.catLoading) {
+    return <ActivityIndicator style={styles.spinner} color={colors.main} testID="moshavereh-cat-loading" />;
+  }
+  const cell = width / columnsFor(width);
+  return (
+    <View
+      style={styles.grid}
+      testID="moshavereh-cat-grid"
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width - 2 * GRID_PADDING)}
+    >
+      {controller.categories.map((cat, i) => (
+        <CategoryTile key={i} cat={cat} width={cell} index={i} />
+      ))}
+    </View>
+  );
+});
+
+const Strip = observer(function Strip({ controller }: { controller: MoshaverehController }) {
+  return (
+    <SliderStrip
+      position={MOSHAVEREH_POSITION}
+      slides={controller.sliders}
+      loading={controller.sliderLoading}
+    />
+  );
+});
+
+// Not an observer: the loads' own state redraws only the strip and the grid.
+export function Moshavereh() {
+  const controller = useController(MoshaverehController, () => new MoshaverehController());
+  // Each showing of the page loads again; a load still running ignores the call.
+  useEffect(() => {
+    void controller.sliderApi();
+    void controller.catListApi();
+  }, [controller]);
+
+  return (
+    <SafeAreaView style={styles.page} testID="moshavereh">
+      <PageHeader title={MOSHAVEREH_TITLE} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Strip controller={controller} />
+        <CategoryGrid controller={controller} />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background, direction: 'rtl' },
+  content: { paddingBottom: 24 },
+  spinner: { marginTop: 24 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: GRID_PADDING },
+  cell: { alignItems: 'center', padding: 6, gap: 4 },
+  picture: { width: '100%', aspectRatio: 1, borderRadius: 12, overflow: 'hidden' },
+  name: { fontFamily, fontSize: 12, color: colors.dark, textAlign: 'center', writingDirection: 'rtl' },
+});

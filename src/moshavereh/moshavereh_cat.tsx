@@ -1,0 +1,182 @@
+// One counselling category: its counsellors, each with a button that starts a conversation, and its
+// frequently asked questions.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { PageHeader } from '../core/back_arrow';
+import { image } from '../core/images';
+import { open } from '../core/navigation';
+import type { RootParams } from '../core/routes';
+import { colors, fontFamily } from '../core/theme';
+import { useController } from '../core/use_controller';
+import { MoshaverehCatController } from './moshavereh_cat_controller';
+import type { MoshaverehModel } from './moshavereh_model';
+
+export const COUNSELLORS_TAB = 'مشاوران';
+export const QUESTIONS_TAB = 'سوالات متداول';
+export const START_TEXT = 'شروع گفتگو';
+const PHOTO = 56;
+
+const CounsellorCard = observer(function CounsellorCard({
+  controller,
+  counsellor,
+  index,
+}: {
+  controller: MoshaverehCatController;
+  counsellor: MoshaverehModel;
+  index: number;
+}) {
+  return (
+    <View style={styles.card} testID={`counsellor-${index}`}>
+      <View style={styles.photo}>
+        {counsellor.imageLink ? image(counsellor.imageLink, { width: PHOTO, height: PHOTO }) : null}
+      </View>
+      <View style={styles.lines}>
+        <Text style={styles.title} numberOfLines={1}>
+          {counsellor.name ?? ''}
+        </Text>
+        <Text style={styles.subtitle} numberOfLines={2}>
+          {counsellor.info ?? ''}
+        </Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={START_TEXT}
+        testID={`counsellor-start-${index}`}
+        style={styles.start}
+        onPress={() => void controller.newMoshavereh(index)}
+      >
+        <Text style={styles.startText}>{START_TEXT}</Text>
+        {controller.chatLoading ? (
+          <ActivityIndicator size="small" color={colors.white} testID={`counsellor-starting-${index}`} />
+        ) : (
+          <MaterialIcons name="arrow-back" size={16} color={colors.white} />
+        )}
+      </Pressable>
+    </View>
+  );
+});
+
+const Counsellors = observer(function Counsellors({ controller }: { controller: MoshaverehCatController }) {
+  if (controller.moshaverehLoading) {
+    return <ActivityIndicator style={styles.spinner} color={colors.main} testID="counsellors-loading" />;
+  }
+  return (
+    <View style={styles.list}>
+      {controller.moshaverehList.map((counsellor, i) => (
+        <CounsellorCard key={i} controller={controller} counsellor={counsellor} index={i} />
+      ))}
+    </View>
+  );
+});
+
+// The questions show the list they hold, also while a reload runs.
+const Questions = observer(function Questions({ controller }: { controller: MoshaverehCatController }) {
+  return (
+    <View style={styles.list}>
+      {controller.faqList.map((faq, i) => (
+        <Pressable
+          key={i}
+          accessibilityRole="button"
+          testID={`faq-${i}`}
+          style={styles.card}
+          onPress={() => open('Faq', { faq })}
+        >
+          <View style={styles.lines}>
+            <Text style={styles.title}>{faq.question ?? ''}</Text>
+            <Text style={styles.subtitle}>{`# ${faq.tagName ?? ''}`}</Text>
+          </View>
+          <MaterialIcons name="arrow-back" size={20} color={colors.dark} />
+        </Pressable>
+      ))}
+    </View>
+  );
+});
+
+const TABS = [COUNSELLORS_TAB, QUESTIONS_TAB] as const;
+
+export function MoshaverehCat() {
+  const { cat } = useRoute<RouteProp<RootParams, 'MoshaverehCat'>>().params;
+  const controller = useController(MoshaverehCatController, () => new MoshaverehCatController());
+  const [tab, setTab] = useState(0);
+  // Each showing of the page stores the category and loads again; a load still running ignores the call.
+  useEffect(() => {
+    controller.setMoshaverehCat(cat);
+    void controller.moshaverehListApi();
+    void controller.faqListApi();
+  }, [controller, cat]);
+
+  return (
+    <SafeAreaView style={styles.page} testID="moshavereh-cat">
+      <PageHeader title={`مشاوره ${cat.name ?? ''}`} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.tabBar} accessibilityRole="tablist">
+          {TABS.map((label, i) => (
+            <Pressable
+              key={label}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: tab === i }}
+              accessibilityLabel={label}
+              style={[styles.tab, tab === i && styles.tabSelected]}
+              onPress={() => setTab(i)}
+            >
+              <Text style={[styles.tabText, tab === i && styles.tabTextSelected]}>{label}</Text>
+            </Pressable>
+          ))}
+        </View>
+        {tab === 0 ? <Counsellors controller={controller} /> : <Questions controller={controller} />}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background, direction: 'rtl' },
+  content: { paddingBottom: 24 },
+  spinner: { marginTop: 24 },
+  tabBar: { flexDirection: 'row', marginHorizontal: 16, borderRadius: 12, backgroundColor: colors.white },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: 12 },
+  tabSelected: { backgroundColor: colors.main },
+  tabText: { fontFamily, fontSize: 13, color: colors.dark },
+  tabTextSelected: { color: colors.white, fontWeight: 'bold' },
+  list: { padding: 16, gap: 10 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: colors.white,
+  },
+  photo: {
+    width: PHOTO,
+    height: PHOTO,
+    borderRadius: PHOTO / 2,
+    overflow: 'hidden',
+    backgroundColor: '#e0e0e0',
+  },
+  lines: { flex: 1, gap: 4 },
+  title: {
+    fontFamily,
+    fontSize: 13,
+    fontWeight: 'bold',
+    color: colors.dark,
+    writingDirection: 'rtl',
+    textAlign: 'right',
+  },
+  subtitle: { fontFamily, fontSize: 11, color: '#6b6f74', writingDirection: 'rtl', textAlign: 'right' },
+  start: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 16,
+    backgroundColor: colors.main,
+  },
+  startText: { fontFamily, fontSize: 11, color: colors.white },
+});

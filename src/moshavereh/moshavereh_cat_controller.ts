@@ -1,0 +1,87 @@
+// One counselling category: its counsellors, its questions, and the start of a counselling conversation.
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { ChatController } from '../chat/chat_controller';
+import { connection } from '../connection';
+import { ParseError } from '../core/json_read';
+import { registry } from '../core/registry';
+import { remoteAction } from '../core/remote_action';
+import { dashboardController, type DashboardController } from '../main/dashboard_controller';
+import { FaqModel } from './faq_model';
+import { MoshaverehCatModel } from './moshavereh_cat_model';
+import { MoshaverehModel } from './moshavereh_model';
+
+/** The fixed "description" of every counselling start. */
+export const MOSHAVEREH_DESCRIPTION = 'moshavereh';
+
+function listOf<T>(data: unknown, item: (json: unknown) => T): T[] {
+  if (!Array.isArray(data)) throw new ParseError('expected a list');
+  return data.map(item);
+}
+
+export class MoshaverehCatController {
+  /** For the profile check before a start. */
+  readonly dashboard: DashboardController;
+  readonly chat: ChatController;
+  cat = new MoshaverehCatModel();
+  moshaverehLoading = false;
+  moshaverehList: readonly MoshaverehModel[] = [];
+  faqLoading = false;
+  faqList: readonly FaqModel[] = [];
+  /** One flag for every counsellor card. */
+  chatLoading = false;
+
+  constructor() {
+    this.dashboard = dashboardController();
+    this.chat = registry.find(ChatController);
+    makeObservable(this, {
+      cat: observableRef,
+      moshaverehLoading: observable,
+      moshaverehList: observableRef,
+      faqLoading: observable,
+      faqList: observableRef,
+      chatLoading: observable,
+    });
+  }
+
+  setMoshaverehCat(category: MoshaverehCatModel): void {
+    runInAction(() => {
+      this.cat = category;
+    });
+  }
+
+  async moshaverehListApi(): Promise<void> {
+    await remoteAction({
+      flag: [this, 'moshaverehLoading'],
+      request: () => connection().post('/moshavereh_list', { cat_id: this.cat.id }),
+      onSuccess: (data) => {
+        const list = listOf(data, MoshaverehModel.fromJson);
+        runInAction(() => {
+          this.moshaverehList = list;
+        });
+      },
+    });
+  }
+
+  async faqListApi(): Promise<void> {
+    await remoteAction({
+      flag: [this, 'faqLoading'],
+      request: () => connection().post('/get_faq', { type: 'moshavereh', cat_id: this.cat.id }),
+      onSuccess: (data) => {
+        const list = listOf(data, FaqModel.fromJson);
+        runInAction(() => {
+          this.faqList = list;
+        });
+      },
+    });
+  }
+
+  /** Starts a counselling conversation with the counsellor at `index`; ignored while one starts. */
+  newMoshavereh(index: number): Promise<void> {
+    return this.chat.startConversation<MoshaverehCatController>(
+      [this, 'chatLoading'],
+      '/new_moshavereh_chat',
+      { moshavereh_id: this.moshaverehList[index]?.id, description: MOSHAVEREH_DESCRIPTION },
+    );
+  }
+}

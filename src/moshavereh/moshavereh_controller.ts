@@ -1,0 +1,46 @@
+// The counselling home: the slides of position "Moshavereh" and the grid of counselling categories.
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { connection } from '../connection';
+import { ParseError } from '../core/json_read';
+import { remoteAction } from '../core/remote_action';
+import { sliderApi } from '../core/slider_list';
+import type { SliderModel } from '../main/slider_model';
+import { MoshaverehCatModel } from './moshavereh_cat_model';
+
+export const MOSHAVEREH_POSITION = 'Moshavereh';
+
+export class MoshaverehController {
+  sliders: readonly SliderModel[] = [];
+  sliderLoading = false;
+  catLoading = false;
+  categories: readonly MoshaverehCatModel[] = [];
+
+  constructor() {
+    makeObservable(this, {
+      sliders: observableRef,
+      sliderLoading: observable,
+      catLoading: observable,
+      categories: observableRef,
+    });
+  }
+
+  sliderApi(): Promise<void> {
+    return sliderApi<MoshaverehController>(this, 'sliders', 'sliderLoading', MOSHAVEREH_POSITION);
+  }
+
+  /** A failed load keeps the categories shown before. */
+  async catListApi(): Promise<void> {
+    await remoteAction({
+      flag: [this, 'catLoading'],
+      request: () => connection().post('/moshavereh_cat_list'),
+      onSuccess: (data) => {
+        if (!Array.isArray(data)) throw new ParseError('expected a list of categories');
+        const categories = data.map(MoshaverehCatModel.fromListJson);
+        runInAction(() => {
+          this.categories = categories;
+        });
+      },
+    });
+  }
+}
