@@ -5,6 +5,7 @@ import * as appLinks from '../src/platform/app_links.fake';
 import * as browser from '../src/platform/browser.fake';
 import * as cropper from '../src/platform/cropper.fake';
 import * as crashReporter from '../src/platform/crash_reporter.fake';
+import * as files from '../src/platform/files.fake';
 import * as imagePicker from '../src/platform/image_picker.fake';
 import * as kvStore from '../src/platform/kv_store.fake';
 import * as location from '../src/platform/location.fake';
@@ -21,6 +22,7 @@ const fakes = [
   browser,
   cropper,
   crashReporter,
+  files,
   imagePicker,
   kvStore,
   location,

@@ -28,6 +28,7 @@ jest.mock('../src/platform/app_links', () => require('../src/platform/app_links.
 jest.mock('../src/platform/browser', () => require('../src/platform/browser.fake'));
 jest.mock('../src/platform/cropper', () => require('../src/platform/cropper.fake'));
 jest.mock('../src/platform/crash_reporter', () => require('../src/platform/crash_reporter.fake'));
+jest.mock('../src/platform/files', () => require('../src/platform/files.fake'));
 jest.mock('../src/platform/image_picker', () => require('../src/platform/image_picker.fake'));
 jest.mock('../src/platform/in_app_web_view', () => require('../src/platform/in_app_web_view.fake'));
 jest.mock('../src/platform/kv_store', () => require('../src/platform/kv_store.fake'));

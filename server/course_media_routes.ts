@@ -41,6 +41,13 @@ export function courseMediaRoutes(api: ApiRouter): void {
       .map((m) => multimediaJson(m, link));
   });
 
+  // The catalogue asks twice: without a body for every category, with {"vip": true} for the specialist ones.
+  api.post('/course_cat_list', ({ body, state, link }) =>
+    state.courseCats
+      .filter((c) => body.vip !== true || c.vip)
+      .map((c) => ({ id: c.id, name: c.name, image_link: link(c.image_link) })),
+  );
+
   // The dashboard asks by "class", a category page by "cat_id".
   api.post('/course_list', ({ body, state, user, link }) => {
     const audience = text(body, 'class');

@@ -2,6 +2,10 @@
 // under their final name, so links, slides and tiles that open them already work.
 import type { ComponentType } from 'react';
 
+import { Amoozesh } from './amoozesh/amoozesh';
+import { CourseCat } from './amoozesh/course_cat';
+import { CourseGallery } from './amoozesh/course_gallery';
+import { CourseGalleryPlayer } from './amoozesh/course_gallery_player';
 import { Chat } from './chat/chat';
 import { PlaceholderPage } from './core/placeholder_page';
 import type { RouteName } from './core/routes';
@@ -43,10 +47,12 @@ export const screens: Record<RouteName, ComponentType> = {
   SelectClass,
   WebPage,
   Course: placeholder('دوره'),
-  CourseCat: placeholder('آموزش'),
+  CourseCat,
+  CourseGallery,
+  CourseGalleryPlayer,
   MoshaverehCat,
   Faq,
-  Amoozesh: placeholder('آموزش'),
+  Amoozesh,
   Media: placeholder('چند رسانه ای'),
   Multimedia: placeholder('چند رسانه ای'),
   Andisheh: placeholder('اندیشه مسجد'),

@@ -1,6 +1,7 @@
 // Route names are the screens' own names; a screen's argument travels as its route params.
 import type { CourseCatModel } from '../amoozesh/course_cat_model';
 import type { CourseModel } from '../amoozesh/course_model';
+import type { VideoModel } from '../amoozesh/video_model';
 import type { MultimediaModel } from '../andisheh/multimedia/multimedia_model';
 import type { FinderActivityModel } from '../finder/finder_activity_model';
 import type { FinderActivityPostModel } from '../finder/finder_activity_post_model';
@@ -26,6 +27,10 @@ export type RootParams = {
   /** One frequently asked question of a counselling category. */
   Faq: { faq: FaqModel };
   Amoozesh: undefined;
+  /** The lessons stored on the device. */
+  CourseGallery: undefined;
+  /** One stored lesson, played from its file. */
+  CourseGalleryPlayer: { video: VideoModel };
   /** One media item of the knowledge hub. */
   Media: { media: MultimediaModel };
   /** The knowledge hub's media list. */

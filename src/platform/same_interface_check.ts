@@ -29,6 +29,9 @@ import type * as LocationWeb from './location.web';
 import type * as MapView from './map_view';
 import type * as MapViewFake from './map_view.fake';
 import type * as MapViewWeb from './map_view.web';
+import type * as Files from './files';
+import type * as FilesFake from './files.fake';
+import type * as FilesWeb from './files.web';
 import type * as Orientation from './orientation';
 import type * as OrientationFake from './orientation.fake';
 import type * as OrientationWeb from './orientation.web';
@@ -57,6 +60,8 @@ export type SameInterface = [
   Offers<typeof Browser, typeof BrowserFake>,
   Offers<typeof CrashReporter, typeof CrashReporterWeb>,
   Offers<typeof CrashReporter, typeof CrashReporterFake>,
+  Offers<typeof Files, typeof FilesWeb>,
+  Offers<typeof Files, typeof FilesFake>,
   Offers<typeof InAppWebView, typeof InAppWebViewWeb>,
   Offers<typeof InAppWebView, typeof InAppWebViewFake>,
   Offers<typeof KvStore, typeof KvStoreWeb>,

@@ -1,0 +1,80 @@
+// The course catalogue: the slides of position "Amoozesh", every course category and the specialist ones.
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { connection } from '../connection';
+import { ParseError } from '../core/json_read';
+import { remoteAction } from '../core/remote_action';
+import { sliderApi } from '../core/slider_list';
+import type { SliderModel } from '../main/slider_model';
+import { CourseCatModel } from './course_cat_model';
+
+export const AMOOZESH_POSITION = 'Amoozesh';
+
+/**
+ * Reads a category list item by item: an item of the wrong shape ends the list there, keeping the
+ * categories read before it.
+ */
+export function categoriesOf(data: unknown): CourseCatModel[] {
+  if (!Array.isArray(data)) throw new ParseError('expected a list of categories');
+  const list: CourseCatModel[] = [];
+  for (const item of data) {
+    try {
+      list.push(CourseCatModel.fromJson(item));
+    } catch (error) {
+      if (error instanceof ParseError) break;
+      throw error;
+    }
+  }
+  return list;
+}
+
+export class AmoozeshController {
+  sliders: readonly SliderModel[] = [];
+  sliderLoading = false;
+  catLoading = false;
+  categories: readonly CourseCatModel[] = [];
+  vipLoading = false;
+  vipCategories: readonly CourseCatModel[] = [];
+
+  constructor() {
+    makeObservable(this, {
+      sliders: observableRef,
+      sliderLoading: observable,
+      catLoading: observable,
+      categories: observableRef,
+      vipLoading: observable,
+      vipCategories: observableRef,
+    });
+  }
+
+  sliderApi(): Promise<void> {
+    return sliderApi<AmoozeshController>(this, 'sliders', 'sliderLoading', AMOOZESH_POSITION);
+  }
+
+  /** A failed load keeps the categories shown before. */
+  async catListApi(): Promise<void> {
+    await remoteAction({
+      flag: [this, 'catLoading'],
+      request: () => connection().post('/course_cat_list'),
+      onSuccess: (data) => {
+        const list = categoriesOf(data);
+        runInAction(() => {
+          this.categories = list;
+        });
+      },
+    });
+  }
+
+  async vipCatListApi(): Promise<void> {
+    await remoteAction({
+      flag: [this, 'vipLoading'],
+      request: () => connection().post('/course_cat_list', { vip: true }),
+      onSuccess: (data) => {
+        const list = categoriesOf(data);
+        runInAction(() => {
+          this.vipCategories = list;
+        });
+      },
+    });
+  }
+}
