@@ -142,11 +142,15 @@ test('a slide tap goes through the link router', async (t) => {
     timeout: PAGE_TIMEOUT,
   });
   await byTestId(page, 'strip-Dashboard').locator('[data-testid="slide-0"]').click();
-  assert.equal((await reply).status(), 200);
+  const answer = await reply;
+  assert.equal(answer.status(), 200);
+  const cat = await answer.json();
   const [fetched] = await callsTo('/course_cat');
   assert.deepEqual(fetched.body, { id: '22' });
-  // The category page takes the screen over the home shell.
-  await byTestId(page, 'placeholder-آموزش').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+  // The category page of the fetched category takes the screen over the home shell.
+  const catPage = byTestId(page, 'course-cat');
+  await catPage.waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+  await catPage.getByText(`آموزش ${cat.name}`).waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
   await screenshot(page, 'dashboard-slide-opened');
   assertNoPageErrors(errors);
 });
