@@ -11,11 +11,9 @@ function place(list: { id: number; name: string }[], id: number | null): { id: n
   return found ? { id: found.id, name: found.name } : null;
 }
 
-/** The mosque as "/finder" gives it: places as {id, name} objects, activities with their link ids. */
-export function finderJson(
-  state: DemoState,
+/** The keys a mosque has in every reply. */
+function mosqueFields(
   mosque: DemoMosque,
-  user: DemoUser,
   link: (path: string | null) => string | null,
 ): Record<string, unknown> {
   return {
@@ -31,6 +29,18 @@ export function finderJson(
     address: mosque.address,
     type: mosque.type,
     model: mosque.model,
+  };
+}
+
+/** The mosque as "/finder" gives it: places as {id, name} objects, activities with their link ids. */
+export function finderJson(
+  state: DemoState,
+  mosque: DemoMosque,
+  user: DemoUser,
+  link: (path: string | null) => string | null,
+): Record<string, unknown> {
+  return {
+    ...mosqueFields(mosque, link),
     city: place(state.provinces, mosque.city_id),
     shahrestan: place(state.counties, mosque.shahrestan_id),
     shahr: place(state.cities, mosque.shahr_id),
@@ -58,18 +68,7 @@ export function finderListItem(
   link: (path: string | null) => string | null,
 ): Record<string, unknown> {
   return {
-    id: mosque.id,
-    latitude: mosque.latitude,
-    longitude: mosque.longitude,
-    rate: mosque.rate,
-    name: mosque.name,
-    emam: mosque.emam,
-    emam_mobile: mosque.emam_mobile,
-    emam_link: link(mosque.emam_link),
-    info: mosque.info,
-    address: mosque.address,
-    type: mosque.type,
-    model: mosque.model,
+    ...mosqueFields(mosque, link),
     city_id: mosque.city_id,
     shahrestan_id: mosque.shahrestan_id,
     shahr_id: mosque.shahr_id,

@@ -1,3 +1,5 @@
+// Crash reports over Sentry. Its React Native SDK runs in the browser too (over its browser SDK), so this
+// one file serves the Android and the web build.
 export {
   addRequestBreadcrumb,
   registerNavigationContainer,

@@ -16,7 +16,6 @@ import type * as BrowserFake from './browser.fake';
 import type * as BrowserWeb from './browser.web';
 import type * as CrashReporter from './crash_reporter';
 import type * as CrashReporterFake from './crash_reporter.fake';
-import type * as CrashReporterWeb from './crash_reporter.web';
 import type * as InAppWebView from './in_app_web_view';
 import type * as InAppWebViewFake from './in_app_web_view.fake';
 import type * as InAppWebViewWeb from './in_app_web_view.web';
@@ -58,7 +57,6 @@ export type SameInterface = [
   Offers<typeof AppLinks, typeof AppLinksFake>,
   Offers<typeof Browser, typeof BrowserWeb>,
   Offers<typeof Browser, typeof BrowserFake>,
-  Offers<typeof CrashReporter, typeof CrashReporterWeb>,
   Offers<typeof CrashReporter, typeof CrashReporterFake>,
   Offers<typeof Files, typeof FilesWeb>,
   Offers<typeof Files, typeof FilesFake>,
