@@ -8,7 +8,10 @@ import { findChromium } from './chromium.mjs';
 import { expoExport, launchDemoServer, repoRoot, startChild, stopStartedChildren } from './processes.mjs';
 import { serveStatic } from './static_server.mjs';
 
-const OUT_DIR = 'dist-e2e';
+// Several runs may share a checkout (one per branch of work): each can name its own build folder, and
+// `npm run test:e2e -- e2e/tests/NAME.test.mjs` runs only the files given.
+const OUT_DIR = process.env.E2E_OUT_DIR || 'dist-e2e';
+const TEST_FILES = process.argv.slice(2).length > 0 ? process.argv.slice(2) : ['e2e/tests/'];
 
 /** Stoppers of what this run started, last first. */
 const running = [];
@@ -52,7 +55,7 @@ async function main() {
   const runner = startChild(
     'test',
     process.execPath,
-    ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-timeout=120000', 'e2e/tests/'],
+    ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-timeout=120000', ...TEST_FILES],
     { env: { E2E_APP_URL: web.url, E2E_SERVER_URL: demo.url, CHROMIUM_PATH: chromium }, inherit: true },
   );
   return runner.exited;

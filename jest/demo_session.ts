@@ -1,5 +1,5 @@
 // Starts the demo server for a test file and points the app's HTTP client at it with a demo session.
-import { setServerUrl } from '../src/connection';
+import { setServerUrl } from '../src/core/connection';
 import { session } from '../src/core/box';
 import { demoTokens, startDemoServer, type DemoServer } from '../server/demo_server';
 

@@ -22,7 +22,7 @@ import { SliderStrip } from '../core/slider_strip';
 import { colors, fontFamily } from '../core/theme';
 import { useController } from '../core/use_controller';
 import { AMOOZESH_POSITION, AmoozeshController } from './amoozesh_controller';
-import type { CourseCatModel } from './course_cat_model';
+import type { CourseCatModel } from '../records/course_cat_model';
 
 export const AMOOZESH_TITLE = 'آموزش';
 export const GALLERY_CHIP_LABEL = 'گــــالـری آفـلایـــن';

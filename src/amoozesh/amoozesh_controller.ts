@@ -1,12 +1,12 @@
 // The course catalogue: the slides of position "Amoozesh", every course category and the specialist ones.
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { connection } from '../connection';
-import { ParseError } from '../core/json_read';
+import { connection } from '../core/connection';
+import { ParseError } from '../records/json_read';
 import { remoteAction } from '../core/remote_action';
 import { sliderApi } from '../core/slider_list';
-import type { SliderModel } from '../main/slider_model';
-import { CourseCatModel } from './course_cat_model';
+import type { SliderModel } from '../records/slider_model';
+import { CourseCatModel } from '../records/course_cat_model';
 
 export const AMOOZESH_POSITION = 'Amoozesh';
 

@@ -14,7 +14,7 @@ import type { RootParams } from '../core/routes';
 import { colors, fontFamily } from '../core/theme';
 import { useController } from '../core/use_controller';
 import { CourseCatController } from './course_cat_controller';
-import type { CourseModel } from './course_model';
+import type { CourseModel } from '../records/course_model';
 
 export const VIEW_COURSE = 'مشاهده دوره';
 export const FREE = 'رایگان';

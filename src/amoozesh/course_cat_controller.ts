@@ -1,11 +1,11 @@
 // One course category and its courses.
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { connection } from '../connection';
-import { ParseError } from '../core/json_read';
+import { connection } from '../core/connection';
+import { ParseError } from '../records/json_read';
 import { remoteAction } from '../core/remote_action';
-import { CourseCatModel } from './course_cat_model';
-import { CourseModel } from './course_model';
+import { CourseCatModel } from '../records/course_cat_model';
+import { CourseModel } from '../records/course_model';
 
 /** Reads a course list item by item: an item of the wrong shape ends the list there. */
 export function coursesOf(data: unknown): CourseModel[] {

@@ -11,7 +11,7 @@ import { open } from '../core/navigation';
 import { colors, fontFamily } from '../core/theme';
 import { useController } from '../core/use_controller';
 import { CourseGalleryController } from './course_gallery_controller';
-import type { VideoModel } from './video_model';
+import type { VideoModel } from '../records/video_model';
 
 export const GALLERY_TITLE = 'گالری آفلاین';
 export const PLAY = 'پخش';

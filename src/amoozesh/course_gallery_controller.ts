@@ -3,7 +3,7 @@ import { makeObservable, observableRef, runInAction } from 'mobx';
 
 import { deleteFile, documentsDirectory, fileExists } from '../platform/files';
 import { videoBox } from './video_box';
-import type { VideoModel } from './video_model';
+import type { VideoModel } from '../records/video_model';
 
 /** Where a stored lesson's video lives. */
 export function videoFilePath(id: number): string {

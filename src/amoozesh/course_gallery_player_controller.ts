@@ -3,7 +3,7 @@ import { createVideoPlayer, type VideoPlayer } from 'expo-video';
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { videoFilePath } from './course_gallery_controller';
-import type { VideoModel } from './video_model';
+import type { VideoModel } from '../records/video_model';
 
 export class CourseGalleryPlayerController {
   ready = false;

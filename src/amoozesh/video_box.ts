@@ -1,7 +1,7 @@
 // Box "video": one `VideoModel` per downloaded lesson, keyed by its id. A stored value is base64 text of
 // the adapter's type id byte followed by the adapter's bytes, so that a value names its own reader.
 import { openBox, type Box } from '../platform/kv_store';
-import { VideoModel } from './video_model';
+import { VideoModel } from '../records/video_model';
 import { StoreReadError, VideoModelAdapter, type TypeAdapter } from './video_model_adapter';
 
 // Adapters by type id. A record type can be stored only once its adapter is registered.

@@ -5,7 +5,7 @@
 //                 than a 64-bit integer, so that no BigInt is needed and every safe integer is exact.
 //   TAG_TEXT (2): a 4-byte little-endian byte length, then that many bytes of UTF-8.
 // A record is the count of fields, then per field its index byte and its typed value.
-import { VideoModel } from './video_model';
+import { VideoModel } from '../records/video_model';
 
 /** The store's read error: bytes that do not hold a record. */
 export class StoreReadError extends Error {

@@ -2,9 +2,9 @@
 // behind the messenger badges. It also starts every new conversation of the app.
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { connection } from '../connection';
+import { connection } from '../core/connection';
 import { session } from '../core/box';
-import { isJsonObject } from '../core/json_read';
+import { isJsonObject } from '../records/json_read';
 import { open } from '../core/navigation';
 import { registry } from '../core/registry';
 import { readFlag, remoteAction, writeFlag, type BusyFlag } from '../core/remote_action';

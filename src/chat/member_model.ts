@@ -1,5 +1,5 @@
 // One member of a chat room, from an element of a room's "members" in "/user_room_list".
-import { asObject, readInt, readObject, readText, required } from '../core/json_read';
+import { asObject, readInt, readObject, readText, required } from '../records/json_read';
 
 export class MemberModel {
   userId?: number;

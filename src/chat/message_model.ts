@@ -1,5 +1,13 @@
 // One message of a chat room, from an element of a room's "chats" in "/user_room_list".
-import { asObject, ParseError, readBool, readInt, readObject, readText, required } from '../core/json_read';
+import {
+  asObject,
+  ParseError,
+  readBool,
+  readInt,
+  readObject,
+  readText,
+  required,
+} from '../records/json_read';
 
 // The largest instant a Date can hold, in milliseconds.
 const MAX_DATE_MS = 8.64e15;

@@ -1,5 +1,5 @@
 // Reading of a "/user_room_list" reply into the room lists and unread counters of the messenger.
-import { ParseError } from '../core/json_read';
+import { ParseError } from '../records/json_read';
 import type { MemberModel } from './member_model';
 import { lastMessage, RoomModel } from './room_model';
 

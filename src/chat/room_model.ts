@@ -1,5 +1,5 @@
 // One chat room of "/user_room_list". The refresh of the room list fills the derived fields.
-import { asObject, readBool, readList, readText, required } from '../core/json_read';
+import { asObject, readBool, readList, readText, required } from '../records/json_read';
 import { MemberModel } from './member_model';
 import { MessageModel } from './message_model';
 

@@ -1,14 +1,14 @@
 // Every (type word, argument) pair that reaches the app ends here: slides, banners, push messages,
 // app links and fixed buttons. One table from word to action; any other word does nothing.
-import { CourseCatModel } from '../amoozesh/course_cat_model';
-import { CourseModel } from '../amoozesh/course_model';
-import { connection } from '../connection';
-import { MoshaverehCatModel } from '../moshavereh/moshavereh_cat_model';
+import { CourseCatModel } from '../records/course_cat_model';
+import { CourseModel } from '../records/course_model';
+import { connection } from './connection';
+import { MoshaverehCatModel } from '../records/moshavereh_cat_model';
 import { openCustomTab, openDefault, openExternal } from '../platform/browser';
 import { open } from './navigation';
 import { remoteAction } from './remote_action';
 import type { PlainRoute } from './routes';
-import type { SliderModel } from '../main/slider_model';
+import type { SliderModel } from '../records/slider_model';
 
 type Action = (argument: string) => Promise<void>;
 

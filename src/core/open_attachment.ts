@@ -1,5 +1,5 @@
 // Opens a content item's attached file with whatever the platform opens such links with.
-import type { MultimediaFileModel } from '../andisheh/multimedia/multimedia_file_model';
+import type { MultimediaFileModel } from '../records/multimedia_file_model';
 import { openDefault } from '../platform/browser';
 
 // Everything a URI may hold as it is, escapes ("%") included; the rest is percent-encoded.

@@ -1,16 +1,16 @@
 // Route names are the screens' own names; a screen's argument travels as its route params.
-import type { CourseCatModel } from '../amoozesh/course_cat_model';
-import type { CourseModel } from '../amoozesh/course_model';
-import type { VideoModel } from '../amoozesh/video_model';
-import type { MultimediaModel } from '../andisheh/multimedia/multimedia_model';
-import type { FinderActivityModel } from '../finder/finder_activity_model';
-import type { FinderActivityPostModel } from '../finder/finder_activity_post_model';
-import type { FinderContentModel } from '../finder/finder_content_model';
-import type { FinderModel } from '../finder/finder_model';
-import type { LoginBody } from '../main/login/login_controller';
-import type { StoryCatModel } from '../main/story_cat_model';
-import type { FaqModel } from '../moshavereh/faq_model';
-import type { MoshaverehCatModel } from '../moshavereh/moshavereh_cat_model';
+import type { CourseCatModel } from '../records/course_cat_model';
+import type { CourseModel } from '../records/course_model';
+import type { VideoModel } from '../records/video_model';
+import type { MultimediaModel } from '../records/multimedia_model';
+import type { FinderActivityModel } from '../records/finder_activity_model';
+import type { FinderActivityPostModel } from '../records/finder_activity_post_model';
+import type { FinderContentModel } from '../records/finder_content_model';
+import type { FinderModel } from '../records/finder_model';
+import type { LoginBody } from '../records/login_body';
+import type { StoryCatModel } from '../records/story_cat_model';
+import type { FaqModel } from '../records/faq_model';
+import type { MoshaverehCatModel } from '../records/moshavereh_cat_model';
 
 export type RootParams = {
   SplashScreen: undefined;

@@ -2,10 +2,10 @@
 // flag of its own on its controller, and a good reply replaces the list whole.
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { connection } from '../connection';
-import { ParseError } from './json_read';
+import { connection } from './connection';
+import { ParseError } from '../records/json_read';
 import { remoteAction } from './remote_action';
-import { SliderModel } from '../main/slider_model';
+import { SliderModel } from '../records/slider_model';
 
 /** The keys of `O` whose values are of type `V`. */
 type KeysOfType<O, V> = { [K in keyof O]-?: O[K] extends V ? K : never }[keyof O] & string;

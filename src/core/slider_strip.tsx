@@ -13,7 +13,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import type { SliderModel } from '../main/slider_model';
+import type { SliderModel } from '../records/slider_model';
 import { image } from './images';
 import { openSlide } from './link_router';
 import { colors } from './theme';

@@ -25,7 +25,7 @@ import {
   TEXT_KINDS,
   textInfo,
 } from './finder_activity_controller';
-import type { FinderActivityPostModel } from './finder_activity_post_model';
+import type { FinderActivityPostModel } from '../records/finder_activity_post_model';
 
 export const TEXTS = {
   manage: 'مدیریت',

@@ -2,11 +2,11 @@
 // pages and the social links page look this controller up and refresh it after their changes.
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { connection } from '../connection';
-import { isJsonObject, lenient, readBool, readText, type JsonObject } from '../core/json_read';
+import { connection } from '../core/connection';
+import { isJsonObject, lenient, readBool, readText, type JsonObject } from '../records/json_read';
 import { remoteAction } from '../core/remote_action';
-import { FinderActivityModel } from './finder_activity_model';
-import { FinderActivityPostModel } from './finder_activity_post_model';
+import { FinderActivityModel } from '../records/finder_activity_model';
+import { FinderActivityPostModel } from '../records/finder_activity_post_model';
 import { FinderActivitySliderModel } from './finder_activity_slider_model';
 
 /** The kinds whose information is one text. */

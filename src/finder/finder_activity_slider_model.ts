@@ -1,5 +1,5 @@
 // One slide picture of a mosque's activity.
-import { asObject, lenient, readInt, readText } from '../core/json_read';
+import { asObject, lenient, readInt, readText } from '../records/json_read';
 
 export class FinderActivitySliderModel {
   /** Sent as "id" to delete the slide. */

@@ -3,9 +3,9 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { ImageRequireSource } from 'react-native';
 
-import { connection } from '../connection';
+import { connection } from '../core/connection';
 import { TextController } from '../core/forms/form_key';
-import { ParseError } from '../core/json_read';
+import { ParseError } from '../records/json_read';
 import { MESSAGE_TITLE, remoteAction } from '../core/remote_action';
 import { showSnackbar } from '../core/snackbar';
 import { dashboardController, type DashboardController } from '../main/dashboard_controller';
@@ -17,7 +17,7 @@ import {
   requestLocationService,
 } from '../platform/location';
 import type { CameraPosition, MapController, MapMarker, MapStyleRule } from '../platform/map_view';
-import { FinderModel } from './finder_model';
+import { FinderModel } from '../records/finder_model';
 
 export const INITIAL_POSITION: CameraPosition = {
   target: { latitude: 34.6403914, longitude: 50.8742841 },

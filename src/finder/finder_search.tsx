@@ -9,7 +9,7 @@ import { colors, fontFamily } from '../core/theme';
 import { useController } from '../core/use_controller';
 import { SEARCH_HINT } from './finder';
 import { FinderController } from './finder_controller';
-import type { FinderModel } from './finder_model';
+import type { FinderModel } from '../records/finder_model';
 import { MosqueCard } from './mosque_card';
 
 export const MORE_LETTERS_HINT = 'لطفا حروف بیشتری برای جستجو وارد کنید!';

@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { colors, fontFamily } from '../core/theme';
 import { openDefault } from '../platform/browser';
 import { geoLink, isVerified } from './finder_controller';
-import { mosqueCode, type FinderModel } from './finder_model';
+import { mosqueCode, type FinderModel } from '../records/finder_model';
 
 export const CHOOSE_TEXT = 'ثبت به عنوان مسجد من';
 export const VERIFIED_TEXT = 'احرازشده';

@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
-import type { CourseModel } from '../amoozesh/course_model';
+import type { CourseModel } from '../records/course_model';
 import { image } from '../core/images';
 import { open } from '../core/navigation';
 import { colors, fontFamily } from '../core/theme';

@@ -4,25 +4,32 @@
 import type { AxiosResponse } from 'axios';
 import { action, makeAutoObservable, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { CourseModel } from '../amoozesh/course_model';
-import { MultimediaModel } from '../andisheh/multimedia/multimedia_model';
+import { CourseModel } from '../records/course_model';
+import { MultimediaModel } from '../records/multimedia_model';
 import { ChatController } from '../chat/chat_controller';
-import { connection } from '../connection';
-import { asObject, isJsonObject, ParseError, readList, required, type JsonObject } from '../core/json_read';
+import { connection } from '../core/connection';
+import {
+  asObject,
+  isJsonObject,
+  ParseError,
+  readList,
+  required,
+  type JsonObject,
+} from '../records/json_read';
 import { open } from '../core/navigation';
 import { registry } from '../core/registry';
 import { ERROR_TITLE, remoteAction, showApiError, type BusyFlag } from '../core/remote_action';
 import { showSnackbar } from '../core/snackbar';
-import { FinderContentModel } from '../finder/finder_content_model';
-import { FinderModel } from '../finder/finder_model';
-import { CityModel, defaultCity } from './city_model';
+import { FinderContentModel } from '../records/finder_content_model';
+import { FinderModel } from '../records/finder_model';
+import { CityModel, defaultCity } from '../records/city_model';
 import { appClasses, ClassModel } from './class_model';
 import { DashboardItemModel, dashboardItemColors } from './dashboard_item_model';
 import { dateLine } from './date_line';
 import { endSession } from './end_session';
 import { owghatFor, type Owghat } from './prayer_times';
-import { SliderModel } from './slider_model';
-import { StoryCatModel } from './story_cat_model';
+import { SliderModel } from '../records/slider_model';
+import { StoryCatModel } from '../records/story_cat_model';
 import { checkForUpdate } from './update_check';
 import { UserModel } from './user_model';
 

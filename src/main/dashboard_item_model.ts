@@ -1,5 +1,5 @@
 // One tile of the own-mosque card on the dashboard.
-import type { FinderActivityModel } from '../finder/finder_activity_model';
+import type { FinderActivityModel } from '../records/finder_activity_model';
 
 /** Tile colours: the imam's tile, the charity partner's tile and an activity's tile. */
 export const dashboardItemColors = {

@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
-import type { MultimediaModel } from '../andisheh/multimedia/multimedia_model';
+import type { MultimediaModel } from '../records/multimedia_model';
 import { image } from '../core/images';
 import { open } from '../core/navigation';
 import { colors, fontFamily } from '../core/theme';

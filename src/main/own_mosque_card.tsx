@@ -7,7 +7,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { open } from '../core/navigation';
 import { colors, fontFamily } from '../core/theme';
-import { mosqueCode, type FinderModel } from '../finder/finder_model';
+import { mosqueCode, type FinderModel } from '../records/finder_model';
 import type { DashboardController } from './dashboard_controller';
 import type { DashboardItemModel } from './dashboard_item_model';
 

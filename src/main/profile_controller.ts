@@ -2,7 +2,7 @@
 // Also the back arrow of the tab pages, which turns the home shell to the dashboard.
 import { makeObservable, observable } from 'mobx';
 
-import { connection } from '../connection';
+import { connection } from '../core/connection';
 import { appendImage, cropSquare, pickGalleryImage, type ImageFile } from '../core/forms/gallery';
 import { evictImage } from '../core/images';
 import { registry } from '../core/registry';

@@ -2,12 +2,12 @@
 // reloads the user, so that the profile check passes from then on.
 import { makeObservable, observable, observableRef, observableShallow, runInAction, when } from 'mobx';
 
-import { connection } from '../connection';
+import { connection } from '../core/connection';
 import { FormKey, TextController } from '../core/forms/form_key';
 import { PlacePickerController } from '../core/forms/place_picker_controller';
 import { MESSAGE_TITLE, remoteAction } from '../core/remote_action';
 import { showSnackbar } from '../core/snackbar';
-import { FinderActivityModel } from '../finder/finder_activity_model';
+import { FinderActivityModel } from '../records/finder_activity_model';
 import { dashboardController, type DashboardController } from './dashboard_controller';
 
 export const SAVED_MESSAGE = 'با موفقیت ثبت شد!';

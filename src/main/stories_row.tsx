@@ -8,7 +8,7 @@ import { open } from '../core/navigation';
 import { colors, fontFamily } from '../core/theme';
 import type { DashboardController } from './dashboard_controller';
 import { withAlpha } from './dashboard_tints';
-import type { StoryCatModel } from './story_cat_model';
+import type { StoryCatModel } from '../records/story_cat_model';
 
 const COVER = 62;
 const RING = 3;

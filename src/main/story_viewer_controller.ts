@@ -3,8 +3,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { authHeaders } from '../core/images';
-import type { StoryCatModel } from './story_cat_model';
-import type { StoryModel } from './story_model';
+import type { StoryCatModel } from '../records/story_cat_model';
+import type { StoryModel } from '../records/story_model';
 
 export type StoryPageKind = 'text' | 'image' | 'video';
 

@@ -3,8 +3,8 @@
 import { makeAutoObservable } from 'mobx';
 
 import { storeUrl } from '../config';
-import { connection } from '../connection';
-import { isJsonObject } from '../core/json_read';
+import { connection } from '../core/connection';
+import { isJsonObject } from '../records/json_read';
 import { remoteAction } from '../core/remote_action';
 import { getAppInfo } from '../platform/app_info';
 

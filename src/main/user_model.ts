@@ -1,5 +1,5 @@
 // The signed-in user as "/get_user" returns it. An empty record stands for a user not loaded yet.
-import { asObject, lenient, readInt, readText } from '../core/json_read';
+import { asObject, lenient, readInt, readText } from '../records/json_read';
 
 export class UserModel {
   readonly id?: number;

@@ -19,7 +19,7 @@ import { SliderStrip } from '../core/slider_strip';
 import { colors, fontFamily } from '../core/theme';
 import { useController } from '../core/use_controller';
 import { MOSHAVEREH_POSITION, MoshaverehController } from './moshavereh_controller';
-import type { MoshaverehCatModel } from './moshavereh_cat_model';
+import type { MoshaverehCatModel } from '../records/moshavereh_cat_model';
 
 export const MOSHAVEREH_TITLE = 'مشاوره';
 /** The widest a grid cell may be. */

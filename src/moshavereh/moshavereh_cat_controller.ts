@@ -2,13 +2,13 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { ChatController } from '../chat/chat_controller';
-import { connection } from '../connection';
-import { ParseError } from '../core/json_read';
+import { connection } from '../core/connection';
+import { ParseError } from '../records/json_read';
 import { registry } from '../core/registry';
 import { remoteAction } from '../core/remote_action';
 import { dashboardController, type DashboardController } from '../main/dashboard_controller';
-import { FaqModel } from './faq_model';
-import { MoshaverehCatModel } from './moshavereh_cat_model';
+import { FaqModel } from '../records/faq_model';
+import { MoshaverehCatModel } from '../records/moshavereh_cat_model';
 import { MoshaverehModel } from './moshavereh_model';
 
 /** The fixed "description" of every counselling start. */

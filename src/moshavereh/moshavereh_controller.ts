@@ -1,12 +1,12 @@
 // The counselling home: the slides of position "Moshavereh" and the grid of counselling categories.
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { connection } from '../connection';
-import { ParseError } from '../core/json_read';
+import { connection } from '../core/connection';
+import { ParseError } from '../records/json_read';
 import { remoteAction } from '../core/remote_action';
 import { sliderApi } from '../core/slider_list';
-import type { SliderModel } from '../main/slider_model';
-import { MoshaverehCatModel } from './moshavereh_cat_model';
+import type { SliderModel } from '../records/slider_model';
+import { MoshaverehCatModel } from '../records/moshavereh_cat_model';
 
 export const MOSHAVEREH_POSITION = 'Moshavereh';
 

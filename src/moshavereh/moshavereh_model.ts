@@ -1,5 +1,5 @@
 // One counsellor of a counselling category, from an item of "/moshavereh_list".
-import { asObject, readInt, readText } from '../core/json_read';
+import { asObject, readInt, readText } from '../records/json_read';
 
 export class MoshaverehModel {
   /** Sent as "moshavereh_id" when a conversation starts. */

@@ -3,7 +3,7 @@ import { useDemoServer } from '../../../jest/demo_session';
 import { closeSnackbar, snackbar } from '../../core/snackbar';
 import { AmoozeshController } from '../amoozesh_controller';
 import { CourseCatController } from '../course_cat_controller';
-import { CourseCatModel } from '../course_cat_model';
+import { CourseCatModel } from '../../records/course_cat_model';
 
 const demo = useDemoServer();
 

@@ -6,8 +6,8 @@ import { navigationRef } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import { closeSnackbar } from '../../core/snackbar';
 import { MyApp } from '../../my_app';
-import { CourseCatModel } from '../course_cat_model';
-import { CourseModel } from '../course_model';
+import { CourseCatModel } from '../../records/course_cat_model';
+import { CourseModel } from '../../records/course_model';
 
 const demo = useDemoServer();
 

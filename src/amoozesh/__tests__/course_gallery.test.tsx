@@ -7,7 +7,7 @@ import { MyApp } from '../../my_app';
 import * as files from '../../platform/files.fake';
 import { videoFilePath } from '../course_gallery_controller';
 import { registerVideoAdapter, videoBox } from '../video_box';
-import { VideoModel } from '../video_model';
+import { VideoModel } from '../../records/video_model';
 
 const record = (id: number) =>
   new VideoModel({

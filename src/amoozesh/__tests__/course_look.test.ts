@@ -1,7 +1,7 @@
 import { categoriesOf } from '../amoozesh_controller';
 import { courseLook } from '../course_cat';
 import { coursesOf } from '../course_cat_controller';
-import { CourseModel } from '../course_model';
+import { CourseModel } from '../../records/course_model';
 
 test.each([
   { course: { vip: 1, price: 0 }, background: ['#f5d975', '#ffffff'], button: '#a77f27' },

@@ -1,6 +1,6 @@
-import { ParseError } from '../../core/json_read';
-import { CourseCatModel } from '../course_cat_model';
-import { CourseModel, formatPrice } from '../course_model';
+import { ParseError } from '../../records/json_read';
+import { CourseCatModel } from '../../records/course_cat_model';
+import { CourseModel, formatPrice } from '../../records/course_model';
 
 const item = {
   id: 3,

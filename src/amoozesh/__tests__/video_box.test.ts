@@ -1,5 +1,5 @@
 import type { Box } from '../../platform/kv_store.types';
-import { VideoModel } from '../video_model';
+import { VideoModel } from '../../records/video_model';
 import { VideoModelAdapter, type TypeAdapter } from '../video_model_adapter';
 
 // An in-memory box "video", so that the test sees exactly what is stored.

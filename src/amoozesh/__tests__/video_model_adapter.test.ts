@@ -1,4 +1,4 @@
-import { VideoModel } from '../video_model';
+import { VideoModel } from '../../records/video_model';
 import {
   ByteWriter,
   decodeUtf8,

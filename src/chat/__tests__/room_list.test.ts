@@ -1,4 +1,4 @@
-import { ParseError } from '../../core/json_read';
+import { ParseError } from '../../records/json_read';
 import { buildRoomList, localDateTime } from '../room_list';
 import { MemberModel } from '../member_model';
 import { MessageModel } from '../message_model';

@@ -2,7 +2,7 @@
 import { AxiosError } from 'axios';
 
 import { useDemoServer } from '../../../jest/demo_session';
-import { connection, setServerUrl, UPLOAD_NOT_RESENT } from '../../connection';
+import { connection, setServerUrl, UPLOAD_NOT_RESENT } from '../connection';
 import { callsOf } from '../../platform/crash_reporter.fake';
 
 const demo = useDemoServer();

@@ -10,7 +10,7 @@ import {
   readText,
   required,
   type JsonObject,
-} from '../json_read';
+} from '../../records/json_read';
 
 type Reader = (obj: JsonObject, key: string, opts?: { required?: boolean; lenient?: boolean }) => unknown;
 

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { useDemoServer } from '../../../jest/demo_session';
-import { CourseModel } from '../../amoozesh/course_model';
-import { SliderModel } from '../../main/slider_model';
+import { CourseModel } from '../../records/course_model';
+import { SliderModel } from '../../records/slider_model';
 import { calls as browserCalls } from '../../platform/browser.fake';
 import { goto, gotoFromAppLink, linkTable, openSlide } from '../link_router';
 import * as navigation from '../navigation';

@@ -1,4 +1,4 @@
-import { MultimediaFileModel } from '../../andisheh/multimedia/multimedia_file_model';
+import { MultimediaFileModel } from '../../records/multimedia_file_model';
 import * as browser from '../../platform/browser.fake';
 import { attachmentUri, openAttachment } from '../open_attachment';
 import { snackbar } from '../snackbar';

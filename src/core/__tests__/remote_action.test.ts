@@ -2,7 +2,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import { useDemoServer } from '../../../jest/demo_session';
-import { connection } from '../../connection';
+import { connection } from '../connection';
 import { NO_RESPONSE_MESSAGE, remoteAction, showApiError } from '../remote_action';
 import { snackbar, closeSnackbar } from '../snackbar';
 

@@ -2,7 +2,7 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 
 import { useDemoServer } from '../../../jest/demo_session';
-import { SliderModel } from '../../main/slider_model';
+import { SliderModel } from '../../records/slider_model';
 import * as snackbar from '../snackbar';
 import { SliderList, sliderApi } from '../slider_list';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { SliderModel } from '../../main/slider_model';
+import { SliderModel } from '../../records/slider_model';
 import * as browser from '../../platform/browser.fake';
 import * as navigation from '../navigation';
 import { AUTOPLAY_MS, SliderStrip, TURN_MS } from '../slider_strip';

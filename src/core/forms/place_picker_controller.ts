@@ -4,8 +4,8 @@
 // above it.
 import { makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 
-import { connection } from '../../connection';
-import { CityModel } from '../../main/city_model';
+import { connection } from '../connection';
+import { CityModel } from '../../records/city_model';
 import { remoteAction, showApiError } from '../remote_action';
 
 type Level = 'city' | 'shahrestan' | 'shahr';

@@ -11,7 +11,7 @@ import { MyApp } from '../../my_app';
 import * as browser from '../../platform/browser.fake';
 import { TEXTS } from '../finder_activity';
 import { FinderActivityController } from '../finder_activity_controller';
-import { FinderActivityModel } from '../finder_activity_model';
+import { FinderActivityModel } from '../../records/finder_activity_model';
 
 const demo = useDemoServer();
 

@@ -9,7 +9,7 @@ import {
   sportsInfo,
   textInfo,
 } from '../finder_activity_controller';
-import { FinderActivityModel } from '../finder_activity_model';
+import { FinderActivityModel } from '../../records/finder_activity_model';
 
 const demo = useDemoServer();
 

@@ -16,7 +16,7 @@ import {
   HIDE_POINTS_OF_INTEREST,
   INITIAL_POSITION,
 } from '../finder_controller';
-import { FinderModel } from '../finder_model';
+import { FinderModel } from '../../records/finder_model';
 
 const demo = useDemoServer();
 

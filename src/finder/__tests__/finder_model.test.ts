@@ -1,5 +1,5 @@
-import { FinderActivityModel } from '../finder_activity_model';
-import { FinderModel, mosqueCode } from '../finder_model';
+import { FinderActivityModel } from '../../records/finder_activity_model';
+import { FinderModel, mosqueCode } from '../../records/finder_model';
 
 // JSON key, field, a value of the right type, a value of another JSON type
 const listRows: [string, string, unknown, unknown][] = [

@@ -15,7 +15,7 @@ import { SliderStrip } from '../../core/slider_strip';
 import { colors, fontFamily } from '../../core/theme';
 import { useController } from '../../core/use_controller';
 import { dashboardController } from '../../main/dashboard_controller';
-import type { FinderModel } from '../finder_model';
+import type { FinderModel } from '../../records/finder_model';
 import { EMAM_POSITION, EmamController } from './emam_controller';
 
 export const EMAM_TITLE = 'ویژه امام مسجد';

@@ -1,11 +1,11 @@
 // The imam's section: the mosque it was opened for and the slides of position "Emam".
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { connection } from '../../connection';
-import { ParseError } from '../../core/json_read';
+import { connection } from '../../core/connection';
+import { ParseError } from '../../records/json_read';
 import { remoteAction } from '../../core/remote_action';
-import { SliderModel } from '../../main/slider_model';
-import { FinderModel } from '../finder_model';
+import { SliderModel } from '../../records/slider_model';
+import { FinderModel } from '../../records/finder_model';
 
 export const EMAM_POSITION = 'Emam';
 

@@ -7,7 +7,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { MultimediaFileModel } from '../../andisheh/multimedia/multimedia_file_model';
+import type { MultimediaFileModel } from '../../records/multimedia_file_model';
 import { BackArrow } from '../../core/back_arrow';
 import { HtmlText } from '../../core/html_text';
 import { image } from '../../core/images';

@@ -1,8 +1,8 @@
 // One short sermon shown on its page: the item, its pictures and its one attachment.
 import { action, makeObservable, observableRef } from 'mobx';
 
-import { isImageFile, MultimediaFileModel } from '../../andisheh/multimedia/multimedia_file_model';
-import { FinderContentModel } from '../finder_content_model';
+import { isImageFile, MultimediaFileModel } from '../../records/multimedia_file_model';
+import { FinderContentModel } from '../../records/finder_content_model';
 
 export class FinderContentController {
   finderContent = new FinderContentModel();

@@ -11,7 +11,7 @@ import { open } from '../../core/navigation';
 import { SliderStrip } from '../../core/slider_strip';
 import { colors, fontFamily } from '../../core/theme';
 import { useController } from '../../core/use_controller';
-import type { FinderContentModel } from '../finder_content_model';
+import type { FinderContentModel } from '../../records/finder_content_model';
 import { FINDER_CONTENTS_POSITION, FinderContentsController } from './finder_contents_controller';
 
 export const TEXTS = {

@@ -1,11 +1,11 @@
 // The short sermon list: its slide strip and the sermon items, each load under its own busy flag.
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { connection } from '../../connection';
-import { ParseError } from '../../core/json_read';
+import { connection } from '../../core/connection';
+import { ParseError } from '../../records/json_read';
 import { remoteAction } from '../../core/remote_action';
-import { SliderModel } from '../../main/slider_model';
-import { FinderContentModel } from '../finder_content_model';
+import { SliderModel } from '../../records/slider_model';
+import { FinderContentModel } from '../../records/finder_content_model';
 
 export const FINDER_CONTENTS_POSITION = 'FinderContents';
 

@@ -8,7 +8,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { useDemoServer } from '../../../jest/demo_session';
 import { demoTokens } from '../../../server/seed';
-import { MultimediaModel } from '../../andisheh/multimedia/multimedia_model';
+import { MultimediaModel } from '../../records/multimedia_model';
 import { ChatController } from '../../chat/chat_controller';
 import { session } from '../../core/box';
 import * as navigation from '../../core/navigation';

@@ -2,18 +2,18 @@
 import { useDemoServer } from '../../../jest/demo_session';
 import { demoTokens } from '../../../server/demo_server';
 import { createSeedState, DEMO_MOSQUE_ID } from '../../../server/seed';
-import { MultimediaFileModel } from '../../andisheh/multimedia/multimedia_file_model';
+import { MultimediaFileModel } from '../../records/multimedia_file_model';
 import { ChatController } from '../../chat/chat_controller';
-import * as connectionModule from '../../connection';
+import * as connectionModule from '../../core/connection';
 import { box, session } from '../../core/box';
 import * as navigation from '../../core/navigation';
 import { registry } from '../../core/registry';
 import * as snackbar from '../../core/snackbar';
-import { FinderActivityModel } from '../../finder/finder_activity_model';
-import { FinderModel } from '../../finder/finder_model';
+import { FinderActivityModel } from '../../records/finder_activity_model';
+import { FinderModel } from '../../records/finder_model';
 import * as restart from '../../platform/restart.fake';
 import * as secureStore from '../../platform/secure_store.fake';
-import { CityModel, defaultCity } from '../city_model';
+import { CityModel, defaultCity } from '../../records/city_model';
 import { appClasses } from '../class_model';
 import {
   dashboardController,
@@ -26,8 +26,8 @@ import {
 } from '../dashboard_controller';
 import { dateLine } from '../date_line';
 import { owghatFor } from '../prayer_times';
-import { SliderModel } from '../slider_model';
-import { StoryCatModel } from '../story_cat_model';
+import { SliderModel } from '../../records/slider_model';
+import { StoryCatModel } from '../../records/story_cat_model';
 import { UserModel } from '../user_model';
 
 const demo = useDemoServer();

@@ -1,17 +1,17 @@
 /** @jest-environment node */
 // The dashboard's eight list loads and its search, over HTTP against the demo server.
 import { useDemoServer } from '../../../jest/demo_session';
-import { CourseModel } from '../../amoozesh/course_model';
-import { MultimediaFileModel } from '../../andisheh/multimedia/multimedia_file_model';
-import { MultimediaModel } from '../../andisheh/multimedia/multimedia_model';
+import { CourseModel } from '../../records/course_model';
+import { MultimediaFileModel } from '../../records/multimedia_file_model';
+import { MultimediaModel } from '../../records/multimedia_model';
 import { registry } from '../../core/registry';
 import * as snackbar from '../../core/snackbar';
-import { FinderContentModel } from '../../finder/finder_content_model';
+import { FinderContentModel } from '../../records/finder_content_model';
 import { appClasses } from '../class_model';
 import { dashboardController, type DashboardController } from '../dashboard_controller';
-import { SliderModel } from '../slider_model';
-import { StoryCatModel } from '../story_cat_model';
-import { StoryModel } from '../story_model';
+import { SliderModel } from '../../records/slider_model';
+import { StoryCatModel } from '../../records/story_cat_model';
+import { StoryModel } from '../../records/story_model';
 
 const demo = useDemoServer();
 

@@ -5,15 +5,15 @@ import { StyleSheet } from 'react-native';
 import { paymentUrl } from '../../config';
 import * as navigation from '../../core/navigation';
 import { registry } from '../../core/registry';
-import { FinderContentModel } from '../../finder/finder_content_model';
+import { FinderContentModel } from '../../records/finder_content_model';
 import * as browser from '../../platform/browser.fake';
 import { appClasses, ClassModel } from '../class_model';
 import { DashboardController, MATERIAL_PRIMARIES } from '../dashboard_controller';
 import { FinderBanner, PulpitCard, SectionTiles, ShortcutChips } from '../dashboard_shortcuts';
 import { withAlpha } from '../dashboard_tints';
 import { StoriesRow } from '../stories_row';
-import { StoryCatModel } from '../story_cat_model';
-import { StoryModel } from '../story_model';
+import { StoryCatModel } from '../../records/story_cat_model';
+import { StoryModel } from '../../records/story_model';
 
 const [MEN, WOMEN, STAFF] = appClasses;
 const classOf = (code: string | undefined) => appClasses.find((c) => c.code === code) ?? new ClassModel();

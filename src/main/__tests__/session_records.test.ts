@@ -1,6 +1,6 @@
 import { appClasses, classOfCode, ClassModel } from '../class_model';
-import { CityModel, defaultCity } from '../city_model';
-import { SliderModel } from '../slider_model';
+import { CityModel, defaultCity } from '../../records/city_model';
+import { SliderModel } from '../../records/slider_model';
 import { UserModel } from '../user_model';
 
 // JSON key, field, a value of the right type, a value of another JSON type

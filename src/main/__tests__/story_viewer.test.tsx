@@ -9,8 +9,8 @@ import { session } from '../../core/box';
 import { navigationRef, open } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import { MyApp } from '../../my_app';
-import { StoryCatModel } from '../story_cat_model';
-import { StoryModel } from '../story_model';
+import { StoryCatModel } from '../../records/story_cat_model';
+import { StoryModel } from '../../records/story_model';
 import { StoryPlayer } from '../story_viewer';
 import { PAGE_MS, StoryPlayback, storyPages } from '../story_viewer_controller';
 

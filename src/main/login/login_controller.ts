@@ -1,9 +1,10 @@
 // The mobile number step of sign-in: the number is checked here only for its form; everything else is
 // the server's judgement, shown through its "message".
 import { action, makeObservable, observable } from 'mobx';
+import type { LoginBody } from '../../records/login_body';
 
-import { connection } from '../../connection';
-import { asObject, lenient, readText } from '../../core/json_read';
+import { connection } from '../../core/connection';
+import { asObject, lenient, readText } from '../../records/json_read';
 import { open } from '../../core/navigation';
 import { ERROR_TITLE, MESSAGE_TITLE, remoteAction } from '../../core/remote_action';
 import { showSnackbar } from '../../core/snackbar';
@@ -15,12 +16,6 @@ export const MOBILE_INVALID = 'لطفا شماره تلفن همراه خود ر
 // ASCII digits only: a number typed with Persian digits is refused, not converted.
 const WITH_LEADING_ZERO = /^09[0-9]{9}$/;
 const MOBILE = /^9[0-9]{9}$/;
-
-/** What "/login" is sent; `Verify` gets it as its argument. */
-export interface LoginBody {
-  country_code: string;
-  mobile: string;
-}
 
 export class LoginController {
   /** The text of the number field. */

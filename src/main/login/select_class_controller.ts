@@ -1,7 +1,7 @@
 // The last step of sign-in: the user's audience class, then the home shell.
 import { makeObservable, observable } from 'mobx';
 
-import { connection } from '../../connection';
+import { connection } from '../../core/connection';
 import { resetStack } from '../../core/navigation';
 import { remoteAction } from '../../core/remote_action';
 

@@ -1,13 +1,14 @@
 // The one-time code step of sign-in: five one-character boxes, the session stored on success.
 import { action, makeObservable, observable } from 'mobx';
 
-import { connection } from '../../connection';
+import { connection } from '../../core/connection';
 import { session } from '../../core/box';
-import { asObject, readInt, readText, required } from '../../core/json_read';
+import { asObject, readInt, readText, required } from '../../records/json_read';
 import { resetStack } from '../../core/navigation';
 import { ERROR_TITLE, remoteAction } from '../../core/remote_action';
 import { showSnackbar } from '../../core/snackbar';
-import { COUNTRY_CODE, type LoginBody } from './login_controller';
+import type { LoginBody } from '../../records/login_body';
+import { COUNTRY_CODE } from './login_controller';
 
 export const CODE_LENGTH = 5;
 export const CODE_EMPTY = 'لطفا کد ورود موقت ارسالی را وارد کنید!';

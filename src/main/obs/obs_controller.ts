@@ -1,7 +1,7 @@
 // The request files of the tracking tab, loaded from "/obs_list" each time the page comes into view.
 import { makeObservable, observable, observableShallow, runInAction } from 'mobx';
 
-import { connection } from '../../connection';
+import { connection } from '../../core/connection';
 import { remoteAction } from '../../core/remote_action';
 import { ObsModel } from './obs_model';
 

@@ -1,5 +1,5 @@
 // One request file of the tracking tab and the steps the server moves it through.
-import { asObject, lenient, readInt, readText } from '../../core/json_read';
+import { asObject, lenient, readInt, readText } from '../../records/json_read';
 
 /** One step of a file: "accept" and "decline" end it, "normal" is an ordinary step. */
 export class ObsStepModel {

@@ -1,5 +1,5 @@
-import { ParseError } from '../../core/json_read';
-import { MoshaverehCatModel } from '../moshavereh_cat_model';
+import { ParseError } from '../../records/json_read';
+import { MoshaverehCatModel } from '../../records/moshavereh_cat_model';
 
 const cases: [string, (json: unknown) => MoshaverehCatModel, string, string][] = [
   ['fromJson', MoshaverehCatModel.fromJson, 'image_link', 'cat_image_link'],

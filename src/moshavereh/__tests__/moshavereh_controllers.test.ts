@@ -2,13 +2,13 @@
 import { useDemoServer } from '../../../jest/demo_session';
 import { counsellors, questions } from '../../../server/moshavereh_routes';
 import { ChatController } from '../../chat/chat_controller';
-import { connection } from '../../connection';
+import { connection } from '../../core/connection';
 import { registry } from '../../core/registry';
 import { closeSnackbar, snackbar } from '../../core/snackbar';
 import { DashboardController } from '../../main/dashboard_controller';
-import { FaqModel } from '../faq_model';
+import { FaqModel } from '../../records/faq_model';
 import { MoshaverehCatController } from '../moshavereh_cat_controller';
-import { MoshaverehCatModel } from '../moshavereh_cat_model';
+import { MoshaverehCatModel } from '../../records/moshavereh_cat_model';
 import { MoshaverehController } from '../moshavereh_controller';
 import { MoshaverehModel } from '../moshavereh_model';
 

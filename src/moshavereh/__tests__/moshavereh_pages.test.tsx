@@ -9,8 +9,8 @@ import { registry } from '../../core/registry';
 import { closeSnackbar } from '../../core/snackbar';
 import { DashboardController } from '../../main/dashboard_controller';
 import { MyApp } from '../../my_app';
-import { FaqModel } from '../faq_model';
-import { MoshaverehCatModel } from '../moshavereh_cat_model';
+import { FaqModel } from '../../records/faq_model';
+import { MoshaverehCatModel } from '../../records/moshavereh_cat_model';
 
 const demo = useDemoServer();
 

@@ -1,5 +1,5 @@
-import { ParseError } from '../../core/json_read';
-import { FaqModel } from '../faq_model';
+import { ParseError } from '../../records/json_read';
+import { FaqModel } from '../../records/faq_model';
 import { MoshaverehModel } from '../moshavereh_model';
 
 test('a counsellor takes each key into its field; absent and null keys leave fields absent', () => {

@@ -1,6 +1,6 @@
-import { ParseError } from '../../../core/json_read';
-import { isImageFile, MultimediaFileModel } from '../multimedia_file_model';
-import { MultimediaModel } from '../multimedia_model';
+import { ParseError } from '../../../records/json_read';
+import { isImageFile, MultimediaFileModel } from '../../../records/multimedia_file_model';
+import { MultimediaModel } from '../../../records/multimedia_model';
 
 const files = [
   { id: 1, type: 'image', link: 'http://127.0.0.1/1.jpg' },

@@ -3,7 +3,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
-import { FinderActivityModel } from '../../../finder/finder_activity_model';
+import { FinderActivityModel } from '../../../records/finder_activity_model';
 import { ChoiceField, MENU_ENTRY_HEIGHT, MENU_MAX_HEIGHT } from '../choice_field';
 import { FormKey, TextController } from '../form_key';
 import { FormTextField } from '../form_text_field';

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { useDemoServer } from '../../../../jest/demo_session';
-import { CityModel } from '../../../main/city_model';
+import { CityModel } from '../../../records/city_model';
 import { closeSnackbar, snackbar } from '../../snackbar';
 import { PlacePickerController } from '../place_picker_controller';
 

@@ -6,7 +6,7 @@ import { navigationRef } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
 import { closeSnackbar } from '../../../core/snackbar';
 import { MyApp } from '../../../my_app';
-import { FinderModel } from '../../finder_model';
+import { FinderModel } from '../../../records/finder_model';
 import { EMAM_TILES, EMAM_TITLE } from '../emam';
 
 const demo = useDemoServer();

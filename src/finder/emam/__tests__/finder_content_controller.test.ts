@@ -1,5 +1,5 @@
-import { MultimediaFileModel } from '../../../andisheh/multimedia/multimedia_file_model';
-import { FinderContentModel } from '../../finder_content_model';
+import { MultimediaFileModel } from '../../../records/multimedia_file_model';
+import { FinderContentModel } from '../../../records/finder_content_model';
 import { FinderContentController } from '../finder_content_controller';
 
 const file = (id: number | undefined, type?: string) =>

@@ -10,7 +10,7 @@ import { closeSnackbar } from '../../../core/snackbar';
 import { closeZoomImage, zoomDialog } from '../../../core/zoom_image';
 import { MyApp } from '../../../my_app';
 import * as browser from '../../../platform/browser.fake';
-import { FinderContentModel } from '../../finder_content_model';
+import { FinderContentModel } from '../../../records/finder_content_model';
 import { TEXTS as DETAIL } from '../finder_content';
 import { TEXTS as LIST } from '../finder_contents';
 

@@ -1,6 +1,6 @@
 // One short sermon item (the two-minute pulpit): heading, lead line, author, subject, body and files.
-import { asObject, readList, readText } from '../core/json_read';
-import { MultimediaFileModel } from '../andisheh/multimedia/multimedia_file_model';
+import { asObject, readList, readText } from './json_read';
+import { MultimediaFileModel } from './multimedia_file_model';
 
 type FinderContentFields = Partial<Omit<FinderContentModel, 'files'>> & {
   files?: readonly MultimediaFileModel[];

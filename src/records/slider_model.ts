@@ -1,5 +1,5 @@
 // One slide of a slide strip; a tap hands `type` and `subType` to the link router.
-import { asObject, lenient, readText } from '../core/json_read';
+import { asObject, lenient, readText } from './json_read';
 
 export class SliderModel {
   readonly type?: string;

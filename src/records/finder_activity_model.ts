@@ -1,6 +1,6 @@
 // One activity (committee) of a mosque, one entry of the activity catalogue, or one option of a fixed
 // choice list. A record without `id` stands for nothing chosen.
-import { asObject, lenient, readInt, readObject, readText } from '../core/json_read';
+import { asObject, lenient, readInt, readObject, readText } from './json_read';
 
 export class FinderActivityModel {
   /** A mosque's activity: its link id at that mosque; a catalogue entry: its own id; an option: its number. */

@@ -1,5 +1,5 @@
 // One media item of the knowledge hub.
-import { asObject, readInt, readList, readText, required } from '../../core/json_read';
+import { asObject, readInt, readList, readText, required } from './json_read';
 import { MultimediaFileModel } from './multimedia_file_model';
 
 type MultimediaFields = Partial<Omit<MultimediaModel, 'files'>> & { files?: readonly MultimediaFileModel[] };

@@ -1,5 +1,5 @@
 // One frequently asked question of a counselling category, from an item of "/get_faq".
-import { asObject, readInt, readObject, readText } from '../core/json_read';
+import { asObject, readInt, readObject, readText } from './json_read';
 
 export class FaqModel {
   readonly question?: string;

@@ -1,5 +1,5 @@
 // One file attached to a content item. Every "files" array of the app is read through fromJson.
-import { asObject, readInt, readText } from '../../core/json_read';
+import { asObject, readInt, readText } from './json_read';
 
 export class MultimediaFileModel {
   /** The empty record (no id) stands for no file. */

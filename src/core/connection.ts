@@ -3,9 +3,9 @@
 import axios, { AxiosError, isCancel, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import axiosRetry from 'axios-retry';
 
-import { serverUrl } from './config';
-import { session } from './core/box';
-import { addRequestBreadcrumb, reportHttpError, startRequestSpan } from './platform/crash_reporter';
+import { serverUrl } from '../config';
+import { session } from './box';
+import { addRequestBreadcrumb, reportHttpError, startRequestSpan } from '../platform/crash_reporter';
 
 export const RETRY_DELAYS_MS = [1000, 3000, 5000] as const;
 

@@ -8,7 +8,7 @@ import {
   readReal,
   readText,
   type JsonObject,
-} from '../core/json_read';
+} from './json_read';
 import { FinderActivityModel } from './finder_activity_model';
 
 const CODE_OFFSET = 313000000;

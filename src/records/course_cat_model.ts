@@ -1,5 +1,5 @@
 // One course category, read strictly like the course lists it belongs to.
-import { asObject, readInt, readText } from '../core/json_read';
+import { asObject, readInt, readText } from './json_read';
 
 export class CourseCatModel {
   /** Sent as "cat_id". */

@@ -1,5 +1,5 @@
 // One report post of a mosque's activity.
-import { asObject, lenient, readInt, readText } from '../core/json_read';
+import { asObject, lenient, readInt, readText } from './json_read';
 
 export class FinderActivityPostModel {
   /** Sent as "id" to delete the post. */

@@ -1,5 +1,5 @@
 // One story group: its bubble on the dashboard and the stories the viewer plays in order.
-import { asObject, lenient, readList, readText } from '../core/json_read';
+import { asObject, lenient, readList, readText } from './json_read';
 import { StoryModel } from './story_model';
 
 type StoryCatFields = Partial<Omit<StoryCatModel, 'stories'>> & { stories?: readonly StoryModel[] };

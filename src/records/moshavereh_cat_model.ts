@@ -1,5 +1,5 @@
 // One counselling category. The two replies that carry it name the picture's key differently.
-import { asObject, readInt, readText } from '../core/json_read';
+import { asObject, readInt, readText } from './json_read';
 
 export class MoshaverehCatModel {
   /** Sent as "cat_id". */

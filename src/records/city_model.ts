@@ -1,5 +1,5 @@
 // One province, county or city. Only the session's province list carries coordinates.
-import { asObject, lenient, readInt, readReal, readText } from '../core/json_read';
+import { asObject, lenient, readInt, readReal, readText } from './json_read';
 
 export class CityModel {
   /** Sent as "city_id", "shahrestan_id" or "shahr_id" by its level; absent means nothing chosen. */

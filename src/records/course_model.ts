@@ -1,6 +1,6 @@
 // One course. Course replies are read strictly: a value of another JSON type throws ParseError, so a
 // list load stops at that item.
-import { asObject, readBool, readInt, readObject, readText, type JsonObject } from '../core/json_read';
+import { asObject, readBool, readInt, readObject, readText, type JsonObject } from './json_read';
 
 const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
 const GROUP_SEPARATOR = '٬';

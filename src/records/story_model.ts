@@ -1,5 +1,5 @@
 // One story of a story group: a text on black, a picture with a caption and a link box, or a video.
-import { asObject, lenient, readText } from '../core/json_read';
+import { asObject, lenient, readText } from './json_read';
 
 export class StoryModel {
   /** "text", "image" or "video". */
