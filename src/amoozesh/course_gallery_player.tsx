@@ -6,7 +6,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PageHeader } from '../core/back_arrow';
+import { PageHeader } from '../core/page_header';
 import type { RootParams } from '../core/routes';
 import { colors } from '../core/theme';
 import { useController } from '../core/use_controller';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PageHeader } from './back_arrow';
+import { PageHeader } from './page_header';
 import { colors, fontFamily } from './theme';
 
 /** A page whose section is not built yet; it keeps its final route name so every road to it works. */

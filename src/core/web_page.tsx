@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { InAppWebView } from '../platform/in_app_web_view';
-import { PageHeader } from './back_arrow';
+import { PageHeader } from './page_header';
 import type { RootParams } from './routes';
 
 /** A web address shown inside the app. */

@@ -7,7 +7,7 @@ import { useEffect, useState, type ComponentProps, type ReactNode } from 'react'
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BackArrow } from '../core/back_arrow';
+import { BackArrow } from '../core/page_header';
 import { image } from '../core/images';
 import { open } from '../core/navigation';
 import type { RootParams } from '../core/routes';

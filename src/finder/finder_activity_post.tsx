@@ -7,7 +7,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BackArrow } from '../core/back_arrow';
+import { BackArrow } from '../core/page_header';
 import { networkImage } from '../core/images';
 import type { RootParams } from '../core/routes';
 import { colors, fontFamily } from '../core/theme';

@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BackArrow } from '../core/back_arrow';
+import { BackArrow } from '../core/page_header';
 import { registry } from '../core/registry';
 import { colors } from '../core/theme';
 import { httpUrlOrNull } from '../platform/browser_choice';

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BackArrow } from '../core/back_arrow';
+import { BackArrow } from '../core/page_header';
 import { image } from '../core/images';
 import { open } from '../core/navigation';
 import { colors, fontFamily } from '../core/theme';

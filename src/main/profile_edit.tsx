@@ -5,7 +5,7 @@ import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BackArrow } from '../core/back_arrow';
+import { BackArrow } from '../core/page_header';
 import { ChoiceField } from '../core/forms/choice_field';
 import { FormTextField } from '../core/forms/form_text_field';
 import { formStyles } from '../core/forms/form_styles';

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PageHeader } from '../core/back_arrow';
+import { PageHeader } from '../core/page_header';
 import { image } from '../core/images';
 import { open } from '../core/navigation';
 import { SliderStrip } from '../core/slider_strip';

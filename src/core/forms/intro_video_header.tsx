@@ -7,7 +7,7 @@ import { VideoView } from 'expo-video';
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { backArrow } from '../back_arrow';
+import { backArrow } from '../page_header';
 import { colors, fontFamily } from '../theme';
 import type { VideoManager } from './video_manager';
 

@@ -7,7 +7,7 @@ import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PageHeader } from '../../core/back_arrow';
+import { PageHeader } from '../../core/page_header';
 import { goto } from '../../core/link_router';
 import { open } from '../../core/navigation';
 import type { RootParams } from '../../core/routes';

@@ -8,7 +8,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { MultimediaFileModel } from '../../records/multimedia_file_model';
-import { BackArrow } from '../../core/back_arrow';
+import { BackArrow } from '../../core/page_header';
 import { HtmlText } from '../../core/html_text';
 import { image } from '../../core/images';
 import { openAttachment } from '../../core/open_attachment';

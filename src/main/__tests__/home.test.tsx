@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { runInAction } from 'mobx';
 
 import { ChatController } from '../../chat/chat_controller';
-import { backArrow } from '../../core/back_arrow';
+import { backArrow } from '../../core/page_header';
 import { navigationRef, open } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import { showSnackbar, snackbar } from '../../core/snackbar';

@@ -9,7 +9,7 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PageHeader } from '../../core/back_arrow';
+import { PageHeader } from '../../core/page_header';
 import { registry } from '../../core/registry';
 import { colors, fontFamily } from '../../core/theme';
 import { useController } from '../../core/use_controller';
