@@ -1,5 +1,6 @@
 // Each test starts with fresh platform fakes: no recorded calls, default answers, empty stores.
 import * as analytics from '../src/platform/analytics.fake';
+import * as appState from '../src/platform/app_state.fake';
 import * as appInfo from '../src/platform/app_info.fake';
 import * as appLinks from '../src/platform/app_links.fake';
 import * as browser from '../src/platform/browser.fake';
@@ -7,6 +8,7 @@ import * as cropper from '../src/platform/cropper.fake';
 import * as crashReporter from '../src/platform/crash_reporter.fake';
 import * as files from '../src/platform/files.fake';
 import * as imagePicker from '../src/platform/image_picker.fake';
+import * as keepAwake from '../src/platform/keep_awake.fake';
 import * as kvStore from '../src/platform/kv_store.fake';
 import * as location from '../src/platform/location.fake';
 import * as mapView from '../src/platform/map_view.fake';
@@ -14,9 +16,11 @@ import * as orientation from '../src/platform/orientation.fake';
 import * as push from '../src/platform/push.fake';
 import * as restart from '../src/platform/restart.fake';
 import * as secureStore from '../src/platform/secure_store.fake';
+import * as videoPlayer from '../src/platform/video_player.fake';
 
 const fakes = [
   analytics,
+  appState,
   appInfo,
   appLinks,
   browser,
@@ -24,6 +28,7 @@ const fakes = [
   crashReporter,
   files,
   imagePicker,
+  keepAwake,
   kvStore,
   location,
   mapView,
@@ -31,6 +36,7 @@ const fakes = [
   push,
   restart,
   secureStore,
+  videoPlayer,
 ];
 
 beforeEach(() => {

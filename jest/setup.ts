@@ -38,3 +38,6 @@ jest.mock('../src/platform/orientation', () => require('../src/platform/orientat
 jest.mock('../src/platform/push', () => require('../src/platform/push.fake'));
 jest.mock('../src/platform/restart', () => require('../src/platform/restart.fake'));
 jest.mock('../src/platform/secure_store', () => require('../src/platform/secure_store.fake'));
+jest.mock('../src/platform/video_player', () => require('../src/platform/video_player.fake'));
+jest.mock('../src/platform/keep_awake', () => require('../src/platform/keep_awake.fake'));
+jest.mock('../src/platform/app_state', () => require('../src/platform/app_state.fake'));

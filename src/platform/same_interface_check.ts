@@ -5,6 +5,9 @@
 import type * as Analytics from './analytics';
 import type * as AnalyticsFake from './analytics.fake';
 import type * as AnalyticsWeb from './analytics.web';
+import type * as AppState from './app_state';
+import type * as AppStateFake from './app_state.fake';
+import type * as AppStateWeb from './app_state.web';
 import type * as AppInfo from './app_info';
 import type * as AppInfoFake from './app_info.fake';
 import type * as AppInfoWeb from './app_info.web';
@@ -22,6 +25,9 @@ import type * as InAppWebViewWeb from './in_app_web_view.web';
 import type * as KvStore from './kv_store';
 import type * as KvStoreFake from './kv_store.fake';
 import type * as KvStoreWeb from './kv_store.web';
+import type * as KeepAwake from './keep_awake';
+import type * as KeepAwakeFake from './keep_awake.fake';
+import type * as KeepAwakeWeb from './keep_awake.web';
 import type * as Location from './location';
 import type * as LocationFake from './location.fake';
 import type * as LocationWeb from './location.web';
@@ -44,11 +50,20 @@ import type * as SecureStore from './secure_store';
 import type * as SecureStoreFake from './secure_store.fake';
 import type * as SecureStoreWeb from './secure_store.web';
 import type * as SystemBack from './system_back';
+import type * as VideoPlayer from './video_player';
+import type * as VideoPlayerFake from './video_player.fake';
+import type * as VideoPlayerWeb from './video_player.web';
 import type * as SystemBackWeb from './system_back.web';
 
 type Offers<Native, Other extends Native> = Other;
 
 export type SameInterface = [
+  Offers<typeof AppState, typeof AppStateWeb>,
+  Offers<typeof AppState, typeof AppStateFake>,
+  Offers<typeof KeepAwake, typeof KeepAwakeWeb>,
+  Offers<typeof KeepAwake, typeof KeepAwakeFake>,
+  Offers<typeof VideoPlayer, typeof VideoPlayerWeb>,
+  Offers<typeof VideoPlayer, typeof VideoPlayerFake>,
   Offers<typeof Analytics, typeof AnalyticsWeb>,
   Offers<typeof Analytics, typeof AnalyticsFake>,
   Offers<typeof AppInfo, typeof AppInfoWeb>,
