@@ -1,9 +1,17 @@
 // Test double: markers are pressables ("marker-<id>"), the map itself a pressable ("map-view") for taps
-// outside them, and tests move the camera with `fireCameraIdle`. It records the controller's calls.
+// outside them (at the initial camera's target), tests tap or long-press a point with `firePress` and
+// `fireLongPress` and move the camera with `fireCameraIdle`. It records the controller's calls.
 import { Pressable, View } from 'react-native';
 import { useEffect } from 'react';
 
-import type { CameraPosition, MapController, MapMarker, MapStyleRule, MapViewProps } from './map_view.types';
+import type {
+  CameraPosition,
+  LatLng,
+  MapController,
+  MapMarker,
+  MapStyleRule,
+  MapViewProps,
+} from './map_view.types';
 
 export type {
   CameraPosition,
@@ -48,6 +56,18 @@ export async function fireCameraIdle(position: CameraPosition): Promise<void> {
   await mounted.onCameraIdle();
 }
 
+/** A tap on the map at `point`, outside every marker. */
+export function firePress(point: LatLng): void {
+  if (!mounted) throw new Error('no map view is shown');
+  mounted.onPress(point);
+}
+
+/** A long press on the map at `point`. */
+export function fireLongPress(point: LatLng): void {
+  if (!mounted) throw new Error('no map view is shown');
+  mounted.onLongPress?.(point);
+}
+
 export function reset(): void {
   calls.length = 0;
   mounted = undefined;
@@ -66,7 +86,7 @@ export function MapView(props: MapViewProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
-    <Pressable testID="map-view" onPress={() => props.onPress()}>
+    <Pressable testID="map-view" onPress={() => props.onPress(props.initialCamera.target)}>
       <View>
         {props.markers.map((m) => (
           <Pressable key={m.id} testID={`marker-${m.id}`} onPress={() => props.onMarkerPress(m.id)} />

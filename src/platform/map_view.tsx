@@ -96,15 +96,17 @@ export function MapView(props: MapViewProps) {
       onRegionChange={moved}
       onRegionChangeComplete={() => void settled()}
       onPress={(e) => {
-        if (e.nativeEvent.action !== 'marker-press') props.onPress();
+        if (e.nativeEvent.action !== 'marker-press') props.onPress(e.nativeEvent.coordinate);
       }}
+      onLongPress={(e) => props.onLongPress?.(e.nativeEvent.coordinate)}
     >
       {props.markers.map((m) => (
         <Marker
           key={m.id}
           identifier={m.id}
           coordinate={m.position}
-          image={m.icon}
+          // No picture: the provider's default marker.
+          {...(m.icon !== undefined ? { image: m.icon } : null)}
           anchor={m.anchor}
           draggable={false}
           flat={false}

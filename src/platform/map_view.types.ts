@@ -17,8 +17,8 @@ export type MapStyleRule = {
 export type MapMarker = {
   id: string;
   position: LatLng;
-  /** A bundled picture (`require` of a PNG). */
-  icon: ImageRequireSource;
+  /** A bundled picture (`require` of a PNG); without one, the map's own default marker. */
+  icon?: ImageRequireSource;
   /** The point of the picture that stands on the position, as fractions of its width and height. */
   anchor: { x: number; y: number };
 };
@@ -58,8 +58,10 @@ export interface MapViewProps {
   /** The camera has come to rest; also once when the map has first settled. */
   onCameraIdle(): void | Promise<void>;
   onMarkerPress(id: string): void;
-  /** A tap on the map outside every marker. */
-  onPress(): void;
+  /** A tap on the map outside every marker, at the point tapped. */
+  onPress(point: LatLng): void;
+  /** A long press on the map, at the point pressed. */
+  onLongPress?(point: LatLng): void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

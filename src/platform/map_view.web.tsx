@@ -1,7 +1,9 @@
 // The web build's map: a stand-in of our own, since react-native-maps blanks a web page. It has no map
 // tiles, only a grid that moves with the camera, but it keeps the native map's contract: a camera
-// (target, zoom) that the user pans (drag) and zooms (wheel, the +/- buttons), markers drawn at their
-// Web Mercator positions and tappable, and an idle event after each move and once when first laid out.
+// (target, zoom) that the user pans (drag) and zooms (wheel, the +/- buttons), taps and long presses
+// reported at the point under the pointer, markers drawn at their Web Mercator positions and tappable
+// (a red pin for a marker without a picture), animated camera moves, a button to the browser's position,
+// and an idle event after each move and once when first laid out.
 // Markers are plain elements painted by one CSS class per picture, and only those in and around the view
 // are drawn, so thousands stay fast.
 import { Asset } from 'expo-asset';
@@ -44,6 +46,19 @@ const ANIMATION_MS = 300;
 const DEFAULT_ICON_SIZE = 32;
 /** A press that moves less than this is a tap, not a drag. */
 const TAP_SLOP = 6;
+/** A press held this long without moving is a long press. */
+const LONG_PRESS_MS = 500;
+
+/** The map's default marker: a red pin whose tip stands on the point. */
+const DEFAULT_PIN_SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="27" height="43" viewBox="0 0 27 43">' +
+  '<path d="M13.5 1C6.6 1 1 6.6 1 13.5 1 23 13.5 42 13.5 42S26 23 26 13.5C26 6.6 20.4 1 13.5 1z" ' +
+  'fill="#ea4335" stroke="#a52714" stroke-width="1.5"/><circle cx="13.5" cy="13.5" r="4.5" fill="#a52714"/></svg>';
+const DEFAULT_PIN = {
+  uri: `data:image/svg+xml;charset=utf-8,${encodeURIComponent(DEFAULT_PIN_SVG)}`,
+  w: 27,
+  h: 43,
+};
 
 type Size = { width: number; height: number };
 
@@ -64,6 +79,9 @@ type Drag = {
   center: { x: number; y: number };
   markerId: string | null;
   moved: boolean;
+  /** The long press already fired: the release is no tap. */
+  longPressed: boolean;
+  timer: ReturnType<typeof setTimeout> | undefined;
 };
 
 const clampZoom = (zoom: number): number => Math.max(MIN_ZOOM, Math.min(MAX_ZOOM, zoom));
@@ -80,13 +98,18 @@ let iconRules: HTMLStyleElement | undefined;
 function iconOf(icon: MapMarker['icon']): Icon {
   let found = icons.get(icon);
   if (!found) {
-    const asset = Asset.fromModule(icon);
-    found = {
-      uri: asset.uri,
-      className: `map-marker-icon-${icons.size}`,
-      w: asset.width ?? DEFAULT_ICON_SIZE,
-      h: asset.height ?? DEFAULT_ICON_SIZE,
-    };
+    const picture =
+      icon === undefined
+        ? DEFAULT_PIN
+        : (() => {
+            const asset = Asset.fromModule(icon);
+            return {
+              uri: asset.uri,
+              w: asset.width ?? DEFAULT_ICON_SIZE,
+              h: asset.height ?? DEFAULT_ICON_SIZE,
+            };
+          })();
+    found = { ...picture, className: `map-marker-icon-${icons.size}` };
     icons.set(icon, found);
     if (!iconRules) {
       iconRules = document.createElement('style');
@@ -358,6 +381,28 @@ export function MapView(props: MapViewProps) {
     // The listener reads everything through refs.
   }, []);
 
+  /** The point of the earth under the pointer at (clientX, clientY). */
+  const pointAt = (clientX: number, clientY: number): LatLng => {
+    const box = surface.current?.getBoundingClientRect();
+    const c = projectUnit(cameraRef.current.target);
+    const ws = worldSize(cameraRef.current.zoom);
+    const ox = clientX - (box?.left ?? 0) - sizeRef.current.width / 2;
+    const oy = clientY - (box?.top ?? 0) - sizeRef.current.height / 2;
+    return unprojectUnit(c.x + ox / ws, c.y + oy / ws);
+  };
+
+  const toMyLocation = () => {
+    if (typeof navigator === 'undefined' || !navigator.geolocation) return;
+    navigator.geolocation.getCurrentPosition(
+      ({ coords }) =>
+        controller.animateCamera({
+          ...cameraRef.current,
+          target: { latitude: coords.latitude, longitude: coords.longitude },
+        }),
+      () => {},
+    );
+  };
+
   const zoomBy = (delta: number) => {
     const c = cameraRef.current;
     move({ ...c, zoom: clampZoom(c.zoom + delta) }, true);
@@ -375,14 +420,25 @@ export function MapView(props: MapViewProps) {
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     if (e.button !== 0) return;
     const target = e.target instanceof Element ? e.target.closest('[data-marker-id]') : null;
-    drag.current = {
+    if (drag.current) clearTimeout(drag.current.timer);
+    const d: Drag = {
       pointerId: e.pointerId,
       x: e.clientX,
       y: e.clientY,
       center: projectUnit(cameraRef.current.target),
       markerId: target?.getAttribute('data-marker-id') ?? null,
       moved: false,
+      longPressed: false,
+      timer: undefined,
     };
+    if (d.markerId === null) {
+      d.timer = setTimeout(() => {
+        if (drag.current !== d || d.moved) return;
+        d.longPressed = true;
+        latest.current.onLongPress?.(pointAt(d.x, d.y));
+      }, LONG_PRESS_MS);
+    }
+    drag.current = d;
     e.currentTarget.setPointerCapture(e.pointerId);
   };
 
@@ -392,7 +448,9 @@ export function MapView(props: MapViewProps) {
     const dx = e.clientX - d.x;
     const dy = e.clientY - d.y;
     if (!d.moved && Math.hypot(dx, dy) < TAP_SLOP) return;
+    if (d.longPressed) return;
     d.moved = true;
+    clearTimeout(d.timer);
     showDrag(dx, dy);
     latest.current.onCameraMove(panned(cameraRef.current, d.center, dx, dy));
   };
@@ -401,6 +459,8 @@ export function MapView(props: MapViewProps) {
     const d = drag.current;
     if (!d || d.pointerId !== e.pointerId) return;
     drag.current = null;
+    clearTimeout(d.timer);
+    if (d.longPressed) return;
     if (d.moved) {
       const next = panned(cameraRef.current, d.center, e.clientX - d.x, e.clientY - d.y);
       showDrag(0, 0);
@@ -408,12 +468,13 @@ export function MapView(props: MapViewProps) {
     } else if (d.markerId !== null) {
       latest.current.onMarkerPress(d.markerId);
     } else {
-      latest.current.onPress();
+      latest.current.onPress(pointAt(d.x, d.y));
     }
   };
 
   const onPointerCancel = () => {
     if (drag.current?.moved) showDrag(0, 0);
+    clearTimeout(drag.current?.timer);
     drag.current = null;
   };
 
@@ -455,6 +516,17 @@ export function MapView(props: MapViewProps) {
           {size.width > 0 && me ? <MyLocationDot me={me} camera={camera} size={size} /> : null}
         </div>
       </div>
+      {settings.myLocationButton ? (
+        <Pressable
+          testID="map-my-location-button"
+          accessibilityRole="button"
+          accessibilityLabel="موقعیت من"
+          style={[styles.zoomButton, styles.myLocationButton]}
+          onPress={toMyLocation}
+        >
+          <Text style={styles.zoomText}>◎</Text>
+        </Pressable>
+      ) : null}
       <View style={styles.zoomButtons}>
         <Pressable
           testID="map-zoom-in"
@@ -492,4 +564,5 @@ const styles = StyleSheet.create({
     boxShadow: '0 1px 4px rgba(0, 0, 0, 0.3)',
   },
   zoomText: { fontSize: 22, color: '#292d32', lineHeight: 24 },
+  myLocationButton: { position: 'absolute', left: 12, bottom: 96 },
 });
