@@ -6,25 +6,13 @@ import { connection } from '../core/connection';
 import { session } from '../core/box';
 import { isJsonObject } from '../records/json_read';
 import { open } from '../core/navigation';
-import { registry } from '../core/registry';
 import { readFlag, remoteAction, writeFlag, type BusyFlag } from '../core/remote_action';
 import { dashboardController } from '../main/dashboard_controller';
+import { openRoom } from './open_room';
 import { buildRoomList } from './room_list';
 import type { RoomModel } from './room_model';
 
 export const REFRESH_INTERVAL_MS = 10_000;
-
-interface Reloadable {
-  reload(): unknown;
-}
-
-function isReloadable(value: unknown): value is Reloadable {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as { reload?: unknown }).reload === 'function'
-  );
-}
 
 export class ChatController {
   /** Busy flag of the refresh. */
@@ -84,8 +72,8 @@ export class ChatController {
 
   /** An open conversation screen takes its room again from the new list; not awaited. */
   private reloadOpenRoom(): void {
-    const room = registry.findByName('RoomController');
-    if (!isReloadable(room)) return;
+    const room = openRoom();
+    if (!room) return;
     Promise.resolve(room.reload()).catch((error: unknown) => console.warn('Room reload failed', error));
   }
 

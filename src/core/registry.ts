@@ -1,8 +1,21 @@
-// The shared controller registry. It keeps the first instance of a type; a controller registered by a
+// The shared controller registry. It keeps the first instance of a key; a controller registered by a
 // screen belongs to that screen's route and is dropped (with its onClose) when the route goes away.
+// Keys are class objects or typed tokens, never names: a release build minifies class names.
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ControllerType<T> = abstract new (...args: any[]) => T;
+
+/**
+ * A key for a controller that a module must find without importing its class (the class's file
+ * imports that module): the token lives beside the interface the finder needs.
+ */
+export class RegistryToken<T> {
+  /** Never set: carries T for the type checker. */
+  protected readonly held?: T;
+  constructor(readonly description: string) {}
+}
+
+export type RegistryKey<T> = ControllerType<T> | RegistryToken<T>;
 
 interface Closable {
   onClose?: () => void;
@@ -16,36 +29,63 @@ interface Entry {
   permanent: boolean;
 }
 
-const entries = new Map<ControllerType<unknown>, Entry>();
+export interface PutOptions<A> {
+  route?: string;
+  permanent?: boolean;
+  /** A token of a type the instance has, that finds it as well; it leaves with the instance. */
+  alias?: RegistryToken<A>;
+}
+
+const entries = new Map<RegistryKey<unknown>, Entry>();
+
+function keyName(key: RegistryKey<unknown>): string {
+  return key instanceof RegistryToken ? key.description : key.name;
+}
 
 function close(instance: unknown): void {
   const closable = instance as Closable | undefined;
   if (closable && typeof closable.onClose === 'function') closable.onClose();
 }
 
+/** Deletes `keys` and every other key holding the same instances; closes each instance once. */
+function drop(keys: RegistryKey<unknown>[]): void {
+  const instances = new Set<unknown>();
+  for (const key of keys) {
+    const entry = entries.get(key);
+    if (!entry) continue;
+    entries.delete(key);
+    if (entry.instance !== undefined) instances.add(entry.instance);
+  }
+  for (const [key, entry] of Array.from(entries)) {
+    if (entry.instance !== undefined && instances.has(entry.instance)) entries.delete(key);
+  }
+  for (const instance of instances) close(instance);
+}
+
 export const registry = {
-  /** Registers `instance` unless one of its type is there; answers the registered one. */
-  put<T>(type: ControllerType<T>, instance: T, opts: { route?: string; permanent?: boolean } = {}): T {
-    const existing = entries.get(type);
-    if (existing) return registry.find(type);
-    entries.set(type, { instance, route: opts.route, permanent: opts.permanent ?? false });
+  /** Registers `instance` unless one is there under `key`; answers the registered one. */
+  put<T extends A, A = T>(key: RegistryKey<T>, instance: T, opts: PutOptions<A> = {}): T {
+    if (entries.has(key)) return registry.find(key);
+    const entry = () => ({ instance, route: opts.route, permanent: opts.permanent ?? false });
+    entries.set(key, entry());
+    if (opts.alias && !entries.has(opts.alias)) entries.set(opts.alias, entry());
     return instance;
   },
 
   /** Registers a factory that runs at the first `find`. */
-  lazyPut<T>(type: ControllerType<T>, factory: () => T, opts: { permanent?: boolean } = {}): void {
-    if (entries.has(type)) return;
-    entries.set(type, { factory, permanent: opts.permanent ?? false });
+  lazyPut<T>(key: RegistryKey<T>, factory: () => T, opts: { permanent?: boolean } = {}): void {
+    if (entries.has(key)) return;
+    entries.set(key, { factory, permanent: opts.permanent ?? false });
   },
 
-  find<T>(type: ControllerType<T>): T {
-    const found = registry.findOrNull(type);
-    if (found === undefined) throw new Error(`${type.name} is not registered`);
+  find<T>(key: RegistryKey<T>): T {
+    const found = registry.findOrNull(key);
+    if (found === undefined) throw new Error(`${keyName(key)} is not registered`);
     return found;
   },
 
-  findOrNull<T>(type: ControllerType<T>): T | undefined {
-    const entry = entries.get(type);
+  findOrNull<T>(key: RegistryKey<T>): T | undefined {
+    const entry = entries.get(key);
     if (!entry) return undefined;
     if (entry.instance === undefined && entry.factory) {
       entry.instance = entry.factory();
@@ -54,36 +94,25 @@ export const registry = {
     return entry.instance as T;
   },
 
-  /** Looks a controller up by its class name, for modules that must not import its file. */
-  findByName(name: string): unknown {
-    for (const [type, entry] of entries) {
-      if (type.name === name && entry.instance !== undefined) return entry.instance;
-    }
-    return undefined;
+  isRegistered<T>(key: RegistryKey<T>): boolean {
+    return entries.has(key);
   },
 
-  isRegistered<T>(type: ControllerType<T>): boolean {
-    return entries.has(type);
-  },
-
-  remove<T>(type: ControllerType<T>): void {
-    const entry = entries.get(type);
-    if (!entry) return;
-    entries.delete(type);
-    close(entry.instance);
+  remove<T>(key: RegistryKey<T>): void {
+    drop([key]);
   },
 
   /** Drops the controllers a screen registered when its route is removed from the stack. */
   dropRoute(routeKey: string): void {
-    for (const [type, entry] of Array.from(entries)) {
-      if (entry.route === routeKey && !entry.permanent) registry.remove(type);
+    const owned: RegistryKey<unknown>[] = [];
+    for (const [key, entry] of entries) {
+      if (entry.route === routeKey && !entry.permanent) owned.push(key);
     }
+    drop(owned);
   },
 
   /** Drops every controller, permanent ones included (end of the session). */
   reset(): void {
-    const all = Array.from(entries.values());
-    entries.clear();
-    for (const entry of all) close(entry.instance);
+    drop(Array.from(entries.keys()));
   },
 };

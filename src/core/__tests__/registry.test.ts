@@ -1,4 +1,4 @@
-import { registry } from '../registry';
+import { registry, RegistryToken } from '../registry';
 
 class Counter {
   static made = 0;
@@ -54,9 +54,21 @@ test('permanent controllers survive their route; reset drops everything', () => 
   expect(kept.closed).toBe(1);
 });
 
-test('find of an unregistered type fails loudly; findByName looks up by class name', () => {
+test('find of an unregistered key fails loudly, naming it', () => {
   expect(() => registry.find(Counter)).toThrow('Counter is not registered');
-  const made = registry.put(Other, new Other());
-  expect(registry.findByName('Other')).toBe(made);
-  expect(registry.findByName('Missing')).toBeUndefined();
+  expect(() => registry.find(new RegistryToken<Other>('the other'))).toThrow('the other is not registered');
+});
+
+test('an alias token finds the same instance and leaves with it, closing it once', () => {
+  const token = new RegistryToken<{ onClose(): void }>('closable');
+  const made = registry.put(Counter, new Counter(), { route: 'page-1', alias: token });
+  expect(registry.find(token)).toBe(made);
+  registry.dropRoute('page-1');
+  expect(registry.findOrNull(token)).toBeUndefined();
+  expect(made.closed).toBe(1);
+
+  const again = registry.put(Counter, new Counter(), { alias: token });
+  registry.remove(token);
+  expect(registry.isRegistered(Counter)).toBe(false);
+  expect(again.closed).toBe(1);
 });
