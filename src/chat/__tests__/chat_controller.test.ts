@@ -7,6 +7,7 @@ import { registry } from '../../core/registry';
 import * as snackbar from '../../core/snackbar';
 import { DashboardController } from '../../main/dashboard_controller';
 import { ChatController, REFRESH_INTERVAL_MS } from '../chat_controller';
+import { openRoomToken } from '../open_room';
 import { member, message, room, UID, type Json } from './chat_fixtures';
 
 const demo = useDemoServer({ uid: UID });
@@ -195,7 +196,7 @@ describe('refresh', () => {
     class RoomController {
       reload = jest.fn(() => new Promise<void>((resolve) => (resolveReload = resolve)));
     }
-    const roomController = registry.put(RoomController, new RoomController());
+    const roomController = registry.put(RoomController, new RoomController(), { alias: openRoomToken });
     const chat = await started();
     expect(roomController.reload).toHaveBeenCalledTimes(1);
     await chat.roomListApi();
