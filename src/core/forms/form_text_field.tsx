@@ -1,7 +1,7 @@
 // A text field of the forms: its label above, the shared look, and its message below after a check.
 import { observer } from 'mobx-react-lite';
 import type { Ref } from 'react';
-import { Text, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
+import { Text, TextInput, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
 
 import type { FormKey, TextController } from './form_key';
 import { formStyles, HINT_COLOR } from './form_styles';
@@ -9,6 +9,8 @@ import { useFormField } from './use_form_field';
 import type { Validator } from './validators';
 
 const noCheck: Validator<string> = () => undefined;
+/** The line height of a field's 12 px text. */
+const LINE_HEIGHT = 20;
 
 export interface FormTextFieldProps {
   form: FormKey;
@@ -17,6 +19,10 @@ export interface FormTextFieldProps {
   controller: TextController;
   validator?: Validator<string>;
   returnKeyType?: ReturnKeyTypeOptions;
+  /** "number-pad" for numbers; the default keyboard otherwise. */
+  keyboardType?: KeyboardTypeOptions;
+  /** More than one: a multi-line field showing up to this many lines, whose enter key starts a new line. */
+  maxLines?: number;
   onSubmitEditing?: () => void;
   inputRef?: Ref<TextInput>;
   testID?: string;
@@ -25,19 +31,23 @@ export interface FormTextFieldProps {
 export const FormTextField = observer(function FormTextField(props: FormTextFieldProps) {
   const { form, controller } = props;
   const field = useFormField(form, () => controller.text, props.validator ?? noCheck);
+  const multiline = props.maxLines !== undefined && props.maxLines > 1;
   return (
     <View>
       <Text style={formStyles.label}>{props.label}</Text>
       <TextInput
         ref={props.inputRef}
         testID={props.testID}
-        style={formStyles.textField}
+        style={[formStyles.textField, multiline && { maxHeight: props.maxLines! * LINE_HEIGHT + 28 }]}
         value={controller.text}
         onChangeText={(text) => controller.setText(text)}
         placeholder={props.hint}
         placeholderTextColor={HINT_COLOR}
-        keyboardType="default"
-        returnKeyType={props.returnKeyType}
+        keyboardType={props.keyboardType ?? 'default'}
+        multiline={multiline}
+        numberOfLines={multiline ? props.maxLines : undefined}
+        textAlignVertical={multiline ? 'top' : undefined}
+        returnKeyType={multiline ? 'default' : props.returnKeyType}
         onSubmitEditing={props.onSubmitEditing}
         submitBehavior={props.returnKeyType === 'next' ? 'submit' : undefined}
       />
