@@ -17,10 +17,13 @@ import {
 import { chatRoutes } from './chat_routes';
 import { contentRoutes } from './content_routes';
 import { courseMediaRoutes } from './course_media_routes';
+import { courseFileRoutes, courseRoutes } from './course_routes';
 import { finderRoutes } from './finder_routes';
 import { generatedMosques } from './finder_seed';
 import { htmlPage, solidPng, solidSvg } from './media';
 import { moshaverehRoutes } from './moshavereh_routes';
+import { partnerPages, partnerRoutes } from './partner_routes';
+import { schoolRoutes } from './school_routes';
 import { profileRoutes } from './profile_routes';
 import {
   createSeedState,
@@ -291,8 +294,11 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
       chatRoutes(router);
       contentRoutes(router);
       courseMediaRoutes(router);
+      courseRoutes(router);
       profileRoutes(router);
       moshaverehRoutes(router);
+      partnerRoutes(router);
+      schoolRoutes(router);
 
       // Unknown endpoints still pass the log, the faults and the session check.
       router.route('GET', '/*', notFound);
@@ -327,6 +333,10 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
       .header('cache-control', 'public, max-age=3600')
       .send(content);
   });
+
+  partnerPages(app, state);
+
+  await courseFileRoutes(app, state);
 
   // The donation campaign's page on the payment server.
   app.get('/pay/vartash.php', async (_request, reply) =>

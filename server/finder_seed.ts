@@ -192,7 +192,7 @@ export function activityPages(): Record<number, ActivityPage> {
       },
     }),
     502: page({
-      school_ids: [1, 3, 8],
+      school_ids: [1, 3, 4, 8],
       sliders: slides(9011, 1),
       posts: [post(7011, 2, 'آغاز کلاس‌های تابستانی', 'مهدی صادقی', '2024-06-20')],
       data: 'کلاس‌های قرآن، احکام و معارف برای نوجوانان، شنبه تا چهارشنبه پس از نماز عصر.',

@@ -3,7 +3,10 @@
 // manager, with rooms, courses, slides, stories and short sermons. Links are paths on the demo server
 // itself ("/media/...", "/site/..."); the routes turn them into absolute addresses of the request's host.
 
+import { coursePictures, courseSeed, type CourseSeed } from './course_seed';
 import { activityPages, finderPictures, finderSeedMosques, type ActivityPage } from './finder_seed';
+import { partnerPictures, partnerSliders } from './partner_seed';
+import { schoolSeed, type SchoolState } from './school_seed';
 
 /** The one-time code that every sign-in accepts. */
 export const DEMO_CODE = '12345';
@@ -19,6 +22,8 @@ export const demoTokens = {
   demo: 'demo-token-1',
   incomplete: 'demo-token-2',
   imam: 'demo-token-3',
+  gradeManager: 'demo-token-8',
+  schoolOther: 'demo-token-4',
 } as const;
 
 export const DEMO_USER_ID = 1;
@@ -146,29 +151,7 @@ export interface DemoRoom {
   chats: RoomMessage[];
 }
 
-/** A course with the keys of the "/course" reply, plus where it is listed and who holds it. */
-export interface DemoCourse {
-  id: number;
-  name: string;
-  price: number;
-  old_price: number;
-  vip: number;
-  teachername: string;
-  teacherinfo: string;
-  course_link: string;
-  teacher_link: string;
-  info: string;
-  cat_id: number;
-  classes: string[];
-  registered_user_ids: number[];
-}
-
-export interface CourseCat {
-  id: number;
-  name: string;
-  image_link: string;
-  vip: boolean;
-}
+export type { CourseCat, DemoCourse, DemoLesson } from './course_seed';
 
 export interface MoshaverehCat {
   id: number;
@@ -265,7 +248,7 @@ export interface StoredFile {
   data: Buffer;
 }
 
-export interface DemoState {
+export interface DemoState extends CourseSeed {
   code: string;
   users: DemoUser[];
   /** Session token → user id. */
@@ -278,8 +261,6 @@ export interface DemoState {
   /** The activity pages of "/get_finder_activity" by link id. */
   activityPages: Record<number, ActivityPage>;
   rooms: DemoRoom[];
-  courseCats: CourseCat[];
-  courses: DemoCourse[];
   moshaverehCats: MoshaverehCat[];
   /** Slides by position word. */
   sliders: Record<string, Slide[]>;
@@ -290,6 +271,7 @@ export interface DemoState {
   updateVersion: UpdateAnswer[];
   files: Record<string, StoredFile>;
   obsFiles: DemoObsFile[];
+  school: SchoolState;
   /** Counter behind new ids (users, rooms, messages). */
   nextId: number;
 }
@@ -304,6 +286,8 @@ export interface Picture {
 
 export const pictures: Record<string, Picture> = {
   ...finderPictures,
+  ...partnerPictures,
+  ...coursePictures,
   'avatar-1': { color: '#4f8fc0', width: 200, height: 200 },
   'avatar-3': { color: '#2e7d32', width: 200, height: 200 },
   'avatar-4': { color: '#8e6bbf', width: 200, height: 200 },
@@ -323,10 +307,6 @@ export const pictures: Record<string, Picture> = {
   'slide-amoozesh-1': { color: '#1e88e5', width: 900, height: 300, label: 'احکام' },
   'slide-emam-1': { color: '#b71313', width: 900, height: 300, label: 'فعال‌سازی کمیته' },
   'slide-finder-contents-1': { color: '#455a64', width: 900, height: 300, label: 'منبر دو دقیقه‌ای' },
-  'course-1': { color: '#3949ab', width: 300, height: 300 },
-  'course-2': { color: '#00897b', width: 300, height: 300 },
-  'course-3': { color: '#c9a227', width: 300, height: 300 },
-  'course-4': { color: '#d81b60', width: 300, height: 300 },
   'media-1': { color: '#1565c0', width: 300, height: 300, label: 'ویدئو' },
   'media-2': { color: '#00838f', width: 300, height: 300, label: 'تصویر' },
   'media-3': { color: '#6a1b9a', width: 300, height: 300, label: 'صوت' },
@@ -335,14 +315,6 @@ export const pictures: Record<string, Picture> = {
   'media-6': { color: '#ad1457', width: 300, height: 300, label: 'صوت' },
   'media-2-a': { color: '#4dd0e1', width: 800, height: 600 },
   'media-5-a': { color: '#81c784', width: 800, height: 600 },
-  'teacher-1': { color: '#5d4037', width: 200, height: 200 },
-  'teacher-2': { color: '#546e7a', width: 200, height: 200 },
-  'teacher-3': { color: '#8d6e63', width: 200, height: 200 },
-  'teacher-4': { color: '#7b1fa2', width: 200, height: 200 },
-  'course-cat-21': { color: '#1565c0', width: 200, height: 200 },
-  'course-cat-22': { color: '#2e7d32', width: 200, height: 200 },
-  'course-cat-23': { color: '#ad1457', width: 200, height: 200 },
-  'course-cat-24': { color: '#c9a227', width: 200, height: 200 },
   'moshavereh-cat-1': { color: '#00838f', width: 200, height: 200 },
   'moshavereh-cat-2': { color: '#6a1b9a', width: 200, height: 200 },
   'moshavereh-cat-3': { color: '#4e342e', width: 200, height: 200 },
@@ -645,6 +617,8 @@ export function createSeedState(now: number = Date.now()): DemoState {
       [demoTokens.demo]: DEMO_USER_ID,
       [demoTokens.incomplete]: INCOMPLETE_USER_ID,
       [demoTokens.imam]: IMAM_USER_ID,
+      [demoTokens.gradeManager]: 8,
+      [demoTokens.schoolOther]: 4,
     },
     provinces: provinces.map(([id, name, latitude, longitude]) => ({ id, name, latitude, longitude })),
     counties: [
@@ -834,80 +808,14 @@ export function createSeedState(now: number = Date.now()): DemoState {
         chats: [message(IMAM_USER_ID, 10, 'اطلاعیه: مراسم دعای کمیل پنجشنبه شب برگزار می‌شود.')],
       },
     ],
-    courseCats: [
-      { id: 21, name: 'احکام و معارف', image_link: '/media/course-cat-21.png', vip: false },
-      { id: 22, name: 'قرآن و تفسیر', image_link: '/media/course-cat-22.png', vip: false },
-      { id: 23, name: 'سبک زندگی اسلامی', image_link: '/media/course-cat-23.png', vip: false },
-      { id: 24, name: 'مدیریت فرهنگی مسجد', image_link: '/media/course-cat-24.png', vip: true },
-    ],
-    courses: [
-      {
-        id: 1,
-        name: 'روخوانی قرآن کریم',
-        price: 120000,
-        old_price: 150000,
-        vip: 0,
-        teachername: 'استاد علی اکبری',
-        teacherinfo: 'قاری و مدرس قرآن با بیست سال سابقه تدریس',
-        course_link: '/media/course-1.png',
-        teacher_link: '/media/teacher-1.png',
-        info: 'آموزش گام به گام روخوانی قرآن در دوازده جلسه.',
-        cat_id: 22,
-        classes: ['men', 'women', 'staff'],
-        registered_user_ids: [],
-      },
-      {
-        id: 2,
-        name: 'احکام نماز',
-        price: 0,
-        old_price: 0,
-        vip: 0,
-        teachername: 'حجت‌الاسلام حسین مرادی',
-        teacherinfo: 'پژوهشگر فقه و مدرس حوزه',
-        course_link: '/media/course-2.png',
-        teacher_link: '/media/teacher-2.png',
-        info: 'احکام نماز به زبان ساده.',
-        cat_id: 21,
-        classes: ['men', 'women'],
-        registered_user_ids: [DEMO_USER_ID],
-      },
-      {
-        id: 3,
-        name: 'مدیریت کانون‌های مساجد',
-        price: 450000,
-        old_price: 450000,
-        vip: 1,
-        teachername: 'دکتر محسن جعفری',
-        teacherinfo: 'مدرس مدیریت فرهنگی',
-        course_link: '/media/course-3.png',
-        teacher_link: '/media/teacher-3.png',
-        info: 'برنامه‌ریزی و اداره کمیته‌های مسجد.',
-        cat_id: 24,
-        classes: ['staff'],
-        registered_user_ids: [],
-      },
-      {
-        id: 4,
-        name: 'مهارت‌های زندگی خانوادگی',
-        price: 80000,
-        old_price: 100000,
-        vip: 0,
-        teachername: 'دکتر فاطمه رحیمی',
-        teacherinfo: 'مشاور خانواده',
-        course_link: '/media/course-4.png',
-        teacher_link: '/media/teacher-4.png',
-        info: 'گفتگو، همدلی و حل اختلاف در خانواده.',
-        cat_id: 23,
-        classes: ['women', 'men'],
-        registered_user_ids: [],
-      },
-    ],
+    ...courseSeed(DEMO_USER_ID),
     moshaverehCats: [
       { id: 1, name: 'خانواده و همسرداری', image_link: '/media/moshavereh-cat-1.png' },
       { id: 2, name: 'تربیت فرزند', image_link: '/media/moshavereh-cat-2.png' },
       { id: 3, name: 'احکام شرعی', image_link: '/media/moshavereh-cat-3.png' },
     ],
     sliders: {
+      ...partnerSliders(),
       Dashboard: [
         { id: 1, type: 'coursecat', sub_type: '22', link: '/media/slide-dashboard-1.png' },
         { id: 2, type: 'moshavereh', sub_type: '0', link: '/media/slide-dashboard-2.png' },
@@ -1096,6 +1004,7 @@ export function createSeedState(now: number = Date.now()): DemoState {
     updateVersion: [{ type: 'none' }],
     files: {},
     obsFiles: obsFiles(),
+    school: schoolSeed(),
     nextId: 100,
   };
 }

@@ -6,6 +6,17 @@ export const colors = {
   error: '#b71313',
   white: '#ffffff',
   badge: '#f40000',
+  green: '#1ec06a',
+  amber: '#ffc12f',
+  black: '#000000',
+  /** The knowledge hub's media tiles and chosen kind. */
+  gold: '#c9a227',
+  grey: '#9e9e9e',
+  /** The user's own messages in a conversation. */
+  ownBubble: '#00bf9d',
+  /** Thin separators and date chips. */
+  line: '#d9dcdf',
+  muted: '#6b6f74',
 } as const;
 
 export const fontFamily = 'iransans';

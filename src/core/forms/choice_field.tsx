@@ -2,7 +2,7 @@
 // scrolling menu of the names, and on a choice stores the first record of that name, then the follow-up.
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFamily } from '../theme';
 import type { FormKey } from './form_key';
@@ -25,12 +25,19 @@ export interface ChoiceFieldProps<T extends NamedRecord> {
   onChoose: (record: T) => void;
   loading?: boolean;
   testID?: string;
+  /**
+   * The text of a record in the field and the menu; its name by default. With it, a choice is the very
+   * entry tapped, so records of the same text are told apart.
+   */
+  labelOf?: (record: T) => string | undefined;
 }
 
 function ChoiceFieldView<T extends NamedRecord>(props: ChoiceFieldProps<T>) {
   const { form, chosen, items, testID } = props;
   const [open, setOpen] = useState(false);
-  const field = useFormField(form, () => chosen.name, requiredChoice);
+  const labelOf = props.labelOf;
+  const label = (record: T) => (labelOf ? labelOf(record) : record.name);
+  const field = useFormField(form, () => label(chosen), requiredChoice);
 
   if (props.loading) {
     return (
@@ -40,13 +47,13 @@ function ChoiceFieldView<T extends NamedRecord>(props: ChoiceFieldProps<T>) {
     );
   }
 
-  const choose = (name: string) => {
+  const choose = (index: number) => {
     setOpen(false);
-    const record = firstNamed(items, name);
+    const record = labelOf ? items[index] : firstNamed(items, items[index]?.name ?? '');
     if (record !== undefined) props.onChoose(record);
   };
 
-  const shown = chosen.name;
+  const shown = label(chosen);
   return (
     <View>
       <Pressable
@@ -68,22 +75,29 @@ function ChoiceFieldView<T extends NamedRecord>(props: ChoiceFieldProps<T>) {
           testID={testID ? `${testID}-backdrop` : undefined}
         >
           <View style={styles.menu} testID={testID ? `${testID}-menu` : undefined}>
-            <ScrollView
+            {/* Virtualised: a list of thousands of entries opens as fast as one of ten. */}
+            <FlatList
               style={{ maxHeight: MENU_MAX_HEIGHT }}
               testID={testID ? `${testID}-scroll` : undefined}
-            >
-              {items.map(nameMenuItem).map((entry, index) => (
+              data={items}
+              keyExtractor={(_item, index) => String(index)}
+              getItemLayout={(_data, index) => ({
+                length: MENU_ENTRY_HEIGHT,
+                offset: MENU_ENTRY_HEIGHT * index,
+                index,
+              })}
+              initialNumToRender={12}
+              renderItem={({ item, index }) => (
                 <Pressable
-                  key={`${index}-${entry.value}`}
                   testID={testID ? `${testID}-item-${index}` : undefined}
                   accessibilityRole="menuitem"
                   style={styles.entry}
-                  onPress={() => choose(entry.value)}
+                  onPress={() => choose(index)}
                 >
-                  {entry.label}
+                  {nameMenuItem({ name: label(item) }).label}
                 </Pressable>
-              ))}
-            </ScrollView>
+              )}
+            />
           </View>
         </Pressable>
       </Modal>
@@ -121,5 +135,5 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     overflow: 'hidden',
   },
-  entry: { height: MENU_ENTRY_HEIGHT, justifyContent: 'center', paddingHorizontal: 16, direction: 'rtl' },
+  entry: { height: MENU_ENTRY_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
 });
