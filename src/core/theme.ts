@@ -6,6 +6,8 @@ export const colors = {
   error: '#b71313',
   white: '#ffffff',
   badge: '#f40000',
+  /** The charity partner's colour: its page title, tile icons and the first lines of its cards. */
+  partner: '#ff9b70',
   green: '#1ec06a',
   amber: '#ffc12f',
   black: '#000000',
