@@ -1,9 +1,9 @@
 // Starts the demo server and the web build of the app against it: `npm start`.
 import { spawn } from 'node:child_process';
 
-const serverPort = process.env.DEMO_PORT ?? '8088';
-const webPort = process.env.WEB_PORT ?? '8081';
-const serverUrl = process.env.EXPO_PUBLIC_SERVER_URL ?? `http://127.0.0.1:${serverPort}`;
+const serverPort = process.env.DEMO_PORT || '8088';
+const webPort = process.env.WEB_PORT || '8081';
+const serverUrl = process.env.EXPO_PUBLIC_SERVER_URL || `http://127.0.0.1:${serverPort}`;
 const env = { ...process.env, DEMO_PORT: serverPort, EXPO_PUBLIC_SERVER_URL: serverUrl, EXPO_OFFLINE: '1' };
 
 const children = [

@@ -2,18 +2,18 @@
 import { registerRootComponent } from 'expo';
 import { observer } from 'mobx-react-lite';
 import { makeAutoObservable, runInAction } from 'mobx';
-import { I18nManager, Platform, View } from 'react-native';
+import { Platform, View } from 'react-native';
 import type { ComponentType } from 'react';
 
-import { ChatController } from './chat/chat_controller';
+import { registerChatController } from './chat/chat_controller';
 import { crashReporterDsn } from './config';
 import { box, session } from './core/box';
 import { goto } from './core/link_router';
-import { registry } from './core/registry';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { registerVideoAdapter, openVideoBox } from './amoozesh/video_box';
 import { MyApp } from './my_app';
 import { logEvent } from './platform/analytics';
+import { DirectionRoot, setRightToLeft } from './platform/layout_direction';
 import { startCrashReporter, wrapApp } from './platform/crash_reporter';
 import { lockPortraitUp } from './platform/orientation';
 import {
@@ -39,7 +39,9 @@ export const root = new RootState();
 
 export const AppRoot = observer(function AppRoot() {
   const App = root.app;
-  return App ? <App /> : <View style={{ flex: 1, backgroundColor: '#0077c0' }} />;
+  return (
+    <DirectionRoot>{App ? <App /> : <View style={{ flex: 1, backgroundColor: '#0077c0' }} />}</DirectionRoot>
+  );
 });
 
 function logForegroundMessage(message: PushMessage): void {
@@ -60,8 +62,7 @@ export function routeLaunchMessage(message: PushMessage | null): void {
 
 export async function startApp(): Promise<void> {
   // 1. The platform binding: the root component is registered before anything else (see main).
-  I18nManager.allowRTL(true);
-  I18nManager.forceRTL(true);
+  setRightToLeft();
   // 2. Firebase, with the Android options. The web build has no Firebase and goes on without it.
   if (Platform.OS !== 'web') await initializeFirebase(DefaultFirebaseOptions.currentPlatform);
   // 3. The key-value store: box "app" (and the session token), the lesson record adapter, box "video".
@@ -72,7 +73,7 @@ export async function startApp(): Promise<void> {
   // 4. Portrait only.
   void lockPortraitUp();
   // 5. The messaging controller, created at its first lookup and kept for the whole run.
-  registry.lazyPut(ChatController, () => new ChatController(), { permanent: true });
+  registerChatController();
   // 6. The crash reporter, then the app object.
   startCrashReporter({ dsn: crashReporterDsn, tracesSampleRate: TRACES_SAMPLE_RATE });
   runInAction(() => {

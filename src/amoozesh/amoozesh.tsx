@@ -170,7 +170,7 @@ export function Amoozesh() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background, direction: 'rtl' },
+  page: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: 24 },
   spinner: { marginTop: 24 },
   chips: { paddingHorizontal: GRID_PADDING, paddingTop: 8, flexDirection: 'row-reverse' },

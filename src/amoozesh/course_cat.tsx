@@ -127,7 +127,7 @@ export function CourseCat() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background, direction: 'rtl' },
+  page: { flex: 1, backgroundColor: colors.background },
   content: { padding: 12, gap: 10, paddingBottom: 24 },
   spinner: { marginTop: 24 },
   tile: { flexDirection: 'row-reverse', borderRadius: 12, padding: 10, gap: 10, alignItems: 'center' },

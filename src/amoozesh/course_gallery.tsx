@@ -82,7 +82,7 @@ export function CourseGallery() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background, direction: 'rtl' },
+  page: { flex: 1, backgroundColor: colors.background },
   content: { padding: 12, gap: 10, paddingBottom: 24 },
   tile: { borderRadius: 12, overflow: 'hidden' },
   shade: { backgroundColor: 'rgba(0, 0, 0, 0.7)' },

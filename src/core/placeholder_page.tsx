@@ -17,7 +17,7 @@ export function PlaceholderPage({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background, direction: 'rtl' },
+  page: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   text: { fontFamily, fontSize: 14, color: colors.dark, writingDirection: 'rtl' },
 });

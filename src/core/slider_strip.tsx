@@ -298,7 +298,6 @@ const styles = StyleSheet.create({
     marginTop: INSET,
     borderRadius: RADIUS,
     overflow: 'hidden',
-    direction: 'ltr',
   },
   slide: { position: 'absolute', top: 0, bottom: 0, left: 0 },
   fill: { flex: 1 },

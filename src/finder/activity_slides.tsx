@@ -107,7 +107,7 @@ export function ActivitySlides({
 }
 
 const styles = StyleSheet.create({
-  strip: { height: SLIDE_HEIGHT, borderRadius: 20, overflow: 'hidden', direction: 'ltr' },
+  strip: { height: SLIDE_HEIGHT, borderRadius: 20, overflow: 'hidden' },
   row: { flex: 1 },
   slide: { position: 'absolute', top: 0, height: SLIDE_HEIGHT, borderRadius: 20, overflow: 'hidden' },
   empty: { flex: 1, backgroundColor: '#e0e0e0' },

@@ -143,7 +143,7 @@ export const Finder = observer(function Finder() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white, direction: 'rtl' },
+  page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
   controls: { position: 'absolute', top: 12, left: 12, right: 12, gap: 10 },
   searchBox: {

@@ -295,7 +295,7 @@ export const FinderActivity = observer(function FinderActivity() {
 const text = { fontFamily, color: colors.dark, writingDirection: 'rtl', textAlign: 'right' } as const;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background, direction: 'rtl' },
+  page: { flex: 1, backgroundColor: colors.background },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, height: 64 },
   headerText: { flex: 1, gap: 2 },
   title: { ...text, fontSize: 16, fontWeight: 'bold' },

@@ -75,7 +75,7 @@ export const FinderActivityPost = observer(function FinderActivityPost() {
 const text = { fontFamily, color: colors.dark, writingDirection: 'rtl', textAlign: 'right' } as const;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background, direction: 'rtl' },
+  page: { flex: 1, backgroundColor: colors.background },
   header: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
   content: { paddingHorizontal: 16, paddingBottom: 32, gap: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 6 },

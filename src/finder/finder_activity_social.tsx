@@ -59,7 +59,7 @@ export const FinderActivitySocial = observer(function FinderActivitySocial() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background, direction: 'rtl' },
+  page: { flex: 1, backgroundColor: colors.background },
   header: { width: '100%', aspectRatio: 720 / 300 },
   back: {
     position: 'absolute',

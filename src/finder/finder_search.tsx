@@ -78,7 +78,7 @@ export const FinderSearch = observer(function FinderSearch() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background, direction: 'rtl' },
+  page: { flex: 1, backgroundColor: colors.background },
   field: {
     margin: 12,
     height: 48,

@@ -7,6 +7,7 @@ import type { CourseModel } from '../records/course_model';
 import { image } from '../core/images';
 import { open } from '../core/navigation';
 import { colors, fontFamily } from '../core/theme';
+import { DirectedView } from '../platform/layout_direction';
 import { CARD_TEXT_TOP, MoreTile, ShapePainter, StripTitle } from './dashboard_cards';
 import type { DashboardController } from './dashboard_controller';
 import { classTint } from './dashboard_tints';
@@ -62,7 +63,8 @@ export const stripItemLayout = (_data: ArrayLike<unknown> | null | undefined, in
 
 /**
  * A horizontal strip that starts at the right. It is laid out left to right and mirrored (`inverted`),
- * so that scroll offsets stay positive on every platform and the list can window its cells.
+ * so that scroll offsets stay positive on every platform and the list can window its cells: the list sits
+ * in a left-to-right `DirectedView`, and each cell turns back to right to left.
  */
 export const stripListProps = {
   horizontal: true,
@@ -72,7 +74,6 @@ export const stripListProps = {
   initialNumToRender: 5,
   maxToRenderPerBatch: 5,
   windowSize: 5,
-  style: { direction: 'ltr' },
   contentContainerStyle: { paddingHorizontal: 15 },
 } as const;
 
@@ -82,32 +83,34 @@ export const CourseStrip = observer(function CourseStrip({ dashboard }: { dashbo
   const tint = classTint(dashboard);
   const cells: Cell[] = [...courses.map((course) => ({ course })), 'more'];
   const renderItem = ({ item, index }: ListRenderItemInfo<Cell>) => (
-    <View style={[styles.cell, { height: COURSE_ROW_HEIGHT }]}>
+    <DirectedView direction="rtl" style={[styles.cell, { height: COURSE_ROW_HEIGHT }]}>
       {item === 'more' ? (
         <MoreTile tint={tint} testID="course-more" onPress={() => open('Amoozesh')} />
       ) : (
         <CourseCard course={item.course} tint={tint} testID={`course-card-${index}`} />
       )}
-    </View>
+    </DirectedView>
   );
   return (
     <View testID="course-strip" style={styles.strip}>
       <StripTitle title={COURSE_STRIP_TITLE} tint={tint} />
-      <FlatList
-        {...stripListProps}
-        testID="course-list"
-        data={cells}
-        keyExtractor={(_item, index) => String(index)}
-        renderItem={renderItem}
-        style={[stripListProps.style, { height: COURSE_ROW_HEIGHT }]}
-      />
+      <DirectedView direction="ltr">
+        <FlatList
+          {...stripListProps}
+          testID="course-list"
+          data={cells}
+          keyExtractor={(_item, index) => String(index)}
+          renderItem={renderItem}
+          style={{ height: COURSE_ROW_HEIGHT }}
+        />
+      </DirectedView>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   strip: { marginTop: 20 },
-  cell: { width: CELL_WIDTH, paddingHorizontal: STRIP_GAP / 2, direction: 'rtl' },
+  cell: { width: CELL_WIDTH, paddingHorizontal: STRIP_GAP / 2 },
   card: {
     flex: 1,
     borderRadius: 12,

@@ -89,6 +89,6 @@ export function Dashboard() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white, direction: 'rtl' },
+  page: { flex: 1, backgroundColor: colors.white },
   column: { cursor: 'auto' },
 });

@@ -92,7 +92,6 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     paddingVertical: 8,
     overflow: 'hidden',
-    direction: 'rtl',
   },
   entry: { minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16 },
   current: { backgroundColor: colors.background },

@@ -90,7 +90,6 @@ export const ShortcutChips = observer(function ShortcutChips(_props: Row) {
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      style={styles.rtl}
       contentContainerStyle={styles.chips}
       testID="shortcut-chips"
     >
@@ -180,8 +179,7 @@ export const FinderBanner = observer(function FinderBanner({ dashboard }: Row) {
 });
 
 const styles = StyleSheet.create({
-  rtl: { direction: 'rtl' },
-  tiles: { flexDirection: 'row', direction: 'rtl', gap: 10, marginHorizontal: 20 },
+  tiles: { flexDirection: 'row', gap: 10, marginHorizontal: 20 },
   tile: { flex: 1, aspectRatio: 1 },
   tilePicture: { width: '100%', height: '100%' },
   chips: { flexDirection: 'row', gap: 8, paddingHorizontal: 20 },
@@ -212,7 +210,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     padding: 16,
     gap: 10,
-    direction: 'rtl',
   },
   // Behind the words at the end side, partly past the card's edge.
   pulpitDecor: { position: 'absolute', left: -24, bottom: -28, width: 120, height: 120 },

@@ -114,7 +114,7 @@ export const Home = observer(function Home() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white, direction: 'rtl' },
+  page: { flex: 1, backgroundColor: colors.white },
   pages: { flex: 1 },
   bar: {
     height: 70,

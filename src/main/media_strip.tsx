@@ -8,6 +8,7 @@ import type { MultimediaModel } from '../records/multimedia_model';
 import { image } from '../core/images';
 import { open } from '../core/navigation';
 import { colors, fontFamily } from '../core/theme';
+import { DirectedView } from '../platform/layout_direction';
 import { STRIP_GAP, stripListProps } from './course_strip';
 import { CARD_TEXT_TOP, MoreTile, MultimediaShapePainter, StripTitle } from './dashboard_cards';
 import type { DashboardController } from './dashboard_controller';
@@ -74,7 +75,7 @@ export const MediaStrip = observer(function MediaStrip({ dashboard }: { dashboar
   const icons = dashboard.mediaIcons;
   const cells: Cell[] = [...items.map((media) => ({ media })), 'more'];
   const renderItem = ({ item, index }: ListRenderItemInfo<Cell>) => (
-    <View style={styles.cell}>
+    <DirectedView direction="rtl" style={styles.cell}>
       {item === 'more' ? (
         <MoreTile tint={tint} testID="media-more" onPress={() => open('Multimedia')} />
       ) : (
@@ -85,19 +86,21 @@ export const MediaStrip = observer(function MediaStrip({ dashboard }: { dashboar
           testID={`media-card-${index}`}
         />
       )}
-    </View>
+    </DirectedView>
   );
   return (
     <View testID="media-strip" style={styles.strip}>
       <StripTitle title={MEDIA_STRIP_TITLE} tint={tint} />
-      <FlatList
-        {...stripListProps}
-        testID="media-list"
-        data={cells}
-        keyExtractor={(_item, index) => String(index)}
-        renderItem={renderItem}
-        style={[stripListProps.style, { height: MEDIA_ROW_HEIGHT }]}
-      />
+      <DirectedView direction="ltr">
+        <FlatList
+          {...stripListProps}
+          testID="media-list"
+          data={cells}
+          keyExtractor={(_item, index) => String(index)}
+          renderItem={renderItem}
+          style={{ height: MEDIA_ROW_HEIGHT }}
+        />
+      </DirectedView>
     </View>
   );
 });
@@ -108,7 +111,6 @@ const styles = StyleSheet.create({
     width: MEDIA_CARD_WIDTH + STRIP_GAP,
     height: MEDIA_ROW_HEIGHT,
     paddingHorizontal: STRIP_GAP / 2,
-    direction: 'rtl',
   },
   card: { flex: 1, borderRadius: 12, overflow: 'hidden', backgroundColor: colors.white },
   cover: { width: '100%', aspectRatio: 1 },

@@ -159,7 +159,7 @@ export function Profile() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white, direction: 'rtl' },
+  page: { flex: 1, backgroundColor: colors.white },
   column: { paddingBottom: 24 },
   header: { height: HEADER_HEIGHT, marginBottom: AVATAR / 2 + 12 },
   headerBar: { flexDirection: 'row', padding: 16 },

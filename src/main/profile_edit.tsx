@@ -92,7 +92,7 @@ export function ProfileEdit() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white, direction: 'rtl' },
+  page: { flex: 1, backgroundColor: colors.white },
   column: { padding: 16, paddingBottom: 40 },
   top: { flexDirection: 'row', marginBottom: 12 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

@@ -64,7 +64,7 @@ export const StoriesRow = observer(function StoriesRow({ dashboard }: { dashboar
 });
 
 const styles = StyleSheet.create({
-  row: { direction: 'rtl', marginTop: 20 },
+  row: { marginTop: 20 },
   content: { flexDirection: 'row', gap: 12, paddingHorizontal: 20 },
   bubble: { width: COVER + 2 * RING + 8, alignItems: 'center' },
   ring: {

@@ -13,6 +13,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { goBack } from '../core/navigation';
+import { DirectedView } from '../platform/layout_direction';
 import type { RootParams } from '../core/routes';
 import { colors, fontFamily } from '../core/theme';
 import { useController } from '../core/use_controller';
@@ -151,14 +152,15 @@ const CurrentBar = observer(function CurrentBar({
 
 const ProgressBars = observer(function ProgressBars({ playback }: { playback: StoryPlayback }) {
   return (
-    <View style={styles.bars} pointerEvents="none" testID="story-bars">
+    // The bars fill from left to right, the first page's bar at the left.
+    <DirectedView direction="ltr" style={styles.bars} pointerEvents="none" testID="story-bars">
       {playback.pages.map((page, i) => (
         <View key={i} style={styles.bar} testID={`story-bar-${i}`}>
           {i < playback.index ? <View style={[styles.barFill, styles.full]} /> : null}
           {i === playback.index ? <CurrentBar key={playback.index} playback={playback} page={page} /> : null}
         </View>
       ))}
-    </View>
+    </DirectedView>
   );
 });
 
@@ -229,9 +231,9 @@ export function StoryViewer() {
 }
 
 const styles = StyleSheet.create({
-  viewer: { flex: 1, backgroundColor: '#000', direction: 'ltr' },
+  viewer: { flex: 1, backgroundColor: '#000' },
   fill: { flex: 1 },
-  page: { flex: 1, backgroundColor: '#000', direction: 'rtl' },
+  page: { flex: 1, backgroundColor: '#000' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   textPage: {
     flex: 1,
@@ -239,7 +241,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 40,
     justifyContent: 'center',
-    direction: 'rtl',
   },
   text: { fontFamily, fontSize: 18, color: colors.white, textAlign: 'center', writingDirection: 'rtl' },
   boxes: { position: 'absolute', left: 0, right: 0, bottom: 10 },

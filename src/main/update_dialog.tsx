@@ -83,7 +83,6 @@ const styles = StyleSheet.create({
     gap: 12,
     borderRadius: 16,
     backgroundColor: colors.white,
-    direction: 'rtl',
   },
   message: {
     fontFamily,

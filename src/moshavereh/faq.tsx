@@ -35,7 +35,7 @@ export function Faq() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background, direction: 'rtl' },
+  page: { flex: 1, backgroundColor: colors.background },
   header: { height: 56, paddingHorizontal: 16, justifyContent: 'center', alignItems: 'flex-start' },
   content: { padding: 16, gap: 12 },
   questionRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },

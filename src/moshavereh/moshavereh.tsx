@@ -103,7 +103,7 @@ export function Moshavereh() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background, direction: 'rtl' },
+  page: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: 24 },
   spinner: { marginTop: 24 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: GRID_PADDING },

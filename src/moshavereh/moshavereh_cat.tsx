@@ -135,7 +135,7 @@ export function MoshaverehCat() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background, direction: 'rtl' },
+  page: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: 24 },
   spinner: { marginTop: 24 },
   tabBar: { flexDirection: 'row', marginHorizontal: 16, borderRadius: 12, backgroundColor: colors.white },

@@ -30,6 +30,8 @@ export interface ChoiceFieldProps<T extends NamedRecord> {
    * entry tapped, so records of the same text are told apart.
    */
   labelOf?: (record: T) => string | undefined;
+  /** A white field in place of the forms' grey one. */
+  white?: boolean;
 }
 
 function ChoiceFieldView<T extends NamedRecord>(props: ChoiceFieldProps<T>) {
@@ -60,7 +62,7 @@ function ChoiceFieldView<T extends NamedRecord>(props: ChoiceFieldProps<T>) {
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={shown ?? props.hint}
-        style={styles.field}
+        style={[styles.field, props.white ? styles.white : null]}
         onPress={() => setOpen(true)}
       >
         <Text style={styles.text} numberOfLines={1}>
@@ -119,6 +121,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   text: { fontFamily, fontSize: 12, color: colors.dark, writingDirection: 'rtl', textAlign: 'right' },
+  white: { backgroundColor: colors.white },
   loadingBox: { height: LOADING_BOX_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   backdrop: {
     flex: 1,

@@ -7,6 +7,7 @@ import { VideoView } from 'expo-video';
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { DirectedView } from '../../platform/layout_direction';
 import { backArrow } from '../page_header';
 import { colors, fontFamily } from '../theme';
 import type { VideoManager } from './video_manager';
@@ -18,7 +19,7 @@ const Player = observer(function Player({ videoManager }: { videoManager: VideoM
   useKeepAwake();
   if (videoManager.released) return null;
   return (
-    <View style={styles.player} testID="intro-video">
+    <DirectedView direction="ltr" style={styles.player} testID="intro-video">
       <VideoView
         player={videoManager.player}
         style={StyleSheet.absoluteFill}
@@ -39,7 +40,7 @@ const Player = observer(function Player({ videoManager }: { videoManager: VideoM
           <MaterialIcons name="error" size={32} color={colors.white} testID="intro-video-error" />
         </View>
       ) : null}
-    </View>
+    </DirectedView>
   );
 });
 
@@ -90,7 +91,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
-    direction: 'rtl',
   },
   arrow: { width: 32, height: 32 },
   title: {
@@ -109,7 +109,6 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     overflow: 'hidden',
     backgroundColor: '#000',
-    direction: 'ltr',
   },
   overlay: {
     position: 'absolute',

@@ -35,7 +35,7 @@ export function submitButton(loading: boolean, onPress: () => void, testID = 'su
 
 const styles = StyleSheet.create({
   // The end of the row: the left edge in right-to-left order.
-  row: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20, direction: 'rtl' },
+  row: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 },
   button: {
     flexDirection: 'row',
     alignItems: 'center',

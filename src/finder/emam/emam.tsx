@@ -104,7 +104,7 @@ export const Emam = observer(function Emam() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background, direction: 'rtl' },
+  page: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: 24 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 16, paddingTop: 20 },
   cell: { width: '25%', aspectRatio: 1, padding: 4 },

@@ -139,7 +139,7 @@ export const FinderContent = observer(function FinderContent() {
 const text = { fontFamily, color: colors.dark, writingDirection: 'rtl', textAlign: 'right' } as const;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background, direction: 'rtl' },
+  page: { flex: 1, backgroundColor: colors.background },
   header: { height: 56, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center' },
   content: { paddingHorizontal: 20, paddingBottom: 24, gap: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -87,7 +87,7 @@ export const FinderContents = observer(function FinderContents() {
 const text = { fontFamily, color: colors.dark, writingDirection: 'rtl', textAlign: 'right' } as const;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background, direction: 'rtl' },
+  page: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: 24 },
   spinner: { marginTop: 40 },
   list: { paddingHorizontal: 20, paddingTop: 20, gap: 12 },

@@ -2,9 +2,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { ActivityIndicator, Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Keyboard, StyleSheet, Text, TextInput } from 'react-native';
 
 import type { RootParams } from '../../core/routes';
+import { DirectedView } from '../../platform/layout_direction';
 import { colors, fontFamily } from '../../core/theme';
 import { useController } from '../../core/use_controller';
 import { fieldStyles, SignInPage, SupportLink } from './sign_in_page';
@@ -33,7 +34,7 @@ export const Verify = observer(function Verify() {
 
   return (
     <SignInPage testID="verify">
-      <View style={styles.row}>
+      <DirectedView direction="ltr" style={styles.row}>
         {verify.codes.map((code, index) => (
           <TextInput
             key={index}
@@ -50,7 +51,7 @@ export const Verify = observer(function Verify() {
             selectTextOnFocus
           />
         ))}
-      </View>
+      </DirectedView>
       {verify.loading ? (
         <ActivityIndicator testID="verify-spinner" color={colors.main} style={styles.status} />
       ) : (
@@ -63,7 +64,7 @@ export const Verify = observer(function Verify() {
 
 const styles = StyleSheet.create({
   // The code reads left to right, box 1 first, also on this right-to-left page.
-  row: { flexDirection: 'row', direction: 'ltr', justifyContent: 'center', gap: 10 },
+  row: { flexDirection: 'row', justifyContent: 'center', gap: 10 },
   box: { width: 48, height: 52, textAlign: 'center', fontSize: 20 },
   status: { marginTop: 20, minHeight: 24 },
   hint: { fontFamily, fontSize: 14, color: colors.dark, writingDirection: 'rtl' },

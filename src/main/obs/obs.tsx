@@ -215,7 +215,7 @@ export function Obs() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background, direction: 'rtl' },
+  page: { flex: 1, backgroundColor: colors.background },
   body: { padding: 16, gap: 12 },
   spinner: { marginVertical: 16 },
   entry: { backgroundColor: colors.white, borderRadius: 16, padding: 16, gap: 12 },
