@@ -18,6 +18,7 @@ import { chatRoutes } from './chat_routes';
 import { contentRoutes } from './content_routes';
 import { courseMediaRoutes } from './course_media_routes';
 import { courseFileRoutes, courseRoutes } from './course_routes';
+import { finderAdminMedia, finderAdminRoutes } from './finder_admin_routes';
 import { finderRoutes } from './finder_routes';
 import { generatedMosques } from './finder_seed';
 import { htmlPage, solidPng, solidSvg } from './media';
@@ -291,6 +292,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
       };
       sessionRoutes(router);
       finderRoutes(router);
+      finderAdminRoutes(router);
       chatRoutes(router);
       contentRoutes(router);
       courseMediaRoutes(router);
@@ -307,6 +309,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     { prefix: API_PREFIX },
   );
 
+  finderAdminMedia(app);
   app.get('/media/:file', async (request, reply) => {
     const { file } = request.params as { file: string };
     const stored = state.files[file];

@@ -5,6 +5,7 @@
 
 import { coursePictures, courseSeed, type CourseSeed } from './course_seed';
 import { activityPages, finderPictures, finderSeedMosques, type ActivityPage } from './finder_seed';
+import { adminRequestLog, type AdminRequestLog } from './finder_admin_seed';
 import { partnerPictures, partnerSliders } from './partner_seed';
 import { schoolSeed, type SchoolState } from './school_seed';
 
@@ -272,6 +273,8 @@ export interface DemoState extends CourseSeed {
   files: Record<string, StoredFile>;
   obsFiles: DemoObsFile[];
   school: SchoolState;
+  /** Mosque registration and activation requests received. */
+  adminRequests: AdminRequestLog;
   /** Counter behind new ids (users, rooms, messages). */
   nextId: number;
 }
@@ -1005,6 +1008,7 @@ export function createSeedState(now: number = Date.now()): DemoState {
     files: {},
     obsFiles: obsFiles(),
     school: schoolSeed(),
+    adminRequests: adminRequestLog(),
     nextId: 100,
   };
 }

@@ -17,6 +17,8 @@ import { Finder } from './finder/finder';
 import { FinderActivity } from './finder/finder_activity';
 import { FinderActivityPost } from './finder/finder_activity_post';
 import { FinderActivitySocial } from './finder/finder_activity_social';
+import { FinderRequest } from './finder/finder_request';
+import { FinderRequestMap } from './finder/finder_request_map';
 import { FinderSearch } from './finder/finder_search';
 import { Home } from './main/home';
 import { Login } from './main/login/login';
@@ -58,7 +60,8 @@ export const screens: Record<RouteName, ComponentType> = {
   Andisheh: placeholder('اندیشه مسجد'),
   Khadamat: placeholder('خدمات'),
   Moshavereh,
-  FinderRequest: placeholder('ثبت مسجد'),
+  FinderRequest,
+  FinderRequestMap,
   SoozhehRequest: placeholder('ثبت سوژه'),
   SafiranRequest: placeholder('سفیران'),
   IdeaRequest: placeholder('ایده یاب'),

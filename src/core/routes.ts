@@ -39,6 +39,8 @@ export type RootParams = {
   Khadamat: undefined;
   Moshavereh: undefined;
   FinderRequest: undefined;
+  /** The registration request's location picker; the point goes back to the request that opened it. */
+  FinderRequestMap: undefined;
   SoozhehRequest: undefined;
   SafiranRequest: undefined;
   IdeaRequest: undefined;
@@ -62,7 +64,7 @@ export type RootParams = {
   FinderContents: undefined;
   FinderContent: { content: FinderContentModel };
   FinderTaraz: undefined;
-  FinderTarazAdminRequest: undefined;
+  FinderTarazAdminRequest: { finder?: FinderModel } | undefined;
   ZumirakAbout: undefined;
   FinderZumirak: undefined;
   FinderZumirakTests: undefined;

@@ -90,8 +90,36 @@ export class FinderActivityController {
     });
   }
 
-  /** Loads the page; a call while a load runs does nothing. Keys the reply leaves out keep their value. */
-  async activityApi(): Promise<void> {
+  /** The load under way, which a reload after a change waits for. */
+  private running: Promise<void> | undefined = undefined;
+  /** The one extra load asked for by changes made while a load ran. */
+  private followUp: Promise<void> | undefined = undefined;
+
+  /**
+   * Loads the page; a call while a load runs sends nothing (and settles with that load). Keys the reply
+   * leaves out keep their value.
+   */
+  activityApi(): Promise<void> {
+    if (this.loading) return this.running ?? Promise.resolve();
+    const run = this.load();
+    this.running = run;
+    return run;
+  }
+
+  /**
+   * Reloads after a change of the admin pages. A load already under way may have been answered before
+   * the change, so one more load follows it; changes made meanwhile share that one.
+   */
+  reloadAfterChange(): Promise<void> {
+    if (!this.loading) return this.activityApi();
+    this.followUp ??= (this.running ?? Promise.resolve()).then(() => {
+      this.followUp = undefined;
+      return this.activityApi();
+    });
+    return this.followUp;
+  }
+
+  private async load(): Promise<void> {
     await remoteAction({
       flag: [this, 'loading'],
       request: () => connection().post('/get_finder_activity', { finder_active_id: this.activity.id }),
