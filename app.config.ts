@@ -15,6 +15,8 @@ const config: ExpoConfig = {
   android: {
     package: 'ir.zelvan.app',
     versionCode: 1,
+    // Android 13 and later show notifications only after the user allows them.
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
     ...(googleServicesFile ? { googleServicesFile } : {}),
     config: { googleMaps: { apiKey: process.env.GOOGLE_MAPS_API_KEY ?? '' } },
     intentFilters: [

@@ -1,7 +1,7 @@
 // Test double: records what the app asked and answers what a test set.
-import type { FirebaseOptions, PushMessage } from './push.types';
+import type { FirebaseOptions, NotificationPermission, PushMessage } from './push.types';
 
-export type { FirebaseOptions, PushMessage } from './push.types';
+export type { FirebaseOptions, NotificationPermission, PushMessage } from './push.types';
 
 export type PushCall =
   | { fn: 'initializeFirebase'; args: [FirebaseOptions] }
@@ -11,10 +11,16 @@ export const calls: PushCall[] = [];
 
 let token: string | null = 'fake-push-token';
 let initialMessage: PushMessage | null = null;
+let permission: NotificationPermission = 'granted';
 const listeners = new Set<(m: PushMessage) => void>();
 
 export function setToken(value: string | null): void {
   token = value;
+}
+
+/** What the system answers to the notification permission request. */
+export function setPermissionAnswer(value: NotificationPermission): void {
+  permission = value;
 }
 
 export function setInitialMessage(message: PushMessage | null): void {
@@ -34,6 +40,7 @@ export function reset(): void {
   calls.length = 0;
   token = 'fake-push-token';
   initialMessage = null;
+  permission = 'granted';
   listeners.clear();
 }
 
@@ -41,8 +48,9 @@ export async function initializeFirebase(options: FirebaseOptions): Promise<void
   calls.push({ fn: 'initializeFirebase', args: [options] });
 }
 
-export async function requestPermission(): Promise<void> {
+export async function requestPermission(): Promise<NotificationPermission> {
   calls.push({ fn: 'requestPermission', args: [] });
+  return permission;
 }
 
 export async function getToken(): Promise<string | null> {

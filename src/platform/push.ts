@@ -5,13 +5,13 @@ import {
   getMessaging,
   getToken as getMessagingToken,
   onMessage,
-  requestPermission as requestMessagingPermission,
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
+import { getPermissionsAsync, requestPermissionsAsync } from 'expo-notifications';
 
-import type { FirebaseOptions, PushMessage } from './push.types';
+import type { FirebaseOptions, NotificationPermission, PushMessage } from './push.types';
 
-export type { FirebaseOptions, PushMessage } from './push.types';
+export type { FirebaseOptions, NotificationPermission, PushMessage } from './push.types';
 
 const DEFAULT_APP = '[DEFAULT]';
 
@@ -36,9 +36,18 @@ export async function initializeFirebase(options: FirebaseOptions): Promise<void
 
 // Without a Firebase app (a build without Firebase settings) push stays silent instead of failing start-up.
 
-export async function requestPermission(): Promise<void> {
-  if (!hasDefaultApp()) return;
-  await requestMessagingPermission(getMessaging());
+/**
+ * Asks the system to show notifications (POST_NOTIFICATIONS from Android 13 on) and reports its answer.
+ * The messaging library answers "authorized" on Android without asking anyone, so the system is asked
+ * here. A refusal the system will not ask about again is reported without a prompt.
+ */
+export async function requestPermission(): Promise<NotificationPermission> {
+  const current = await getPermissionsAsync();
+  if (current.granted) return 'granted';
+  if (!current.canAskAgain) return 'denied';
+  const answer = await requestPermissionsAsync();
+  if (answer.granted) return 'granted';
+  return answer.status === 'denied' ? 'denied' : 'undetermined';
 }
 
 /** The device's push token; null when the push service is not reachable (no Google services, say). */

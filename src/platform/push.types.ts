@@ -11,3 +11,6 @@ export type PushMessage = {
   data: Record<string, string | undefined>;
   notification?: { title?: string };
 };
+
+/** What the system answered when the app asked to show notifications. */
+export type NotificationPermission = 'granted' | 'denied' | 'undetermined';

@@ -3,7 +3,5 @@ export async function restartApp(): Promise<void> {
   window.location.reload();
 }
 
-/** Browsers only let a script close a tab it opened itself; elsewhere this does nothing. */
-export function exitApp(): void {
-  window.close();
-}
+/** A browser tab cannot end itself: the page stays as it is. */
+export function exitApp(): void {}
