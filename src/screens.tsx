@@ -3,10 +3,24 @@
 import type { ComponentType } from 'react';
 
 import { Amoozesh } from './amoozesh/amoozesh';
+import { Course } from './amoozesh/course';
 import { CourseCat } from './amoozesh/course_cat';
 import { CourseGallery } from './amoozesh/course_gallery';
 import { CourseGalleryPlayer } from './amoozesh/course_gallery_player';
 import { Chat } from './chat/chat';
+import { Akhbar } from './andisheh/akhbar/akhbar';
+import { News } from './andisheh/akhbar/news';
+import { Andisheh } from './andisheh/andisheh';
+import { Idea } from './andisheh/ideas/idea';
+import { IdeaRequest } from './andisheh/ideas/idea_request';
+import { Ideas } from './andisheh/ideas/ideas';
+import { Ketabkhaneh } from './andisheh/ketabkhaneh/ketabkhaneh';
+import { Library } from './andisheh/ketabkhaneh/library';
+import { Media } from './andisheh/multimedia/media';
+import { Multimedia } from './andisheh/multimedia/multimedia';
+import { Technique } from './andisheh/techniques/technique';
+import { Techniques } from './andisheh/techniques/techniques';
+import { Room } from './chat/room';
 import { PlaceholderPage } from './core/placeholder_page';
 import type { RouteName } from './core/routes';
 import { WebPage } from './core/web_page';
@@ -20,19 +34,30 @@ import { FinderActivitySocial } from './finder/finder_activity_social';
 import { FinderRequest } from './finder/finder_request';
 import { FinderRequestMap } from './finder/finder_request_map';
 import { FinderSearch } from './finder/finder_search';
+import { FinderTaraz } from './finder/taraz/finder_taraz';
+import { FinderZumirak } from './finder/zumirak/finder_zumirak';
+import { FinderZumirakTests } from './finder/zumirak/finder_zumirak_tests';
+import { Khadamat } from './khadamat/khadamat';
+import { Service } from './khadamat/service';
+import { ServiceCat } from './khadamat/service_cat';
 import { Home } from './main/home';
 import { Login } from './main/login/login';
 import { SelectClass } from './main/login/select_class';
 import { Verify } from './main/login/verify';
 import { Obs } from './main/obs/obs';
+import { ZumirakAbout } from './main/partners/zumirak_about';
 import { Profile } from './main/profile';
 import { ProfileEdit } from './main/profile_edit';
+import { SafiranRequest } from './main/safiran_request';
+import { SoozhehRequest } from './main/soozheh_request';
 import { SplashScreen } from './main/splash_screen';
 import { StoryViewer } from './main/story_viewer';
 import { Zelvan } from './main/zelvan';
 import { Faq } from './moshavereh/faq';
 import { Moshavereh } from './moshavereh/moshavereh';
 import { MoshaverehCat } from './moshavereh/moshavereh_cat';
+import { School } from './school/school';
+import { SchoolScore } from './school/school_score';
 
 const placeholder = (title: string): ComponentType => {
   const Page = () => <PlaceholderPage title={title} />;
@@ -48,23 +73,33 @@ export const screens: Record<RouteName, ComponentType> = {
   Verify,
   SelectClass,
   WebPage,
-  Course: placeholder('دوره'),
+  Course,
   CourseCat,
   CourseGallery,
   CourseGalleryPlayer,
   MoshaverehCat,
   Faq,
   Amoozesh,
-  Media: placeholder('چند رسانه ای'),
-  Multimedia: placeholder('چند رسانه ای'),
-  Andisheh: placeholder('اندیشه مسجد'),
-  Khadamat: placeholder('خدمات'),
+  Media,
+  Multimedia,
+  Andisheh,
+  Techniques,
+  Technique,
+  Akhbar,
+  News,
+  Ideas,
+  Idea,
+  Ketabkhaneh,
+  Library,
+  Khadamat,
+  ServiceCat,
+  Service,
   Moshavereh,
   FinderRequest,
   FinderRequestMap,
-  SoozhehRequest: placeholder('ثبت سوژه'),
-  SafiranRequest: placeholder('سفیران'),
-  IdeaRequest: placeholder('ایده یاب'),
+  SoozhehRequest,
+  SafiranRequest,
+  IdeaRequest,
   Finder,
   FinderSearch,
   FinderActivity,
@@ -82,11 +117,12 @@ export const screens: Record<RouteName, ComponentType> = {
   FinderActivityMadaresRequest: placeholder('راه اندازی مدرسه مکمل'),
   FinderContents,
   FinderContent,
-  FinderTaraz: placeholder('مسجد تراز'),
+  FinderTaraz,
   FinderTarazAdminRequest: placeholder('درخواست مسئول کمیته'),
-  ZumirakAbout: placeholder('زومیرک'),
-  FinderZumirak: placeholder('زومیرک'),
-  FinderZumirakTests: placeholder('آزمون ها'),
-  Room: placeholder('گفتگو'),
-  School: placeholder('مدرسه'),
+  ZumirakAbout,
+  FinderZumirak,
+  FinderZumirakTests,
+  Room,
+  School,
+  SchoolScore,
 };

@@ -3,6 +3,12 @@ import type { CourseCatModel } from '../records/course_cat_model';
 import type { CourseModel } from '../records/course_model';
 import type { VideoModel } from '../records/video_model';
 import type { MultimediaModel } from '../records/multimedia_model';
+import type { IdeaModel } from '../records/idea_model';
+import type { LibraryModel } from '../records/library_model';
+import type { NewsModel } from '../records/news_model';
+import type { ServiceCatModel } from '../records/service_cat_model';
+import type { ServiceModel } from '../records/service_model';
+import type { TechniqueModel } from '../records/technique_model';
 import type { FinderActivityModel } from '../records/finder_activity_model';
 import type { FinderActivityPostModel } from '../records/finder_activity_post_model';
 import type { FinderContentModel } from '../records/finder_content_model';
@@ -36,7 +42,18 @@ export type RootParams = {
   /** The knowledge hub's media list. */
   Multimedia: undefined;
   Andisheh: undefined;
+  Techniques: undefined;
+  Technique: { technique: TechniqueModel };
+  Akhbar: undefined;
+  News: { news: NewsModel };
+  Ideas: undefined;
+  Idea: { idea: IdeaModel };
+  Ketabkhaneh: undefined;
+  /** One book of the library. */
+  Library: { library: LibraryModel };
   Khadamat: undefined;
+  ServiceCat: { cat: ServiceCatModel };
+  Service: { service: ServiceModel };
   Moshavereh: undefined;
   FinderRequest: undefined;
   /** The registration request's location picker; the point goes back to the request that opened it. */
@@ -70,6 +87,8 @@ export type RootParams = {
   FinderZumirakTests: undefined;
   Room: { roomId: string };
   School: { activity: FinderActivityModel };
+  /** The pupil's grade archive. */
+  SchoolScore: undefined;
 };
 
 export type RouteName = keyof RootParams;

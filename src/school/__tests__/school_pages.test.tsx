@@ -1,0 +1,250 @@
+// The school's bodies as a person sees them: the pupil's dashboard, the labels, and the managers' forms.
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { useDemoServer } from '../../../jest/demo_session';
+import { demoTokens } from '../../../server/demo_server';
+import { ChatController } from '../../chat/chat_controller';
+import { session } from '../../core/box';
+import { REQUIRED_MESSAGE } from '../../core/forms/validators';
+import { registry } from '../../core/registry';
+import { closeSnackbar, snackbar } from '../../core/snackbar';
+import { colors } from '../../core/theme';
+import { DashboardController } from '../../main/dashboard_controller';
+import { FinderModel } from '../../records/finder_model';
+import { UserModel } from '../../main/user_model';
+import { noClassSentence } from '../pupil_dashboard';
+import { SchoolBody } from '../school';
+import { SchoolController } from '../school_controller';
+import { SchoolDateModel, scoreColor, scoreLabel } from '../school_models';
+import { roleLine } from '../user_card';
+
+const demo = useDemoServer();
+const sent = (path: string) => demo.server.requests.filter((r) => r.path === path);
+
+async function until(check: () => void): Promise<void> {
+  await act(async () => {
+    for (let waited = 0; ; waited += 20) {
+      try {
+        check();
+        return;
+      } catch (error) {
+        if (waited > 5000) throw error;
+      }
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+  });
+}
+
+beforeEach(() => {
+  const dashboard = Object.assign(Object.create(DashboardController.prototype), {
+    checkProfile: jest.fn(async () => true),
+    user: new UserModel({ link: undefined }),
+    finder: new FinderModel({ name: 'امام حسین (ع)' }),
+  }) as DashboardController;
+  registry.put(DashboardController, dashboard, { permanent: true });
+  jest.spyOn(ChatController.prototype, 'roomListApi').mockResolvedValue(undefined);
+  registry.lazyPut(ChatController, () => new ChatController(), { permanent: true });
+});
+
+afterEach(async () => {
+  await act(async () => closeSnackbar());
+  registry.reset();
+  jest.restoreAllMocks();
+});
+
+async function showSchool(token: string = demoTokens.demo): Promise<SchoolController> {
+  await session.save(token, 0);
+  const controller = new SchoolController();
+  render(<SchoolBody controller={controller} />);
+  await act(async () => controller.profileApi());
+  return controller;
+}
+
+describe('labels', () => {
+  test.each([
+    ['great', 'عالی', colors.green],
+    ['good', 'خوب', colors.amber],
+    ['bad', 'ضعیف', colors.error],
+    ['average', 'نامشخص', colors.black],
+    ['Great', 'نامشخص', colors.black],
+    [undefined, 'نامشخص', colors.black],
+  ])('%s reads %s', (word, label, colour) => {
+    expect(scoreLabel(word)).toBe(label);
+    expect(scoreColor(word)).toBe(colour);
+  });
+
+  test.each([
+    ['student', 'دانش آموز پایه هفتم'],
+    ['school_modir', 'مدیر مقطع متوسطه اول'],
+    ['grade_modir', 'مدیر پایه هفتم'],
+  ])('the role line of %s', (type, line) => {
+    expect(roleLine(type, 'متوسطه اول', 'هفتم')).toBe(line);
+  });
+
+  test.each([
+    ['yesterday', 'جالبه، دیروز کلاس نداشتی!'],
+    ['today', 'جالبه، امروز کلاس نداری!'],
+    ['tomorrow', 'جالبه، فردا کلاس نداری!'],
+  ] as const)('a %s without classes', (day, sentence) => {
+    expect(noClassSentence(new SchoolDateModel(day, '', []))).toBe(sentence);
+  });
+
+  test('no day set: no sentence', () => {
+    expect(noClassSentence(new SchoolDateModel())).toBeUndefined();
+  });
+});
+
+describe("the pupil's dashboard", () => {
+  test('the card, today, the counters from the right and the first three grades', async () => {
+    await showSchool();
+    expect(screen.getByText('رضا کریمی')).toBeTruthy();
+    expect(screen.getByText('دانش آموز پایه هفتم')).toBeTruthy();
+    expect(screen.getByText('مسجد امام حسین (ع)')).toBeTruthy();
+    expect(screen.getByTestId('school-avatar-placeholder')).toBeTruthy();
+    expect(screen.getByText('برنامه امروز')).toBeTruthy();
+    for (const name of demo.server.state.school.week.today)
+      expect(screen.getAllByText(name).length).toBeGreaterThan(0);
+    const captions = ['تاخیر', 'غیبت', 'مثبت', 'منفی'].map((c) => screen.getByText(c));
+    expect(captions).toHaveLength(4);
+    // A null count reads 0; the seed's first "absent" is 2.
+    expect(screen.getByText('0')).toBeTruthy();
+    expect(screen.getByText('2')).toBeTruthy();
+    expect(screen.getAllByText(/^(عالی|خوب|ضعیف|نامشخص)$/)).toHaveLength(3);
+  });
+
+  test('the day dialog shows tomorrow and its sentence; the next load shows today again', async () => {
+    const controller = await showSchool();
+    fireEvent.press(screen.getByText('برنامه امروز'));
+    fireEvent.press(screen.getByText('برنامه فردا'));
+    expect(screen.getByText('جالبه، فردا کلاس نداری!')).toBeTruthy();
+    await act(async () => controller.profileApi());
+    expect(screen.getByText('برنامه امروز')).toBeTruthy();
+  });
+
+  test('the manager button shows its spinner while the conversation starts', async () => {
+    await showSchool();
+    demo.server.fault('POST', '/new_school_pv_chat', { delayMs: 200, times: 1 });
+    fireEvent.press(screen.getByText('ارتباط با مدیر'));
+    await until(() => expect(screen.getByTestId('school-chat-loading')).toBeTruthy());
+    fireEvent.press(screen.getByText('ارتباط با مدیر'));
+    await until(() => expect(screen.queryByTestId('school-chat-loading')).toBeNull());
+    expect(sent('/new_school_pv_chat')).toHaveLength(1);
+  });
+
+  test('another role shows "غیره"', async () => {
+    await showSchool(demoTokens.schoolOther);
+    expect(screen.getByText('غیره')).toBeTruthy();
+  });
+});
+
+describe("the managers' forms", () => {
+  async function showForms(): Promise<SchoolController> {
+    const controller = await showSchool(demoTokens.gradeManager);
+    await until(() =>
+      expect(controller.classList.length > 0 && controller.studentList.length > 0).toBe(true),
+    );
+    return controller;
+  }
+
+  /** Opens the field showing `hint` at position `field` and taps entry `entry` of the text `text`. */
+  function choose(hint: string, field: number, text: string, entry = 0) {
+    fireEvent.press(screen.getAllByText(hint)[field]);
+    fireEvent.press(screen.getAllByText(text)[entry]);
+  }
+
+  const CLASS = 'کلاس درس مورد نظر را انتخاب کنید';
+  const PUPIL = 'دانش آموز مورد نظر را انتخاب کنید';
+
+  test('the role line of a grade manager', async () => {
+    await showForms();
+    expect(screen.getByText('مدیر پایه هفتم')).toBeTruthy();
+  });
+
+  test('nothing chosen: the field messages only', async () => {
+    await showForms();
+    fireEvent.press(screen.getByTestId('school-send-qualitative'));
+    expect(screen.getAllByText(REQUIRED_MESSAGE)).toHaveLength(2);
+    expect(snackbar.isShowing).toBe(false);
+    expect(sent('/school/add_score')).toHaveLength(0);
+  });
+
+  test('choices without a value: the snackbar only', async () => {
+    await showForms();
+    choose(CLASS, 2, 'احکام');
+    choose(PUPIL, 2, 'حسین');
+    fireEvent.press(screen.getByTestId('school-send-rollCall'));
+    expect(screen.queryAllByText(REQUIRED_MESSAGE)).toHaveLength(0);
+    expect(snackbar.current).toMatchObject({
+      title: 'خطا',
+      message: 'لطفا غیبت یا تاخیر دانش آموز را انتخاب کنید.',
+    });
+    expect(sent('/school/add_rollcall')).toHaveLength(0);
+  });
+
+  test('equal names are told apart: the ids of the entries tapped are sent, in key order', async () => {
+    const controller = await showForms();
+    // The second "قرآن" (id 33) and the second "علی محمدی" (id 13).
+    choose(CLASS, 0, 'قرآن', 1);
+    choose(PUPIL, 0, 'علی محمدی', 1);
+    fireEvent.press(screen.getByText('عالی'));
+    // The first form's field now shows its choice: the next hint is the second form's.
+    choose(CLASS, 0, 'معارف');
+    fireEvent.press(screen.getByText('منفی'));
+    await act(async () => fireEvent.press(screen.getByTestId('school-send-qualitative')));
+    await until(() => expect(sent('/school/add_score')).toHaveLength(1));
+    expect(Object.entries(sent('/school/add_score')[0].body as object)).toEqual([
+      ['school_user_id', 13],
+      ['school_class_id', 33],
+      ['score', 'great'],
+    ]);
+    await until(() =>
+      expect(snackbar.current).toMatchObject({ title: 'پیام', message: 'با موفقیت ثبت شد!' }),
+    );
+    // The sent form is cleared; the other forms keep what was chosen.
+    expect(controller.qualitativeClass.id).toBeUndefined();
+    expect(controller.qualitativeScore).toBe('');
+    expect(controller.quantitativeClass.name).toBe('معارف');
+    expect(controller.quantitativeScore).toBe('negative');
+  });
+
+  test('a failure keeps the choices; a tap while sending sends nothing more', async () => {
+    const controller = await showForms();
+    choose(CLASS, 1, 'احکام');
+    choose(PUPIL, 1, 'رضا کریمی');
+    fireEvent.press(screen.getByText('مثبت'));
+    demo.server.fault('POST', '/school/add_score', {
+      status: 422,
+      body: { message: 'ثبت نشد' },
+      delayMs: 200,
+      times: 1,
+    });
+    fireEvent.press(screen.getByTestId('school-send-quantitative'));
+    fireEvent.press(screen.getByTestId('school-send-quantitative'));
+    await until(() => expect(snackbar.current).toMatchObject({ title: 'خطا', message: 'ثبت نشد' }));
+    expect(sent('/school/add_score')).toHaveLength(1);
+    expect(controller.quantitativeStudent.id).toBe(11);
+    expect(controller.quantitativeScore).toBe('positive');
+    expect(controller.quantitativeLoading).toBe(false);
+  });
+
+  test('the entry reaches the pupil: a roll call raises the first counter of its kind', async () => {
+    await showForms();
+    choose(CLASS, 2, 'قرآن');
+    choose(PUPIL, 2, 'رضا کریمی');
+    fireEvent.press(screen.getByText('تاخیر'));
+    await act(async () => fireEvent.press(screen.getByTestId('school-send-rollCall')));
+    await until(() => expect(sent('/school/add_rollcall')).toHaveLength(1));
+    // The seed's first "delay" has a null count: the pupil now reads 1.
+    await session.save(demoTokens.demo, 1);
+    const pupil = new SchoolController();
+    await act(async () => pupil.profileApi());
+    expect(pupil.delayCount).toBe(1);
+  });
+
+  test('the class fields spin while the classes load', async () => {
+    demo.server.fault('POST', '/school/class_list', { delayMs: 300, times: 1 });
+    await showSchool(demoTokens.imam);
+    expect(within(screen.root).queryAllByText(CLASS)).toHaveLength(0);
+    await until(() => expect(screen.getAllByText(CLASS)).toHaveLength(3));
+  });
+});

@@ -1,0 +1,56 @@
+// The mosque school's one screen: titled with the activity, it loads the user's school profile each
+// time it is built and shows the body of the user's school role.
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet } from 'react-native';
+
+import { Page } from '../core/page';
+import type { RootParams } from '../core/routes';
+import { Text } from '../core/text';
+import { colors } from '../core/theme';
+import { useController } from '../core/use_controller';
+import { ManagerForms } from './manager_forms';
+import { PupilDashboard } from './pupil_dashboard';
+import { SchoolController } from './school_controller';
+import { SchoolHeader } from './school_header';
+
+export const OTHER_ROLE = 'غیره';
+
+const Header = observer(function Header({ controller }: { controller: SchoolController }) {
+  return <SchoolHeader title={controller.activity.name ?? ''} />;
+});
+
+export const SchoolBody = observer(function SchoolBody({ controller }: { controller: SchoolController }) {
+  if (controller.profileLoading) {
+    return <ActivityIndicator style={styles.spinner} color={colors.main} testID="school-loading" />;
+  }
+  switch (controller.user.type) {
+    case 'student':
+      return <PupilDashboard controller={controller} />;
+    case 'school_modir':
+    case 'grade_modir':
+      return <ManagerForms controller={controller} />;
+    default:
+      return <Text>{OTHER_ROLE}</Text>;
+  }
+});
+
+export function School() {
+  const { activity } = useRoute<RouteProp<RootParams, 'School'>>().params;
+  const controller = useController(SchoolController, () => new SchoolController());
+  useEffect(() => {
+    controller.setActivity(activity);
+    void controller.profileApi();
+  }, [controller, activity]);
+  return (
+    <Page header={<Header controller={controller} />} scroll contentStyle={styles.content} testID="school">
+      <SchoolBody controller={controller} />
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, paddingBottom: 32, flexGrow: 1 },
+  spinner: { marginTop: 120 },
+});
