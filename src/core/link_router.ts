@@ -97,6 +97,7 @@ export async function gotoFromAppLink(type: string, argument: string): Promise<v
 
 /** A tap on a slide or banner; a slide without type or sub-type does nothing. */
 export function openSlide(slide: SliderModel): void {
-  if (!slide.type || !slide.subType) return;
+  // Absent means missing or null: an empty sub-type is an argument like any other.
+  if (slide.type === undefined || slide.subType === undefined) return;
   void goto(slide.type, slide.subType);
 }

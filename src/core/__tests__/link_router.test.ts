@@ -170,6 +170,21 @@ test('a slide without type or sub-type does nothing when tapped', async () => {
   expect(opened).toHaveBeenCalledWith('Obs');
 });
 
+test.each([
+  ['obs', 'Obs'],
+  ['amoozesh', 'Amoozesh'],
+])('a slide "%s" with an empty sub-type opens its page', async (type, page) => {
+  openSlide(SliderModel.fromJson({ type, sub_type: '' }));
+  await Promise.resolve();
+  expect(opened).toHaveBeenCalledWith(page);
+});
+
+test('a slide whose sub-type is null does nothing', async () => {
+  openSlide(SliderModel.fromJson({ type: 'obs', sub_type: null }));
+  await Promise.resolve();
+  expect(opened).not.toHaveBeenCalled();
+});
+
 describe('malformed replies of the three fetches open nothing and show nothing', () => {
   const replies = [
     ['an HTML page', { status: 200, raw: '<html><body>502 Bad Gateway</body></html>' }],
