@@ -3,6 +3,10 @@ import type { ExpoConfig } from 'expo/config';
 // The Firebase file is the implementer's own; without it the native build skips the Google services step.
 const googleServicesFile = process.env.GOOGLE_SERVICES_FILE;
 
+/** The family the app's styles name (src/core/theme.ts). */
+export const APP_FONT_FAMILY = 'iransans';
+const VAZIRMATN = './node_modules/@expo-google-fonts/vazirmatn';
+
 const config: ExpoConfig = {
   name: 'اپلیکیشن زلوان',
   slug: 'zelvan',
@@ -30,7 +34,23 @@ const config: ExpoConfig = {
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     'expo-secure-store',
-    'expo-font',
+    // The app's face: Vazirmatn (open licence) under the family name the styles ask for, regular and bold.
+    [
+      'expo-font',
+      {
+        android: {
+          fonts: [
+            {
+              fontFamily: APP_FONT_FAMILY,
+              fontDefinitions: [
+                { path: `${VAZIRMATN}/400Regular/Vazirmatn_400Regular.ttf`, weight: 400 },
+                { path: `${VAZIRMATN}/700Bold/Vazirmatn_700Bold.ttf`, weight: 700 },
+              ],
+            },
+          ],
+        },
+      },
+    ],
     'expo-web-browser',
     'expo-screen-orientation',
     ['expo-location', { locationWhenInUsePermission: 'برای یافتن مساجد نزدیک شما' }],

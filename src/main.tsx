@@ -9,10 +9,12 @@ import { registerChatController } from './chat/chat_controller';
 import { crashReporterDsn } from './config';
 import { box, session } from './core/box';
 import { goto } from './core/link_router';
+import { fontFamily } from './core/theme';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { registerVideoAdapter, openVideoBox } from './amoozesh/video_box';
 import { MyApp } from './my_app';
 import { logEvent } from './platform/analytics';
+import { loadAppFont } from './platform/fonts';
 import { DirectionRoot, setRightToLeft } from './platform/layout_direction';
 import { startCrashReporter, wrapApp } from './platform/crash_reporter';
 import { lockPortraitUp } from './platform/orientation';
@@ -76,6 +78,8 @@ export async function startApp(): Promise<void> {
   registerChatController();
   // 6. The crash reporter, then the app object.
   startCrashReporter({ dsn: crashReporterDsn, tracesSampleRate: TRACES_SAMPLE_RATE });
+  // The first page is drawn in the app's face; without it the app still starts, in the fallback face.
+  await loadAppFont(fontFamily).catch((error: unknown) => console.warn('The app font did not load', error));
   runInAction(() => {
     root.app = wrapApp(MyApp);
   });

@@ -9,6 +9,7 @@ import { DEMO_USER_ID } from '../../server/seed.ts';
 import { freePort, repoRoot, startChild, stopChild } from '../processes.mjs';
 import { byTestId, screenshot, signIn, useBrowser } from '../support.mjs';
 import { PHONE_VIEWPORT } from '../chromium.mjs';
+import { familyOfText, loadedWeights } from '../fonts.mjs';
 
 const TABS = ['tab-dashboard', 'tab-obs', 'tab-chat', 'tab-profile'];
 // What each tab shows when it is chosen, found as a person would see it: its page or its title.
@@ -65,40 +66,48 @@ after(async () => {
   if (start) await stopChild(start);
 });
 
-test('npm start: right to left, all four tabs drawn, no console error', { timeout: 300_000 }, async (t) => {
-  const { page, errors } = await freshPage(t);
-  const consoleErrors = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') consoleErrors.push(message.text());
-  });
-  await signIn(page, demoTokens.demo, DEMO_USER_ID);
-  await page.goto(webUrl);
+test(
+  'npm start: right to left in the app face, all four tabs drawn, no console error',
+  { timeout: 300_000 },
+  async (t) => {
+    const { page, errors } = await freshPage(t);
+    const consoleErrors = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') consoleErrors.push(message.text());
+    });
+    await signIn(page, demoTokens.demo, DEMO_USER_ID);
+    await page.goto(webUrl);
 
-  for (const id of TABS) await byTestId(page, id).waitFor({ state: 'visible', timeout: FIRST_LOAD_MS });
+    for (const id of TABS) await byTestId(page, id).waitFor({ state: 'visible', timeout: FIRST_LOAD_MS });
 
-  const root = await page.evaluate(() => ({
-    dir: document.documentElement.dir,
-    lang: document.documentElement.lang,
-    body: getComputedStyle(document.body).direction,
-  }));
-  assert.deepEqual(root, { dir: 'rtl', lang: 'fa', body: 'rtl' });
+    const root = await page.evaluate(() => ({
+      dir: document.documentElement.dir,
+      lang: document.documentElement.lang,
+      body: getComputedStyle(document.body).direction,
+    }));
+    assert.deepEqual(root, { dir: 'rtl', lang: 'fa', body: 'rtl' });
 
-  // The bottom bar runs from the right: home at the right end, the profile at the left.
-  const lefts = [];
-  for (const id of TABS) lefts.push((await byTestId(page, id).boundingBox()).x);
-  assert.deepEqual(
-    [...lefts].sort((a, b) => b - a),
-    lefts,
-    `tabs from right to left: ${TABS.map((id, i) => `${id}@${lefts[i]}`).join(', ')}`,
-  );
+    // In the app's face, Vazirmatn as "iransans", regular and bold.
+    assert.deepEqual(await loadedWeights(page, 'iransans'), ['400', '700']);
+    assert.equal(await familyOfText(page, 'پیگیری'), 'iransans');
 
-  // Each tab's page is drawn inside the window when its tab is tapped, the first one included.
-  for (const id of TABS) {
-    await byTestId(page, id).click();
-    await inWindow(TAB_PAGES[id](page).first(), id);
-    await screenshot(page, `dev-build-${id}`);
-  }
+    // The bottom bar runs from the right: home at the right end, the profile at the left.
+    const lefts = [];
+    for (const id of TABS) lefts.push((await byTestId(page, id).boundingBox()).x);
+    assert.deepEqual(
+      [...lefts].sort((a, b) => b - a),
+      lefts,
+      `tabs from right to left: ${TABS.map((id, i) => `${id}@${lefts[i]}`).join(', ')}`,
+    );
 
-  assert.deepEqual(consoleErrors, [], `console errors:\n${consoleErrors.slice(0, 20).join('\n')}`);
-  assert.deepEqual(errors, []);
-});
+    // Each tab's page is drawn inside the window when its tab is tapped, the first one included.
+    for (const id of TABS) {
+      await byTestId(page, id).click();
+      await inWindow(TAB_PAGES[id](page).first(), id);
+      await screenshot(page, `dev-build-${id}`);
+    }
+
+    assert.deepEqual(consoleErrors, [], `console errors:\n${consoleErrors.slice(0, 20).join('\n')}`);
+    assert.deepEqual(errors, []);
+  },
+);
