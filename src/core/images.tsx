@@ -1,6 +1,8 @@
 // Remote pictures. The session's bearer header goes only to the app's own origins, never to another host.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, type ImageContentFit, type ImageSource } from 'expo-image';
+import { observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -13,9 +15,18 @@ export function authHeaders(url: string): Record<string, string> {
   return token !== undefined && isOwnOrigin(url) ? { authorization: `Bearer ${token}` } : {};
 }
 
+/** How many times the picture at an address was renewed; a renewed address is cached under a new key. */
+const renewals = observable.map<string, number>();
+
+/** The key under which the picture at `url` is cached now. */
+export function imageCacheKey(url: string): string {
+  const renewed = renewals.get(url);
+  return renewed === undefined ? url : `${url}#${renewed}`;
+}
+
 /** A picture source with the session header, read at the moment the source is made. */
 export function networkImage(url: string): ImageSource {
-  return { uri: url, headers: authHeaders(url), cacheKey: url };
+  return { uri: url, headers: authHeaders(url), cacheKey: imageCacheKey(url) };
 }
 
 export interface ImageOptions {
@@ -31,7 +42,7 @@ export interface ImageOptions {
   onSize?: (width: number, height: number) => void;
 }
 
-function RemoteImage({ url, options }: { url: string; options: ImageOptions }) {
+const RemoteImage = observer(function RemoteImage({ url, options }: { url: string; options: ImageOptions }) {
   const [failed, setFailed] = useState(false);
   const [loaded, setLoaded] = useState(false);
   const size = { width: options.width ?? '100%', height: options.height ?? '100%' } as const;
@@ -64,18 +75,15 @@ function RemoteImage({ url, options }: { url: string; options: ImageOptions }) {
       ) : null}
     </View>
   );
-}
+});
 
 /**
- * Drops the picture at `url` from the picture cache, so that it is fetched anew wherever it is shown next.
- * expo-image evicts no single entry, so both of its caches are emptied.
+ * The picture at `url` leaves the picture cache: it is cached under a new key from now on, so that it is
+ * fetched anew wherever it is shown, while every other picture stays cached. expo-image evicts no single
+ * entry.
  */
 export async function evictImage(url: string): Promise<void> {
-  try {
-    await Promise.all([Image.clearMemoryCache(), Image.clearDiskCache()]);
-  } catch (error) {
-    console.warn(`Picture cache not cleared for ${url}`, error);
-  }
+  runInAction(() => renewals.set(url, (renewals.get(url) ?? 0) + 1));
 }
 
 /** A cached remote picture with the error icon when loading fails. */

@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 
 import { serverUrl } from '../../config';
 import { session } from '../box';
-import { authHeaders, networkImage } from '../images';
+import { authHeaders, evictImage, image, networkImage } from '../images';
 import {
   closeSnackbar,
   showSnackbar,
@@ -34,6 +35,38 @@ describe('the session header on pictures', () => {
     await session.save('tok-2', 1);
     expect(before.headers).toEqual({ authorization: 'Bearer tok-1' });
     expect(networkImage(`${serverUrl}/a.png`).headers).toEqual({ authorization: 'Bearer tok-2' });
+  });
+});
+
+describe('renewing one picture', () => {
+  test('gives only its address a new cache key and empties no cache', async () => {
+    const clearMemory = jest.spyOn(Image, 'clearMemoryCache').mockResolvedValue(true);
+    const clearDisk = jest.spyOn(Image, 'clearDiskCache').mockResolvedValue(true);
+    const avatar = `${serverUrl}/media/renewed-avatar.png`;
+    const other = `${serverUrl}/media/other.png`;
+    const keys = () => [networkImage(avatar).cacheKey, networkImage(other).cacheKey];
+    const [first, otherKey] = keys();
+
+    await evictImage(avatar);
+    const [second] = keys();
+    await evictImage(avatar);
+    const [third] = keys();
+
+    expect(new Set([first, second, third]).size).toBe(3);
+    expect(keys()[1]).toBe(otherKey);
+    expect(clearMemory).not.toHaveBeenCalled();
+    expect(clearDisk).not.toHaveBeenCalled();
+    clearMemory.mockRestore();
+    clearDisk.mockRestore();
+  });
+
+  test('a picture on screen is asked for under its new key', async () => {
+    const url = `${serverUrl}/media/shown-avatar.png`;
+    render(image(url, { testID: 'shown' }));
+    const key = () => (screen.getByTestId('shown').props.source as { cacheKey: string }[])[0].cacheKey;
+    const before = key();
+    await act(async () => evictImage(url));
+    expect(key()).not.toBe(before);
   });
 });
 

@@ -101,7 +101,7 @@ test('the edit icon opens the editor above; the back arrow turns the shell to th
   expect(stackNames()).toEqual(['Home']);
 });
 
-test('a new avatar: spinner while uploading and reloading, then the new picture; the caches are emptied', async () => {
+test('a new avatar: spinner while uploading and reloading, then the new picture under a new cache key', async () => {
   const dashboard = await showProfileTab();
   const before = dashboard.user.link;
   demo.server.fault('POST', '/get_user', { delayMs: 300, times: 1 });
@@ -114,9 +114,12 @@ test('a new avatar: spinner while uploading and reloading, then the new picture;
   expect(screen.getByTestId('profile-avatar').props.source).toEqual([
     expect.objectContaining({ uri: after }),
   ]);
-  // Once for the old address before the reload, once for the new one after it.
-  expect(clearMemory).toHaveBeenCalledTimes(2);
-  expect(clearDisk).toHaveBeenCalledTimes(2);
+  // Only the avatar's address is cached under a new key; the caches of every other picture stay.
+  expect(screen.getByTestId('profile-avatar').props.source).toEqual([
+    expect.objectContaining({ cacheKey: expect.stringMatching(/#\d+$/) }),
+  ]);
+  expect(clearMemory).not.toHaveBeenCalled();
+  expect(clearDisk).not.toHaveBeenCalled();
   expect(registry.find(ProfileController).loading).toBe(false);
 });
 
