@@ -1,0 +1,116 @@
+// The charity partner's page and its tests page share this controller: whichever page is built first
+// registers it, and it leaves with that page.
+import { makeObservable, observable, observableRef } from 'mobx';
+
+import { ChatController } from '../../chat/chat_controller';
+import { open } from '../../core/navigation';
+import { registry } from '../../core/registry';
+import { ERROR_TITLE, errorText, remoteAction, writeFlag } from '../../core/remote_action';
+import { sliderApi } from '../../core/slider_list';
+import { showSnackbar } from '../../core/snackbar';
+import { dashboardController, type DashboardController } from '../../main/dashboard_controller';
+import type { SliderModel } from '../../records/slider_model';
+import { newRoomId, newZumirakChatApi, ZUMIRAK_POSITIONS } from './zumirak_api';
+
+/** The app-wide room list; start-up registers it to be made on first use. */
+function chatController(): ChatController {
+  return (
+    registry.findOrNull(ChatController) ??
+    registry.put(ChatController, new ChatController(), { permanent: true })
+  );
+}
+
+export class FinderZumirakController {
+  readonly dashboardController: DashboardController;
+  readonly chatController: ChatController;
+  sliders: readonly SliderModel[] = [];
+  sliderLoading = false;
+  sliders2: readonly SliderModel[] = [];
+  slider2Loading = false;
+  sliders3: readonly SliderModel[] = [];
+  slider3Loading = false;
+  sliders4: readonly SliderModel[] = [];
+  slider4Loading = false;
+  testsSliders: readonly SliderModel[] = [];
+  testsSliderLoading = false;
+  /** Busy flag of the conversation start; both cards' buttons show it. */
+  chatLoading = false;
+
+  constructor() {
+    this.dashboardController = dashboardController();
+    this.chatController = chatController();
+    makeObservable(this, {
+      sliders: observableRef,
+      sliderLoading: observable,
+      sliders2: observableRef,
+      slider2Loading: observable,
+      sliders3: observableRef,
+      slider3Loading: observable,
+      sliders4: observableRef,
+      slider4Loading: observable,
+      testsSliders: observableRef,
+      testsSliderLoading: observable,
+      chatLoading: observable,
+    });
+  }
+
+  sliderApi(): Promise<void> {
+    return sliderApi<FinderZumirakController>(this, 'sliders', 'sliderLoading', ZUMIRAK_POSITIONS.sliders);
+  }
+
+  slider2Api(): Promise<void> {
+    return sliderApi<FinderZumirakController>(this, 'sliders2', 'slider2Loading', ZUMIRAK_POSITIONS.sliders2);
+  }
+
+  slider3Api(): Promise<void> {
+    return sliderApi<FinderZumirakController>(this, 'sliders3', 'slider3Loading', ZUMIRAK_POSITIONS.sliders3);
+  }
+
+  slider4Api(): Promise<void> {
+    return sliderApi<FinderZumirakController>(this, 'sliders4', 'slider4Loading', ZUMIRAK_POSITIONS.sliders4);
+  }
+
+  testsSliderApi(): Promise<void> {
+    return sliderApi<FinderZumirakController>(
+      this,
+      'testsSliders',
+      'testsSliderLoading',
+      ZUMIRAK_POSITIONS.testsSliders,
+    );
+  }
+
+  /** The partner page's four strips, side by side; none waits for another. */
+  loadPageStrips(): void {
+    void this.sliderApi();
+    void this.slider2Api();
+    void this.slider3Api();
+    void this.slider4Api();
+  }
+
+  /**
+   * A conversation with the programme's head: the profile check, the new room, the room list refreshed,
+   * then the conversation opens. A reply without the room's id is reported like a failed one.
+   */
+  async zumirakChatApi(): Promise<void> {
+    if (this.chatLoading) return;
+    writeFlag([this, 'chatLoading'], true);
+    try {
+      if (!(await this.dashboardController.checkProfile())) return;
+      await remoteAction({
+        request: () => newZumirakChatApi(),
+        onSuccess: async (data) => {
+          console.log('New partner conversation', data);
+          const roomId = newRoomId(data);
+          if (roomId === undefined) {
+            showSnackbar(ERROR_TITLE, errorText(data));
+            return;
+          }
+          await this.chatController.roomListApi();
+          open('Room', { roomId });
+        },
+      });
+    } finally {
+      writeFlag([this, 'chatLoading'], false);
+    }
+  }
+}

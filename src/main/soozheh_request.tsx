@@ -1,0 +1,140 @@
+// The subject tip page: the intro video and the form with its picture box.
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
+
+import { ChoiceField } from '../core/forms/choice_field';
+import { FIELD_FILL } from '../core/forms/form_styles';
+import { FormTextField } from '../core/forms/form_text_field';
+import { IntroVideoHeader } from '../core/forms/intro_video_header';
+import { submitButton } from '../core/forms/submit_button';
+import { requiredText } from '../core/forms/validators';
+import { Page } from '../core/page';
+import { colors } from '../core/theme';
+import { useController } from '../core/use_controller';
+import { FormLabel } from './request_form_parts';
+import { SoozhehRequestController } from './soozheh_request_controller';
+
+export const SOOZHEH_TITLE = 'ارسال سوژه';
+
+type Props = { controller: SoozhehRequestController };
+
+const Range = observer(function Range({ controller }: Props) {
+  return (
+    <ChoiceField
+      form={controller.formKey}
+      hint="انتخاب گستره فعالیت"
+      items={controller.ranges}
+      chosen={controller.range}
+      onChoose={(range) => controller.chooseRange(range)}
+      testID="soozheh-range"
+    />
+  );
+});
+
+/** The add icon until a picture is chosen, then the picture; a tap always opens the gallery. */
+const PictureBox = observer(function PictureBox({ controller }: Props) {
+  const picked = controller.pickedImage;
+  return (
+    <Pressable
+      testID="soozheh-picture"
+      accessibilityRole="button"
+      accessibilityLabel="تصویر سوژه"
+      style={styles.pictureBox}
+      onPress={() => void controller.pickImage()}
+    >
+      {picked === null ? (
+        <Image
+          testID="soozheh-picture-add"
+          source={require('../../assets/icons/add.svg')}
+          style={styles.addIcon}
+          tintColor={colors.main}
+        />
+      ) : (
+        <Image
+          testID="soozheh-picture-chosen"
+          source={{ uri: picked.uri }}
+          style={styles.picture}
+          contentFit="contain"
+        />
+      )}
+    </Pressable>
+  );
+});
+
+const Send = observer(function Send({ controller }: Props) {
+  return submitButton(controller.loading, () => void controller.sendRequestApi(), 'soozheh-submit');
+});
+
+export function SoozhehRequest() {
+  const controller = useController(SoozhehRequestController, () => new SoozhehRequestController());
+  const category = useRef<TextInput>(null);
+  const form = controller.formKey;
+  return (
+    <Page scroll testID="soozheh-request" contentStyle={styles.content}>
+      <IntroVideoHeader title={SOOZHEH_TITLE} videoManager={controller.videoManager} />
+      <View style={styles.form}>
+        <FormTextField
+          form={form}
+          label="تیتر سوژه:"
+          hint="تیتر سوژه را وارد کنید."
+          controller={controller.title}
+          validator={requiredText}
+          returnKeyType="next"
+          onSubmitEditing={() => category.current?.focus()}
+          testID="soozheh-title"
+        />
+        <FormTextField
+          form={form}
+          label="دسته بندی موضوعی:"
+          hint="/خادمین/محله و مسجد/بنای مسجد/فعالیت های مسجد/امام مسجد/نمازگزاران/بانوان مسجد"
+          controller={controller.category}
+          validator={requiredText}
+          returnKeyType="next"
+          inputRef={category}
+          testID="soozheh-category"
+        />
+        <FormLabel>گستره فعالیت:</FormLabel>
+        <Range controller={controller} />
+        <FormTextField
+          form={form}
+          label="تلفن همراه رابط:"
+          hint="شماره تلفن همراه رابط را وارد کنید."
+          controller={controller.mobile}
+          validator={requiredText}
+          keyboardType="number-pad"
+          returnKeyType="next"
+          testID="soozheh-mobile"
+        />
+        <FormTextField
+          form={form}
+          label="توضیحات سوژه:"
+          hint="شرح کامل سوژه را وارد کنید."
+          controller={controller.description}
+          validator={requiredText}
+          maxLines={6}
+          testID="soozheh-description"
+        />
+        <FormLabel>تصویر سوژه:</FormLabel>
+        <PictureBox controller={controller} />
+        <Send controller={controller} />
+      </View>
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 40 },
+  form: { paddingHorizontal: 16, alignItems: 'stretch' },
+  pictureBox: {
+    height: 160,
+    borderRadius: 16,
+    backgroundColor: FIELD_FILL,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  addIcon: { width: 40, height: 40 },
+  picture: { width: '100%', height: '100%' },
+});
