@@ -14,6 +14,7 @@ import {
   type Handler,
   type HttpMethod,
 } from './api_router';
+import { andishehMedia, andishehRoutes } from './andisheh_routes';
 import { chatRoutes } from './chat_routes';
 import { contentRoutes } from './content_routes';
 import { courseMediaRoutes } from './course_media_routes';
@@ -21,6 +22,7 @@ import { courseFileRoutes, courseRoutes } from './course_routes';
 import { finderAdminMedia, finderAdminRoutes } from './finder_admin_routes';
 import { finderRoutes } from './finder_routes';
 import { generatedMosques } from './finder_seed';
+import { khadamatRoutes } from './khadamat_routes';
 import { htmlPage, solidPng, solidSvg } from './media';
 import { moshaverehRoutes } from './moshavereh_routes';
 import { partnerPages, partnerRoutes } from './partner_routes';
@@ -295,6 +297,8 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
       finderAdminRoutes(router);
       chatRoutes(router);
       contentRoutes(router);
+      andishehRoutes(router);
+      khadamatRoutes(router);
       courseMediaRoutes(router);
       courseRoutes(router);
       profileRoutes(router);
@@ -310,6 +314,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
   );
 
   finderAdminMedia(app);
+  andishehMedia(app, state);
   app.get('/media/:file', async (request, reply) => {
     const { file } = request.params as { file: string };
     const stored = state.files[file];

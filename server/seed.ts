@@ -3,11 +3,13 @@
 // manager, with rooms, courses, slides, stories and short sermons. Links are paths on the demo server
 // itself ("/media/...", "/site/..."); the routes turn them into absolute addresses of the request's host.
 
+import { hubMultimedia, hubPictures, hubSeed, hubSliders, type HubState } from './andisheh_seed';
 import { coursePictures, courseSeed, type CourseSeed } from './course_seed';
 import { activityPages, finderPictures, finderSeedMosques, type ActivityPage } from './finder_seed';
 import { adminRequestLog, type AdminRequestLog } from './finder_admin_seed';
 import { partnerPictures, partnerSliders } from './partner_seed';
 import { schoolSeed, type SchoolState } from './school_seed';
+import { servicePictures, serviceSliders, servicesSeed, type ServicesState } from './khadamat_seed';
 
 /** The one-time code that every sign-in accepts. */
 export const DEMO_CODE = '12345';
@@ -275,6 +277,10 @@ export interface DemoState extends CourseSeed {
   school: SchoolState;
   /** Mosque registration and activation requests received. */
   adminRequests: AdminRequestLog;
+  /** The knowledge hub's lists and the ideas sent with its form. */
+  hub: HubState;
+  /** The services directory. */
+  services: ServicesState;
   /** Counter behind new ids (users, rooms, messages). */
   nextId: number;
 }
@@ -290,6 +296,8 @@ export interface Picture {
 export const pictures: Record<string, Picture> = {
   ...finderPictures,
   ...partnerPictures,
+  ...hubPictures,
+  ...servicePictures,
   ...coursePictures,
   'avatar-1': { color: '#4f8fc0', width: 200, height: 200 },
   'avatar-3': { color: '#2e7d32', width: 200, height: 200 },
@@ -819,6 +827,8 @@ export function createSeedState(now: number = Date.now()): DemoState {
     ],
     sliders: {
       ...partnerSliders(),
+      ...hubSliders(),
+      ...serviceSliders(),
       Dashboard: [
         { id: 1, type: 'coursecat', sub_type: '22', link: '/media/slide-dashboard-1.png' },
         { id: 2, type: 'moshavereh', sub_type: '0', link: '/media/slide-dashboard-2.png' },
@@ -1003,12 +1013,15 @@ export function createSeedState(now: number = Date.now()): DemoState {
         files: [],
         classes: ['women'],
       },
+      ...hubMultimedia(),
     ],
     updateVersion: [{ type: 'none' }],
     files: {},
     obsFiles: obsFiles(),
     school: schoolSeed(),
     adminRequests: adminRequestLog(),
+    hub: hubSeed(),
+    services: servicesSeed(),
     nextId: 100,
   };
 }

@@ -1,0 +1,99 @@
+// One news item: headline, date with the link to the news site, and a card with the lead, the picture
+// and the body.
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { image } from '../../core/images';
+import { BackArrow } from '../../core/page_header';
+import { Page } from '../../core/page';
+import type { RootParams } from '../../core/routes';
+import { Text } from '../../core/text';
+import { colors } from '../../core/theme';
+import { useController } from '../../core/use_controller';
+import { openDefault } from '../../platform/browser';
+import { BodyCard, ContentBody } from '../hub_views';
+import { NewsController, newsLink } from './news_controller';
+
+export const DATE_LABEL = 'تاریخ : ';
+export const NEWS_LINK_LABEL = 'لینک خبر';
+export const FULL_TEXT_LABEL = 'مشروح';
+
+const quoteIcon = require('../../../assets/icons/quote-down.svg');
+const linkIcon = require('../../../assets/icons/link.svg');
+
+const NewsBody = observer(function NewsBody({ controller }: { controller: NewsController }) {
+  const news = controller.news;
+  return (
+    <>
+      <View style={styles.row}>
+        <Image source={quoteIcon} style={styles.icon} tintColor={colors.main} />
+        <Text size={16} bold style={styles.grow}>
+          {news.titr ?? ''}
+        </Text>
+      </View>
+      <View style={styles.row}>
+        <Text size={12} style={styles.grow}>
+          {DATE_LABEL}
+          {news.date ?? ''}
+        </Text>
+        <Pressable
+          testID="news-link"
+          accessibilityRole="link"
+          accessibilityLabel={NEWS_LINK_LABEL}
+          style={styles.chip}
+          onPress={() => void openDefault(newsLink(news)).catch(() => undefined)}
+        >
+          <Image source={linkIcon} style={styles.icon} tintColor={colors.main} />
+          <Text size={12} color={colors.main}>
+            {NEWS_LINK_LABEL}
+          </Text>
+        </Pressable>
+      </View>
+      <BodyCard>
+        {news.lead !== undefined ? <Text size={13}>{news.lead}</Text> : null}
+        {news.image !== undefined ? (
+          <View style={styles.picture}>{image(news.image, { fit: 'cover', testID: 'news-picture' })}</View>
+        ) : null}
+        <Text size={13} bold color={colors.main}>
+          {FULL_TEXT_LABEL}
+        </Text>
+        <ContentBody html={news.text} />
+      </BodyCard>
+    </>
+  );
+});
+
+export function News() {
+  const { params } = useRoute<RouteProp<RootParams, 'News'>>();
+  const controller = useController(NewsController, () => {
+    const made = new NewsController();
+    made.setNews(params.news);
+    return made;
+  });
+  return (
+    <Page
+      header={
+        <View style={styles.header}>
+          <BackArrow />
+        </View>
+      }
+      scroll
+      testID="news"
+      contentStyle={styles.content}
+    >
+      <NewsBody controller={controller} />
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { height: 56, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center' },
+  content: { paddingBottom: 24, gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16 },
+  icon: { width: 22, height: 22 },
+  grow: { flex: 1 },
+  chip: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  picture: { width: '100%', aspectRatio: 16 / 9, borderRadius: 12, overflow: 'hidden' },
+});

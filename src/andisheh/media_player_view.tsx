@@ -1,0 +1,52 @@
+// The player of the hub's item pages with its ready-made controls, laid out left to right inside the
+// right-to-left page: a spinner while the stream loads, a white error icon when it cannot play, and the
+// screen kept awake while it is shown.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { colors } from '../core/theme';
+import { useKeepAwake } from '../platform/keep_awake';
+import { DirectedView } from '../platform/layout_direction';
+import { VideoSurface } from '../platform/video_player';
+import type { MediaPlayback } from './media_playback';
+
+export const MediaPlayerView = observer(function MediaPlayerView({ playback }: { playback: MediaPlayback }) {
+  useKeepAwake();
+  const player = playback.player;
+  if (player === undefined) return null;
+  return (
+    <DirectedView direction="ltr" style={styles.frame} testID="media-player">
+      <VideoSurface
+        player={player}
+        style={StyleSheet.absoluteFill}
+        nativeControls
+        contentFit="cover"
+        onFullscreenEnter={() => void playback.enterFullscreen()}
+        onFullscreenExit={() => void playback.exitFullscreen()}
+        testID="media-player-surface"
+      />
+      {playback.status === 'loading' ? (
+        <View pointerEvents="none" style={styles.overlay}>
+          <ActivityIndicator color={colors.white} testID="media-player-loading" />
+        </View>
+      ) : null}
+      {playback.status === 'error' ? (
+        <View pointerEvents="none" style={styles.overlay}>
+          <MaterialIcons name="error" size={32} color={colors.white} testID="media-player-error" />
+        </View>
+      ) : null}
+    </DirectedView>
+  );
+});
+
+const styles = StyleSheet.create({
+  frame: {
+    width: '100%',
+    aspectRatio: 16 / 9,
+    backgroundColor: colors.black,
+    borderRadius: 12,
+    overflow: 'hidden',
+  },
+  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

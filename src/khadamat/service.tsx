@@ -1,0 +1,118 @@
+// One service: its pictures in a carousel, its place, name and price, its address with the map link,
+// and its information text.
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { BackArrow } from '../core/page_header';
+import { Page } from '../core/page';
+import type { RootParams } from '../core/routes';
+import { SliderStrip } from '../core/slider_strip';
+import { Text } from '../core/text';
+import { colors } from '../core/theme';
+import { useController } from '../core/use_controller';
+import { openDefault } from '../platform/browser';
+import { SliderModel } from '../records/slider_model';
+import { geoLink, placeLabel, priceText, ServiceController } from './service_controller';
+
+export const INFO_HEADING = 'اطلاعات و امکانات';
+export const GALLERY_POSITION = 'ServiceGallery';
+
+const frameIcon = require('../../assets/icons/picture-frame.svg');
+const locationIcon = require('../../assets/icons/location-bold.svg');
+const infoIcon = require('../../assets/icons/information.svg');
+const mapPicture = require('../../assets/icons/google-map.png');
+
+const Gallery = observer(function Gallery({ controller }: { controller: ServiceController }) {
+  // Pictures as slides without a link word: a tap on one does nothing.
+  const slides = controller.gallery.map((picture) => new SliderModel({ link: picture.link }));
+  return <SliderStrip position={GALLERY_POSITION} slides={slides} loading={false} />;
+});
+
+const ServiceBody = observer(function ServiceBody({ controller }: { controller: ServiceController }) {
+  const service = controller.service;
+  const price = priceText(service);
+  const geo = geoLink(service);
+  return (
+    <>
+      <Gallery controller={controller} />
+      <View style={styles.row}>
+        <Image source={frameIcon} style={styles.icon} tintColor={colors.main} />
+        <Text size={13} testID="service-place">
+          {placeLabel(service)}
+        </Text>
+      </View>
+      <View style={styles.row}>
+        <Text size={16} bold style={styles.grow} numberOfLines={1}>
+          {service.name ?? ''}
+        </Text>
+        {price !== undefined ? (
+          <Text size={14} color={colors.main} numberOfLines={1} ellipsizeMode="tail" testID="service-price">
+            {price}
+          </Text>
+        ) : null}
+      </View>
+      {service.address !== undefined ? (
+        <View style={styles.row} testID="service-address">
+          <Image source={locationIcon} style={styles.icon} tintColor={colors.main} />
+          <Text size={12} style={styles.grow}>
+            {service.address}
+          </Text>
+          <Pressable
+            testID="service-map"
+            accessibilityRole="link"
+            accessibilityLabel="نقشه"
+            disabled={geo === undefined}
+            onPress={() => geo !== undefined && void openDefault(geo).catch(() => undefined)}
+          >
+            <Image source={mapPicture} style={styles.map} />
+          </Pressable>
+        </View>
+      ) : null}
+      <View style={styles.info}>
+        <View style={styles.infoHeading}>
+          <Image source={infoIcon} style={styles.icon} tintColor={colors.main} />
+          <Text size={14} bold>
+            {INFO_HEADING}
+          </Text>
+        </View>
+        <Text size={12}>{service.info ?? ''}</Text>
+      </View>
+    </>
+  );
+});
+
+export function Service() {
+  const { params } = useRoute<RouteProp<RootParams, 'Service'>>();
+  const controller = useController(ServiceController, () => {
+    const made = new ServiceController();
+    made.setService(params.service);
+    return made.start();
+  });
+  return (
+    <Page
+      header={
+        <View style={styles.header}>
+          <BackArrow />
+        </View>
+      }
+      scroll
+      testID="service"
+      contentStyle={styles.content}
+    >
+      <ServiceBody controller={controller} />
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { height: 56, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center' },
+  content: { paddingBottom: 24, gap: 20 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 20 },
+  icon: { width: 22, height: 22 },
+  grow: { flex: 1 },
+  map: { width: 48, height: 48 },
+  info: { backgroundColor: colors.white, borderRadius: 16, padding: 14, marginHorizontal: 20, gap: 8 },
+  infoHeading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+});
