@@ -1,10 +1,20 @@
-// Starts the demo server and the web build of the app against it: `npm start`.
+// Starts the demo server and the web build of the app against it: `npm start`. Ctrl+C stops both.
+// Settings: DEMO_PORT (8088), WEB_PORT (8081), EXPO_PUBLIC_SERVER_URL, DEMO_LOG_REQUESTS=1.
 import { spawn } from 'node:child_process';
 
 const serverPort = process.env.DEMO_PORT || '8088';
 const webPort = process.env.WEB_PORT || '8081';
 const serverUrl = process.env.EXPO_PUBLIC_SERVER_URL || `http://127.0.0.1:${serverPort}`;
-const env = { ...process.env, DEMO_PORT: serverPort, EXPO_PUBLIC_SERVER_URL: serverUrl, EXPO_OFFLINE: '1' };
+// The demo server writes a line per request only when asked (DEMO_LOG_REQUESTS=1), so that the console
+// stays readable.
+const quiet = process.env.DEMO_LOG_REQUESTS === '1' ? '0' : '1';
+const env = {
+  ...process.env,
+  DEMO_PORT: serverPort,
+  DEMO_QUIET: quiet,
+  EXPO_PUBLIC_SERVER_URL: serverUrl,
+  EXPO_OFFLINE: '1',
+};
 
 const children = [
   spawn('./node_modules/.bin/tsx', ['server/main.ts'], { stdio: 'inherit', env }),
