@@ -3,7 +3,9 @@ import * as analytics from '../src/platform/analytics.fake';
 import * as appState from '../src/platform/app_state.fake';
 import * as appInfo from '../src/platform/app_info.fake';
 import * as appLinks from '../src/platform/app_links.fake';
+import * as audioPlayer from '../src/platform/audio_player.fake';
 import * as browser from '../src/platform/browser.fake';
+import * as clipboard from '../src/platform/clipboard.fake';
 import * as cropper from '../src/platform/cropper.fake';
 import * as crashReporter from '../src/platform/crash_reporter.fake';
 import * as files from '../src/platform/files.fake';
@@ -14,6 +16,7 @@ import * as location from '../src/platform/location.fake';
 import * as mapView from '../src/platform/map_view.fake';
 import * as orientation from '../src/platform/orientation.fake';
 import * as push from '../src/platform/push.fake';
+import * as recorder from '../src/platform/recorder.fake';
 import * as restart from '../src/platform/restart.fake';
 import * as secureStore from '../src/platform/secure_store.fake';
 import * as videoPlayer from '../src/platform/video_player.fake';
@@ -23,7 +26,9 @@ const fakes = [
   appState,
   appInfo,
   appLinks,
+  audioPlayer,
   browser,
+  clipboard,
   cropper,
   crashReporter,
   files,
@@ -34,6 +39,7 @@ const fakes = [
   mapView,
   orientation,
   push,
+  recorder,
   restart,
   secureStore,
   videoPlayer,

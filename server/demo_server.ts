@@ -15,7 +15,7 @@ import {
   type HttpMethod,
 } from './api_router';
 import { andishehMedia, andishehRoutes } from './andisheh_routes';
-import { chatRoutes } from './chat_routes';
+import { chatRoutes, chatTestRoutes } from './chat_routes';
 import { contentRoutes } from './content_routes';
 import { courseMediaRoutes } from './course_media_routes';
 import { courseFileRoutes, courseRoutes } from './course_routes';
@@ -396,6 +396,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
         return { ok: true };
       });
       testApi.get('/requests', async () => requests);
+      chatTestRoutes(testApi, state);
       // The media list becomes `count` generated items for every class (benchmarks, tests).
       testApi.post('/multimedia', async (request, reply) => {
         const body = isObject(request.body) ? request.body : {};

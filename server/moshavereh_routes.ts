@@ -1,6 +1,7 @@
 // The counselling catalogue: categories, their counsellors and questions, and the start of a counselling
 // conversation with one counsellor.
 import { ApiError, int, nextId, type ApiRouter } from './api_router';
+import { isOpenSession } from './chat_routes';
 import { objectId, type DemoRoom } from './seed';
 
 interface Counsellor {
@@ -122,7 +123,15 @@ export function moshaverehRoutes(api: ApiRouter): void {
   api.post('/new_moshavereh_chat', ({ body, state, user }) => {
     const counsellor = counsellors.find((c) => c.id === int(body, 'moshavereh_id'));
     if (!counsellor) throw new ApiError(404, 'مشاور یافت نشد.');
-    // Every start is a new session, even with a counsellor the user has talked to before.
+    // An open session with this counsellor goes on; after its end a start makes a new one.
+    const open = state.rooms.find(
+      (r) =>
+        r.private &&
+        isOpenSession(r) &&
+        r.members.some((m) => m.user_id === user.id && m.type === 'user') &&
+        r.members.some((m) => m.user_id === counsellor.userId && m.type === 'moshaver'),
+    );
+    if (open) return { _id: open.id };
     const seen = Math.floor(Date.now() / 1000);
     const room: DemoRoom = {
       id: objectId(nextId(state)),

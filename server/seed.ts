@@ -6,6 +6,7 @@
 import { hubMultimedia, hubPictures, hubSeed, hubSliders, type HubState } from './andisheh_seed';
 import { coursePictures, courseSeed, type CourseSeed } from './course_seed';
 import { activityPages, finderPictures, finderSeedMosques, type ActivityPage } from './finder_seed';
+import { chatSessions, seedRooms } from './chat_seed';
 import { adminRequestLog, type AdminRequestLog } from './finder_admin_seed';
 import { partnerPictures, partnerSliders } from './partner_seed';
 import { schoolSeed, type SchoolState } from './school_seed';
@@ -488,33 +489,6 @@ function obsFiles(): DemoObsFile[] {
 
 /** A fresh copy of the seed data; message times and last-seen times are relative to `now` (ms). */
 export function createSeedState(now: number = Date.now()): DemoState {
-  const minute = 60_000;
-  const ago = (minutes: number): number => now - minutes * minute;
-  const seenAgo = (minutes: number): number => Math.floor(ago(minutes) / 1000);
-  let oid = 1;
-  const member = (userId: number, minutesAgo: number, type = 'user'): RoomMember => ({
-    oid: objectId(1000 + oid++),
-    user_id: userId,
-    type,
-    last_seen: seenAgo(minutesAgo),
-  });
-  const message = (
-    senderId: number,
-    minutesAgo: number,
-    text: string | null,
-    type = 'text',
-    link: string | null = null,
-  ): RoomMessage => ({
-    id: objectId(2000 + oid++),
-    type,
-    message: text,
-    sender_id: senderId,
-    pin: false,
-    created_at: ago(minutesAgo),
-    link,
-  });
-  const day = 24 * 60;
-
   return {
     code: DEMO_CODE,
     users: [
@@ -628,6 +602,7 @@ export function createSeedState(now: number = Date.now()): DemoState {
       [demoTokens.demo]: DEMO_USER_ID,
       [demoTokens.incomplete]: INCOMPLETE_USER_ID,
       [demoTokens.imam]: IMAM_USER_ID,
+      ...chatSessions,
       [demoTokens.gradeManager]: 8,
       [demoTokens.schoolOther]: 4,
     },
@@ -748,77 +723,7 @@ export function createSeedState(now: number = Date.now()): DemoState {
       ...finderSeedMosques(),
     ],
     activityPages: activityPages(),
-    rooms: [
-      {
-        id: objectId(1),
-        title: null,
-        type: 'pv',
-        description: null,
-        private: true,
-        members: [member(DEMO_USER_ID, 60), member(4, 5)],
-        chats: [
-          message(4, 180, 'سلام، وقت بخیر'),
-          message(DEMO_USER_ID, 170, 'سلام علیکم، بفرمایید'),
-          message(4, 5, 'جلسه هیئت امشب بعد از نماز مغرب برگزار می‌شود.'),
-        ],
-      },
-      {
-        id: objectId(2),
-        title: null,
-        type: 'pv',
-        description: null,
-        private: true,
-        members: [member(DEMO_USER_ID, day), member(5, 2 * day - 60)],
-        chats: [
-          message(5, 2 * day, 'برنامه کلاس قرآن هفته بعد چیست؟'),
-          message(DEMO_USER_ID, 2 * day - 30, 'شنبه‌ها ساعت ۱۷ در شبستان'),
-          message(5, 2 * day - 60, null, 'image', '/media/chat-photo-1.png'),
-        ],
-      },
-      {
-        id: objectId(3),
-        title: null,
-        type: 'school',
-        description: null,
-        private: true,
-        members: [member(DEMO_USER_ID, day), member(8, 30)],
-        chats: [message(8, 30, 'کارنامه ماه مهر منتشر شد.')],
-      },
-      {
-        id: objectId(4),
-        title: null,
-        type: 'moshavereh',
-        description: 'moshavereh',
-        private: true,
-        members: [member(DEMO_USER_ID, 40), member(6, 20, 'moshaver')],
-        chats: [
-          message(DEMO_USER_ID, 60, 'سلام، درباره تربیت فرزند نوجوانم سوال داشتم.'),
-          message(6, 20, 'سلام، در خدمتم. لطفا بیشتر توضیح دهید.'),
-        ],
-      },
-      {
-        id: objectId(5),
-        title: null,
-        type: 'moshavereh',
-        description: 'moshavereh',
-        private: true,
-        members: [member(DEMO_USER_ID, 2 * day), member(7, 3 * day - 60, 'moshaver')],
-        chats: [
-          message(DEMO_USER_ID, 3 * day, 'حکم نماز مسافر برای سفر کاری چیست؟'),
-          message(7, 3 * day - 10, 'اگر سفر شغلی و مکرر باشد نماز تمام است.'),
-          message(7, 3 * day - 60, 'good', 'spacer'),
-        ],
-      },
-      {
-        id: objectId(6),
-        title: 'گروه مسجد امام حسین (ع)',
-        type: 'group',
-        description: 'اطلاع‌رسانی برنامه‌های مسجد',
-        private: false,
-        members: [member(DEMO_USER_ID, 60), member(IMAM_USER_ID, 10), member(4, 30), member(5, day)],
-        chats: [message(IMAM_USER_ID, 10, 'اطلاعیه: مراسم دعای کمیل پنجشنبه شب برگزار می‌شود.')],
-      },
-    ],
+    rooms: seedRooms(now, { demo: DEMO_USER_ID, imam: IMAM_USER_ID }),
     ...courseSeed(DEMO_USER_ID),
     moshaverehCats: [
       { id: 1, name: 'خانواده و همسرداری', image_link: '/media/moshavereh-cat-1.png' },

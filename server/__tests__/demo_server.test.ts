@@ -397,11 +397,15 @@ describe('seed replies', () => {
       }
     }
     const counselling = rooms.filter((r) => r.private && r.type === 'moshavereh');
-    expect(counselling).toHaveLength(2);
-    expect(counselling.map((r) => r.chats[r.chats.length - 1].type === 'spacer').sort()).toEqual([
-      false,
-      true,
-    ]);
+    // One open session, and one ended by each kind of end.
+    const ends = counselling.map((r) => r.chats[r.chats.length - 1]);
+    expect(ends.filter((m) => m.type !== 'spacer')).toHaveLength(1);
+    expect(
+      ends
+        .filter((m) => m.type === 'spacer')
+        .map((m) => (m as { message?: string }).message)
+        .sort(),
+    ).toEqual(['good', 'normal', 'success']);
     expect(rooms.filter((r) => r.private && r.type !== 'moshavereh').length).toBeGreaterThanOrEqual(2);
     expect(rooms.filter((r) => !r.private)).toHaveLength(1);
     expect(unread).toBeGreaterThan(0);

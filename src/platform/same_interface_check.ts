@@ -14,9 +14,15 @@ import type * as AppInfoWeb from './app_info.web';
 import type * as AppLinks from './app_links';
 import type * as AppLinksFake from './app_links.fake';
 import type * as AppLinksWeb from './app_links.web';
+import type * as AudioPlayer from './audio_player';
+import type * as AudioPlayerFake from './audio_player.fake';
+import type * as AudioPlayerWeb from './audio_player.web';
 import type * as Browser from './browser';
 import type * as BrowserFake from './browser.fake';
 import type * as BrowserWeb from './browser.web';
+import type * as Clipboard from './clipboard';
+import type * as ClipboardFake from './clipboard.fake';
+import type * as ClipboardWeb from './clipboard.web';
 import type * as CrashReporter from './crash_reporter';
 import type * as CrashReporterFake from './crash_reporter.fake';
 import type * as InAppWebView from './in_app_web_view';
@@ -43,6 +49,9 @@ import type * as OrientationWeb from './orientation.web';
 import type * as Push from './push';
 import type * as PushFake from './push.fake';
 import type * as PushWeb from './push.web';
+import type * as Recorder from './recorder';
+import type * as RecorderFake from './recorder.fake';
+import type * as RecorderWeb from './recorder.web';
 import type * as Restart from './restart';
 import type * as RestartFake from './restart.fake';
 import type * as RestartWeb from './restart.web';
@@ -70,8 +79,12 @@ export type SameInterface = [
   Offers<typeof AppInfo, typeof AppInfoFake>,
   Offers<typeof AppLinks, typeof AppLinksWeb>,
   Offers<typeof AppLinks, typeof AppLinksFake>,
+  Offers<typeof AudioPlayer, typeof AudioPlayerWeb>,
+  Offers<typeof AudioPlayer, typeof AudioPlayerFake>,
   Offers<typeof Browser, typeof BrowserWeb>,
   Offers<typeof Browser, typeof BrowserFake>,
+  Offers<typeof Clipboard, typeof ClipboardWeb>,
+  Offers<typeof Clipboard, typeof ClipboardFake>,
   Offers<typeof CrashReporter, typeof CrashReporterFake>,
   Offers<typeof Files, typeof FilesWeb>,
   Offers<typeof Files, typeof FilesFake>,
@@ -87,6 +100,8 @@ export type SameInterface = [
   Offers<typeof Orientation, typeof OrientationFake>,
   Offers<typeof Push, typeof PushWeb>,
   Offers<typeof Push, typeof PushFake>,
+  Offers<typeof Recorder, typeof RecorderWeb>,
+  Offers<typeof Recorder, typeof RecorderFake>,
   Offers<typeof Restart, typeof RestartWeb>,
   Offers<typeof Restart, typeof RestartFake>,
   Offers<typeof SecureStore, typeof SecureStoreWeb>,

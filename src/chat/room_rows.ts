@@ -1,0 +1,109 @@
+// What the conversation shows for each message, worked out from the room alone: date chips, sides and
+// colours, one avatar per run of a sender, the kind of bubble and the end marks of counselling. Also the
+// rules of the message menu and of the end of a counselling session.
+import { colors } from '../core/theme';
+import type { EndKind } from './chat_api';
+import type { MessageModel } from './message_model';
+import { lastMessage, type RoomModel } from './room_model';
+
+export const OWN_BUBBLE = colors.ownBubble;
+export const OTHER_BUBBLE = colors.main;
+
+/** "picture": the sender's picture in the circle; "empty": the circle alone; "blank": a space in its place. */
+export type AvatarSlot = 'picture' | 'empty' | 'blank';
+
+/** "timeOnly": a message of a type the app does not know shows its time alone. */
+export type BubbleKind = 'text' | 'image' | 'voice' | 'timeOnly' | 'none';
+
+export interface MessageRow {
+  key: string;
+  message: MessageModel;
+  /** The date over the message, when it opens a new day. */
+  dateChip?: string;
+  mine: boolean;
+  colour: string;
+  avatar: AvatarSlot;
+  avatarLink?: string;
+  bubble: BubbleKind;
+  /** The line across the screen that closes a counselling session. */
+  endMark?: string;
+}
+
+/** The end marks inside the conversation, by the end marker's kind (no full stop, unlike the tab's). */
+export function endMark(kind: string | undefined): string {
+  if (kind === 'normal' || kind === 'good') return 'گفتگو توسط مشاور پایان یافت';
+  if (kind === 'success') return 'گفتگو توسط کاربر پایان یافت';
+  return 'گفتگو پایان یافت';
+}
+
+function bubbleOf(type: string | undefined): BubbleKind {
+  if (type === 'spacer') return 'none';
+  if (type === 'text' || type === 'image' || type === 'voice') return type;
+  return 'timeOnly';
+}
+
+/** The rows of `room.chats`, oldest first. */
+export function messageRows(room: RoomModel): MessageRow[] {
+  return room.chats.map((message, i) => {
+    const previous = i > 0 ? room.chats[i - 1] : undefined;
+    const mine = message.isMine === true;
+    const sameSender = previous !== undefined && message.senderId === previous.senderId;
+    const sender =
+      message.senderId === undefined ? undefined : room.members.find((m) => m.userId === message.senderId);
+    const avatar: AvatarSlot =
+      message.type === 'spacer' || sameSender ? 'blank' : sender?.link ? 'picture' : 'empty';
+    return {
+      key: message.id ?? `#${i}`,
+      message,
+      dateChip:
+        previous === undefined || previous.dateText !== message.dateText ? message.dateText : undefined,
+      mine,
+      colour: mine ? OWN_BUBBLE : OTHER_BUBBLE,
+      avatar,
+      avatarLink: avatar === 'picture' ? sender?.link : undefined,
+      bubble: bubbleOf(message.type),
+      endMark: message.type === 'spacer' ? endMark(message.message) : undefined,
+    };
+  });
+}
+
+export type MenuItem = 'copy' | 'delete';
+
+/** The message menu's rows; none means no menu opens. */
+export function menuItems(message: MessageModel): MenuItem[] {
+  const items: MenuItem[] = [];
+  if (message.type === 'text') items.push('copy');
+  if (message.isMine === true) items.push('delete');
+  return items;
+}
+
+/** A counselling room may be ended while its last message is not the end marker. */
+export function canEnd(room: RoomModel): boolean {
+  const last = lastMessage(room);
+  return room.type === 'moshavereh' && last !== undefined && last.type !== 'spacer';
+}
+
+export interface EndOption {
+  label: string;
+  kind: EndKind;
+}
+
+export const COUNSELLOR_HEADING = 'مشاور گرامی\nلطفا برای پایان مشاوره یکی از گزینه های زیر را انتخاب کنید.';
+export const USER_HEADING = 'کاربر گرامی\nلطفا برای پایان مشاوره گزینه زیر را انتخاب کنید.';
+
+/** The end dialog by the type of the user's own member. */
+export function endDialog(memberType: string | undefined): { heading: string; options: EndOption[] } {
+  if (memberType === 'moshaver') {
+    return {
+      heading: COUNSELLOR_HEADING,
+      options: [
+        { label: 'سوال معمولی بود.', kind: 'normal' },
+        { label: 'سوال خوبی بود؛ آرشیو بشه!!', kind: 'good' },
+      ],
+    };
+  }
+  if (memberType === 'user') {
+    return { heading: USER_HEADING, options: [{ label: 'پاسخم را گرفتم!', kind: 'success' }] };
+  }
+  return { heading: USER_HEADING, options: [] };
+}
