@@ -36,6 +36,32 @@ const RECIPES: Record<string, string[]> = {
     '-movflags',
     '+faststart',
   ],
+  // The benchmark's lesson: about 50 MB (40 s at a constant 10 Mbit/s, padded with filler data). Made
+  // only when the benchmark asks for it.
+  'bench-lesson.mp4': [
+    '-f',
+    'lavfi',
+    '-i',
+    'testsrc=size=320x180:rate=15:duration=40',
+    '-c:v',
+    'libx264',
+    '-preset',
+    'ultrafast',
+    '-pix_fmt',
+    'yuv420p',
+    '-b:v',
+    '10M',
+    '-minrate',
+    '10M',
+    '-maxrate',
+    '10M',
+    '-bufsize',
+    '2M',
+    '-x264-params',
+    'nal-hrd=cbr:force-cfr=1',
+    '-movflags',
+    '+faststart',
+  ],
   // A 3 s voice message as the app records them: AAC in ADTS, 48000 Hz, mono, 48 kbit/s.
   'voice.aac': [
     '-f',
@@ -54,6 +80,9 @@ const RECIPES: Record<string, string[]> = {
 };
 
 export type GeneratedMediaName = keyof typeof RECIPES & string;
+
+/** Files made only when asked for by name, never by `generateAllMedia`. */
+const ON_DEMAND: ReadonlySet<string> = new Set(['bench-lesson.mp4']);
 
 const made = new Map<string, Promise<string>>();
 
@@ -91,9 +120,9 @@ export function generatedMedia(name: GeneratedMediaName, folder = FOLDER): Promi
   return file;
 }
 
-/** Makes every file; the server awaits it before it answers. */
+/** Makes every file but those made on demand; the server awaits it before it answers. */
 export async function generateAllMedia(folder = FOLDER): Promise<Record<string, string>> {
-  const names = Object.keys(RECIPES);
+  const names = Object.keys(RECIPES).filter((name) => !ON_DEMAND.has(name));
   const files = await Promise.all(names.map((name) => generatedMedia(name, folder)));
   return Object.fromEntries(names.map((name, i) => [name, files[i]]));
 }

@@ -61,9 +61,9 @@ test('a media item has the keys of the list, its files and its cover as addresse
 });
 
 test.each([
-  [{ class: 'men' }, [1, 2, 4]],
-  [{ class: 'staff' }, [1, 3]],
-  [{ cat_id: 22 }, [1]],
+  [{ class: 'men' }, [1, 2, 4, 5, 6, 7, 8]],
+  [{ class: 'staff' }, [1, 3, 5, 6, 7, 8]],
+  [{ cat_id: 22 }, [1, 5]],
   [{ class: 'women', cat_id: 23 }, [4]],
 ])('"/course_list" with %j lists the courses %j', async (body, expected) => {
   const { body: reply } = await call('POST', '/api/v1/course_list', body);
@@ -72,8 +72,8 @@ test.each([
 
 test.each([
   ['قرآن', [1]],
-  ['مرادی', [2]],
-  ['ک', [1, 2, 3, 4]],
+  ['مرادی', [2, 6]],
+  ['ک', [1, 2, 3, 4, 5, 7, 8]],
   ['نیست', []],
 ])('"/search/%s" finds the courses %j by name, teacher or description', async (words, expected) => {
   const { status, body } = await call('GET', `/api/v1/search/${encodeURIComponent(words)}`);

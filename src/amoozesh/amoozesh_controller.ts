@@ -1,12 +1,11 @@
 // The course catalogue: the slides of position "Amoozesh", every course category and the specialist ones.
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { connection } from '../core/connection';
-import { ParseError } from '../records/json_read';
 import { remoteAction } from '../core/remote_action';
 import { sliderApi } from '../core/slider_list';
 import type { SliderModel } from '../records/slider_model';
 import { CourseCatModel } from '../records/course_cat_model';
+import { courseApi, listOf } from './course_api';
 
 export const AMOOZESH_POSITION = 'Amoozesh';
 
@@ -15,17 +14,7 @@ export const AMOOZESH_POSITION = 'Amoozesh';
  * categories read before it.
  */
 export function categoriesOf(data: unknown): CourseCatModel[] {
-  if (!Array.isArray(data)) throw new ParseError('expected a list of categories');
-  const list: CourseCatModel[] = [];
-  for (const item of data) {
-    try {
-      list.push(CourseCatModel.fromJson(item));
-    } catch (error) {
-      if (error instanceof ParseError) break;
-      throw error;
-    }
-  }
-  return list;
+  return listOf(data, (item) => CourseCatModel.fromJson(item), 'categories');
 }
 
 export class AmoozeshController {
@@ -55,7 +44,7 @@ export class AmoozeshController {
   async catListApi(): Promise<void> {
     await remoteAction({
       flag: [this, 'catLoading'],
-      request: () => connection().post('/course_cat_list'),
+      request: () => courseApi.catList(),
       onSuccess: (data) => {
         const list = categoriesOf(data);
         runInAction(() => {
@@ -68,7 +57,7 @@ export class AmoozeshController {
   async vipCatListApi(): Promise<void> {
     await remoteAction({
       flag: [this, 'vipLoading'],
-      request: () => connection().post('/course_cat_list', { vip: true }),
+      request: () => courseApi.catList(true),
       onSuccess: (data) => {
         const list = categoriesOf(data);
         runInAction(() => {

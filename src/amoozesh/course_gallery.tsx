@@ -2,13 +2,14 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { PageHeader } from '../core/page_header';
 import { image } from '../core/images';
 import { open } from '../core/navigation';
-import { colors, fontFamily } from '../core/theme';
+import { Page } from '../core/page';
+import { ServerList } from '../core/server_list';
+import { Text } from '../core/text';
+import { colors } from '../core/theme';
 import { useController } from '../core/use_controller';
 import { CourseGalleryController } from './course_gallery_controller';
 import type { VideoModel } from '../records/video_model';
@@ -28,18 +29,30 @@ function VideoTile(props: { video: VideoModel; index: number; onDelete: (video: 
       style={styles.tile}
       onPress={() => open('CourseGalleryPlayer', { video })}
     >
-      <View style={StyleSheet.absoluteFill}>{image(video.teacherLink, { fit: 'cover' })}</View>
+      <View style={StyleSheet.absoluteFill}>
+        {video.teacherLink ? image(video.teacherLink, { fit: 'cover' }) : null}
+      </View>
       <View style={[StyleSheet.absoluteFill, styles.shade]} />
       <View style={styles.front}>
-        <View style={styles.picture}>{image(video.courseLink, { width: 56, height: 56, fit: 'cover' })}</View>
+        <View style={styles.picture}>
+          {video.courseLink ? image(video.courseLink, { width: 56, height: 56, fit: 'cover' }) : null}
+        </View>
         <View style={styles.texts}>
-          <Text style={styles.title}>{video.courseName}</Text>
-          <Text style={styles.text}>{'جلسه ' + video.lessonName}</Text>
-          <Text style={styles.text}>{video.teacherName}</Text>
+          <Text size={14} bold color={colors.white}>
+            {video.courseName}
+          </Text>
+          <Text size={12} color={colors.white}>
+            {'جلسه ' + video.lessonName}
+          </Text>
+          <Text size={12} color={colors.white}>
+            {video.teacherName}
+          </Text>
         </View>
         <View style={styles.action}>
           <Image source={playIcon} style={styles.icon} tintColor={colors.white} />
-          <Text style={styles.text}>{PLAY}</Text>
+          <Text size={12} color={colors.white}>
+            {PLAY}
+          </Text>
         </View>
         <Pressable
           testID={`gallery-delete-${index}`}
@@ -48,7 +61,9 @@ function VideoTile(props: { video: VideoModel; index: number; onDelete: (video: 
           onPress={() => props.onDelete(video)}
         >
           <Image source={deleteIcon} style={styles.icon} tintColor={colors.white} />
-          <Text style={styles.text}>{DELETE}</Text>
+          <Text size={12} color={colors.white}>
+            {DELETE}
+          </Text>
         </Pressable>
       </View>
     </Pressable>
@@ -57,11 +72,14 @@ function VideoTile(props: { video: VideoModel; index: number; onDelete: (video: 
 
 const Videos = observer(function Videos({ controller }: { controller: CourseGalleryController }) {
   return (
-    <>
-      {controller.videos.map((video, i) => (
-        <VideoTile key={video.id} video={video} index={i} onDelete={(v) => controller.deleteVideo(v)} />
-      ))}
-    </>
+    <ServerList
+      items={controller.videos}
+      keyOf={(video) => video.id}
+      contentContainerStyle={styles.content}
+      renderItem={(video, index) => (
+        <VideoTile video={video} index={index} onDelete={(v) => void controller.deleteVideo(v)} />
+      )}
+    />
   );
 });
 
@@ -72,25 +90,19 @@ export function CourseGallery() {
   }, [controller]);
 
   return (
-    <SafeAreaView style={styles.page} testID="course-gallery">
-      <PageHeader title={GALLERY_TITLE} />
-      <ScrollView contentContainerStyle={styles.content}>
-        <Videos controller={controller} />
-      </ScrollView>
-    </SafeAreaView>
+    <Page title={GALLERY_TITLE} testID="course-gallery">
+      <Videos controller={controller} />
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   content: { padding: 12, gap: 10, paddingBottom: 24 },
   tile: { borderRadius: 12, overflow: 'hidden' },
   shade: { backgroundColor: 'rgba(0, 0, 0, 0.7)' },
-  front: { flexDirection: 'row-reverse', alignItems: 'center', gap: 10, padding: 10 },
+  front: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 10 },
   picture: { width: 56, height: 56, borderRadius: 8, overflow: 'hidden' },
   texts: { flex: 1, gap: 2 },
-  title: { fontFamily, fontSize: 14, color: colors.white, textAlign: 'right', writingDirection: 'rtl' },
-  text: { fontFamily, fontSize: 12, color: colors.white, textAlign: 'right', writingDirection: 'rtl' },
   action: { alignItems: 'center', gap: 2 },
   icon: { width: 24, height: 24 },
 });

@@ -1,55 +1,39 @@
 // One stored lesson, full screen at once; leaving full screen leaves the player on the page.
-import { useRoute, type RouteProp } from '@react-navigation/native';
-import { VideoView } from 'expo-video';
+import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useCallback, useEffect, useRef } from 'react';
 
-import { PageHeader } from '../core/page_header';
+import { Page } from '../core/page';
 import type { RootParams } from '../core/routes';
-import { colors } from '../core/theme';
 import { useController } from '../core/use_controller';
-import { lockLandscape, lockPortraitUp } from '../platform/orientation';
+import type { VideoSurfaceHandle } from '../platform/video_player';
 import { GALLERY_TITLE } from './course_gallery';
 import { CourseGalleryPlayerController } from './course_gallery_player_controller';
+import { LessonPlayer } from './lesson_player';
 
 const Player = observer(function Player({ controller }: { controller: CourseGalleryPlayerController }) {
-  const view = useRef<VideoView>(null);
+  const surface = useRef<VideoSurfaceHandle>(null);
+  const { ready, missing } = controller;
+  const player = controller.player;
   useEffect(() => {
-    if (controller.ready) void view.current?.enterFullscreen();
-  }, [controller.ready]);
-  if (!controller.ready || !controller.player) return null;
-  return (
-    <View style={styles.frame} testID="gallery-player">
-      <VideoView
-        ref={view}
-        player={controller.player}
-        style={StyleSheet.absoluteFill}
-        nativeControls
-        onFullscreenEnter={() => void lockLandscape()}
-        onFullscreenExit={() => void lockPortraitUp()}
-      />
-    </View>
-  );
+    if (ready && !missing) void surface.current?.enterFullscreen().catch(() => undefined);
+  }, [ready, missing, player]);
+  if (!ready || !player) return null;
+  return <LessonPlayer ref={surface} player={player} failed={missing} testID="gallery-player" />;
 });
 
 export function CourseGalleryPlayer() {
   const { video } = useRoute<RouteProp<RootParams, 'CourseGalleryPlayer'>>().params;
   const controller = useController(CourseGalleryPlayerController, () => new CourseGalleryPlayerController());
-  useEffect(() => {
-    controller.setVideo(video);
-  }, [controller, video]);
-
+  // Each page plays its own record, also when it comes back on top of another player page.
+  useFocusEffect(
+    useCallback(() => {
+      void controller.setVideo(video);
+    }, [controller, video]),
+  );
   return (
-    <SafeAreaView style={styles.page} testID="course-gallery-player">
-      <PageHeader title={GALLERY_TITLE} />
+    <Page title={GALLERY_TITLE} testID="course-gallery-player">
       <Player controller={controller} />
-    </SafeAreaView>
+    </Page>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  frame: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000' },
-});

@@ -1,5 +1,6 @@
 // Box "video": one `VideoModel` per downloaded lesson, keyed by its id. A stored value is base64 text of
 // the adapter's type id byte followed by the adapter's bytes, so that a value names its own reader.
+import { documentsDirectory } from '../platform/files';
 import { openBox, type Box } from '../platform/kv_store';
 import { VideoModel } from '../records/video_model';
 import { StoreReadError, VideoModelAdapter, type TypeAdapter } from './video_model_adapter';
@@ -73,6 +74,7 @@ function readRecord(stored: string): VideoModel {
 export const videoBox = {
   /** Stores the record under its id, replacing any record already there. */
   putVideo(record: VideoModel): void {
+    if (!isStorableId(record.id)) throw new RangeError(`${record.id} is no storable media id`);
     const adapter = adapters.get(VideoModelAdapter.typeId);
     if (!adapter) throw new Error('box "video" stores records only after registerVideoAdapter()');
     const body = adapter.write(record);
@@ -89,20 +91,43 @@ export const videoBox = {
   },
 
   hasVideo(id: number): boolean {
-    return openVideoBox().contains(keyOf(id));
+    return isStorableId(id) && openVideoBox().contains(keyOf(id));
   },
 
   deleteVideo(id: number): void {
     openVideoBox().remove(keyOf(id));
   },
 
-  /** Every stored record in ascending order of id. */
+  /**
+   * Every readable record in ascending order of id. A record whose bytes cannot be read is left out
+   * (and logged), so that one damaged entry does not hide the others.
+   */
   allVideos(): VideoModel[] {
     return openVideoBox()
       .keys()
+      .filter((key: string) => /^\d+$/.test(key))
       .map((key: string) => Number(key))
-      .filter((id) => Number.isSafeInteger(id))
+      .filter((id) => isStorableId(id))
       .sort((a, b) => a - b)
-      .flatMap((id) => videoBox.getVideo(id) ?? []);
+      .flatMap((id) => {
+        try {
+          return videoBox.getVideo(id) ?? [];
+        } catch (error) {
+          if (!(error instanceof StoreReadError)) throw error;
+          console.warn(`Stored lesson ${id} cannot be read and is left out`, error.message);
+          return [];
+        }
+      });
   },
 };
+
+/** A media id that may name a stored record and its file: a non-negative safe integer. */
+export function isStorableId(id: unknown): id is number {
+  return typeof id === 'number' && Number.isSafeInteger(id) && id >= 0;
+}
+
+/** Where a stored lesson's video lives. */
+export function videoFilePath(id: number): string {
+  if (!isStorableId(id)) throw new RangeError(`${id} names no lesson file`);
+  return `${documentsDirectory()}/amoozesh/video/${id}.mp4`;
+}

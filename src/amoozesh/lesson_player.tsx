@@ -1,0 +1,74 @@
+// The player area of the course page and of the offline gallery: 16 by 9 while loading, a spinner
+// while the video loads, the error icon when it cannot be played, the ready-made controls, and full
+// screen in landscape (the platform player hides the system bars there) with portrait on leaving.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { forwardRef, useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { colors } from '../core/theme';
+import { useKeepAwake } from '../platform/keep_awake';
+import { lockLandscape, lockPortraitUp } from '../platform/orientation';
+import {
+  VideoSurface,
+  type VideoPlayerHandle,
+  type VideoStatus,
+  type VideoSurfaceHandle,
+} from '../platform/video_player';
+
+export interface LessonPlayerProps {
+  player: VideoPlayerHandle;
+  /** Shows the error icon whatever the player says (a stored file that is not there). */
+  failed?: boolean;
+  testID?: string;
+}
+
+export const LessonPlayer = forwardRef<VideoSurfaceHandle, LessonPlayerProps>(function LessonPlayer(
+  { player, failed = false, testID = 'lesson-player' },
+  ref,
+) {
+  useKeepAwake('lesson-player');
+  const [status, setStatus] = useState<VideoStatus>(player.status);
+  useEffect(() => {
+    setStatus(player.status);
+    return player.onStatusChange(setStatus);
+  }, [player]);
+  const error = failed || status === 'error';
+  return (
+    // The platform player draws its own controls left to right; nothing here depends on the direction.
+    <View style={styles.frame} testID={testID}>
+      {error ? null : (
+        <VideoSurface
+          ref={ref}
+          player={player}
+          style={StyleSheet.absoluteFill}
+          nativeControls
+          testID={`${testID}-surface`}
+          onFullscreenEnter={() => void lockLandscape()}
+          onFullscreenExit={() => void lockPortraitUp()}
+        />
+      )}
+      {error ? (
+        <View style={styles.cover} testID={`${testID}-error`}>
+          <MaterialIcons name="error" size={32} color={colors.white} />
+        </View>
+      ) : status === 'loading' ? (
+        <View style={styles.cover} pointerEvents="none" testID={`${testID}-loading`}>
+          <ActivityIndicator color={colors.white} />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  frame: { width: '100%', aspectRatio: 16 / 9, backgroundColor: colors.black },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
