@@ -1,0 +1,166 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { useDemoServer } from '../../../jest/demo_session';
+import { navigationRef } from '../../core/navigation';
+import { registry } from '../../core/registry';
+import { closeSnackbar, snackbar } from '../../core/snackbar';
+import { DashboardController } from '../../main/dashboard_controller';
+import * as files from '../../platform/files.fake';
+import { players } from '../../platform/video_player.fake';
+import { MyApp } from '../../my_app';
+import { CourseModel } from '../../records/course_model';
+import { registerVideoAdapter } from '../video_box';
+
+const demo = useDemoServer();
+
+async function until(check: () => void): Promise<void> {
+  await act(async () => {
+    for (let waited = 0; ; waited += 20) {
+      try {
+        check();
+        return;
+      } catch (error) {
+        if (waited > 5000) throw error;
+      }
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+  });
+}
+
+async function showCourse(course: CourseModel) {
+  render(<MyApp />);
+  await act(async () =>
+    navigationRef.reset({
+      index: 1,
+      routes: [
+        { name: 'WebPage', params: { url: 'https://x.test' } },
+        { name: 'Course', params: { course } },
+      ],
+    }),
+  );
+  await until(() => expect(screen.getByText('جلسه اول')).toBeTruthy());
+}
+
+const course = (fields: Partial<CourseModel>) =>
+  new CourseModel({ id: 5, name: 'تجوید مقدماتی', teacherName: 'استاد', teacherInfo: 'مدرس', ...fields });
+
+const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
+
+beforeAll(() => registerVideoAdapter());
+
+beforeEach(() => {
+  registry.reset();
+  jest.spyOn(DashboardController.prototype, 'checkProfile').mockResolvedValue(true);
+});
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await act(async () => closeSnackbar());
+  registry.reset();
+});
+
+test.each([
+  { what: 'free', fields: { price: 0, priceText: '۰' }, line: 'رایگان', old: null, button: 'ثبت نام در دوره' },
+  {
+    what: 'paid, cheaper than before',
+    fields: { price: 120000, priceText: '۱۲۰٬۰۰۰', oldPrice: 150000, oldPriceText: '۱۵۰٬۰۰۰' },
+    line: '۱۲۰٬۰۰۰ تومان',
+    old: '۱۵۰٬۰۰۰ تومان',
+    button: 'خرید دوره',
+  },
+  {
+    what: 'paid, same as before',
+    fields: { price: 90000, priceText: '۹۰٬۰۰۰', oldPrice: 90000, oldPriceText: '۹۰٬۰۰۰' },
+    line: '۹۰٬۰۰۰ تومان',
+    old: null,
+    button: 'خرید دوره',
+  },
+  {
+    what: 'from the dashboard, without price texts',
+    fields: { price: 80000 },
+    line: '۸۰٬۰۰۰ تومان',
+    old: null,
+    button: 'خرید دوره',
+  },
+])('a $what course shows its price block', async ({ fields, line, old, button }) => {
+  await showCourse(course(fields));
+  expect(screen.getByText('تجوید مقدماتی')).toBeTruthy();
+  expect(screen.getByTestId('course-price').props.children).toBe(line);
+  const struck = screen.queryByTestId('course-old-price');
+  if (old === null) expect(struck).toBeNull();
+  else {
+    expect(struck?.props.children).toBe(old);
+    expect(flat(struck?.props.style).textDecorationLine).toBe('line-through');
+  }
+  expect(screen.getByText(button)).toBeTruthy();
+});
+
+test('a held course shows no price block and no locks', async () => {
+  await showCourse(course({ price: 0, isRegister: true }));
+  expect(screen.queryByTestId('course-price-block')).toBeNull();
+  expect(screen.queryAllByTestId(/^lesson-lock-/)).toHaveLength(0);
+});
+
+test('registration drops the price block and the locks at once, without reloading the lessons', async () => {
+  await showCourse(course({ price: 0, isRegister: false }));
+  expect(screen.getByTestId('lesson-lock-2')).toBeTruthy();
+  const loads = () => demo.server.requests.filter((r) => r.path === '/lesson_list').length;
+  const before = loads();
+  await act(async () => fireEvent.press(screen.getByText('ثبت نام در دوره')));
+  await until(() => expect(screen.queryByTestId('course-price-block')).toBeNull());
+  expect(screen.queryAllByTestId(/^lesson-lock-/)).toHaveLength(0);
+  expect(loads()).toBe(before);
+  expect(snackbar.current).toBeNull();
+});
+
+test('the spinner stands in for the icon while the registration runs', async () => {
+  demo.server.fault('POST', '/course_register', { delayMs: 300, times: 1 });
+  await showCourse(course({ price: 0, isRegister: false }));
+  await act(async () => fireEvent.press(screen.getByText('ثبت نام در دوره')));
+  expect(screen.getByTestId('course-pay-loading')).toBeTruthy();
+  await until(() => expect(screen.queryByTestId('course-price-block')).toBeNull());
+});
+
+test('a free lesson plays and is offered; the download shows its ring, then the stored line', async () => {
+  files.holdDownloads();
+  await showCourse(course({ price: 0, isRegister: false }));
+  expect(screen.queryByTestId('course-player')).toBeNull();
+  expect(screen.getByTestId('lesson-status-empty')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByText('جلسه سوم')));
+  expect(screen.queryByTestId('course-player')).toBeNull();
+
+  await act(async () => fireEvent.press(screen.getByText('جلسه اول')));
+  expect(screen.getByTestId('course-player')).toBeTruthy();
+  const chosen = screen.getByTestId('lesson-0');
+  expect(flat(chosen.props.style).backgroundColor).toBe('#0077c0');
+
+  await act(async () => fireEvent.press(screen.getByText('دانلود و افزودن به گالری آفلاین')));
+  expect(screen.getByText('در حال دانلود')).toBeTruthy();
+  await act(async () => files.pending[0].report(42, 100));
+  expect(screen.getByText('42%')).toBeTruthy();
+  await act(async () => files.pending[0].report(42, -1));
+  expect(screen.getByTestId('download-ring-indeterminate')).toBeTruthy();
+  expect(screen.queryByText(/%$/)).toBeNull();
+  await act(async () => files.pending[0].finish());
+  await until(() => expect(screen.getByText('دانلود شده در گالری آفلاین')).toBeTruthy());
+  expect(players).toHaveLength(1);
+  expect(players[0].source?.uri).toBe(`${files.DOCUMENTS}/amoozesh/video/5501.mp4`);
+});
+
+test('a video that cannot be played shows the error icon; the page stays usable', async () => {
+  await showCourse(course({ price: 0, isRegister: false }));
+  await act(async () => fireEvent.press(screen.getByText('جلسه اول')));
+  expect(screen.getByTestId('course-player-loading')).toBeTruthy();
+  await act(async () => players[0].emitStatus('error'));
+  expect(screen.getByTestId('course-player-error')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByText('جلسه دوم')));
+  expect(screen.queryByTestId('course-player-error')).toBeNull();
+});
+
+test('closing the page releases the player', async () => {
+  await showCourse(course({ price: 0, isRegister: false }));
+  await act(async () => fireEvent.press(screen.getByText('جلسه اول')));
+  await act(async () => navigationRef.goBack());
+  expect(players[0].released).toBe(true);
+});
