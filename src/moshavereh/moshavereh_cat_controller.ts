@@ -3,21 +3,16 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { ChatController } from '../chat/chat_controller';
 import { connection } from '../core/connection';
-import { ParseError } from '../records/json_read';
 import { registry } from '../core/registry';
 import { remoteAction } from '../core/remote_action';
 import { dashboardController, type DashboardController } from '../main/dashboard_controller';
 import { FaqModel } from '../records/faq_model';
+import { readRecordList } from '../records/record_list';
 import { MoshaverehCatModel } from '../records/moshavereh_cat_model';
 import { MoshaverehModel } from './moshavereh_model';
 
 /** The fixed "description" of every counselling start. */
 export const MOSHAVEREH_DESCRIPTION = 'moshavereh';
-
-function listOf<T>(data: unknown, item: (json: unknown) => T): T[] {
-  if (!Array.isArray(data)) throw new ParseError('expected a list');
-  return data.map(item);
-}
 
 export class MoshaverehCatController {
   /** For the profile check before a start. */
@@ -55,7 +50,7 @@ export class MoshaverehCatController {
       flag: [this, 'moshaverehLoading'],
       request: () => connection().post('/moshavereh_list', { cat_id: this.cat.id }),
       onSuccess: (data) => {
-        const list = listOf(data, MoshaverehModel.fromJson);
+        const list = readRecordList(data, MoshaverehModel.fromJson);
         runInAction(() => {
           this.moshaverehList = list;
         });
@@ -68,7 +63,7 @@ export class MoshaverehCatController {
       flag: [this, 'faqLoading'],
       request: () => connection().post('/get_faq', { type: 'moshavereh', cat_id: this.cat.id }),
       onSuccess: (data) => {
-        const list = listOf(data, FaqModel.fromJson);
+        const list = readRecordList(data, FaqModel.fromJson);
         runInAction(() => {
           this.faqList = list;
         });

@@ -2,11 +2,11 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { connection } from '../core/connection';
-import { ParseError } from '../records/json_read';
 import { remoteAction } from '../core/remote_action';
 import { sliderApi } from '../core/slider_list';
 import type { SliderModel } from '../records/slider_model';
 import { MoshaverehCatModel } from '../records/moshavereh_cat_model';
+import { readRecordList } from '../records/record_list';
 
 export const MOSHAVEREH_POSITION = 'Moshavereh';
 
@@ -29,14 +29,13 @@ export class MoshaverehController {
     return sliderApi<MoshaverehController>(this, 'sliders', 'sliderLoading', MOSHAVEREH_POSITION);
   }
 
-  /** A failed load keeps the categories shown before. */
+  /** A failed load keeps the categories shown before; a bad item ends the list where it stands. */
   async catListApi(): Promise<void> {
     await remoteAction({
       flag: [this, 'catLoading'],
       request: () => connection().post('/moshavereh_cat_list'),
       onSuccess: (data) => {
-        if (!Array.isArray(data)) throw new ParseError('expected a list of categories');
-        const categories = data.map(MoshaverehCatModel.fromListJson);
+        const categories = readRecordList(data, MoshaverehCatModel.fromListJson);
         runInAction(() => {
           this.categories = categories;
         });

@@ -1,5 +1,5 @@
 // One frequently asked question of a counselling category, from an item of "/get_faq".
-import { asObject, readInt, readObject, readText } from './json_read';
+import { asObject, readObject, readText } from './json_read';
 
 export class FaqModel {
   readonly question?: string;
@@ -12,13 +12,14 @@ export class FaqModel {
     Object.assign(this, fields);
   }
 
-  /** The item's "id" and "tag_id" are type-checked and dropped. */
+  /**
+   * The item's "id" and "tag_id" are not kept and have no type the page relies on, so a server that
+   * sends them as text loses no question.
+   */
   static fromJson(json: unknown): FaqModel {
     const o = asObject(json);
-    readInt(o, 'id');
     const question = readText(o, 'question');
     const answer = readText(o, 'answer');
-    readInt(o, 'tag_id');
     const tag = readObject(o, 'tag');
     return new FaqModel({ question, answer, tagName: tag ? readText(tag, 'name') : undefined });
   }

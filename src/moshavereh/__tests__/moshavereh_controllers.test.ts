@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { useDemoServer } from '../../../jest/demo_session';
 import { counsellors, questions } from '../../../server/moshavereh_routes';
-import { ChatController } from '../../chat/chat_controller';
+import { ChatController, registerChatController } from '../../chat/chat_controller';
 import { connection } from '../../core/connection';
 import { registry } from '../../core/registry';
 import { closeSnackbar, snackbar } from '../../core/snackbar';
@@ -19,7 +19,7 @@ const sent = (path: string) => demo.server.requests.filter((r) => r.path === pat
 let roomList: jest.SpyInstance;
 beforeEach(() => {
   roomList = jest.spyOn(ChatController.prototype, 'roomListApi').mockResolvedValue(undefined);
-  registry.lazyPut(ChatController, () => new ChatController(), { permanent: true });
+  registerChatController();
 });
 
 afterEach(() => {
@@ -85,7 +85,7 @@ test('counsellors and questions of the category, with bodies keyed in order', as
   );
 });
 
-test('a failed load keeps the list, says why and clears its flag; a malformed one keeps it silently', async () => {
+test('a failed load keeps the list, says why and clears its flag', async () => {
   const controller = categoryPage(1);
   await controller.moshaverehListApi();
   const before = controller.moshaverehList;
@@ -94,9 +94,48 @@ test('a failed load keeps the list, says why and clears its flag; a malformed on
   expect(controller.moshaverehList).toBe(before);
   expect(snackbar.current).toMatchObject({ title: 'خطا', message: 'خرابی' });
   expect(controller.moshaverehLoading).toBe(false);
-  demo.server.fault('POST', '/moshavereh_list', { body: [{ id: '11' }], times: 1 });
-  await controller.moshaverehListApi();
-  expect(controller.moshaverehList).toBe(before);
+});
+
+const good = (n: number) => ({ id: n, name: `مشاور ${n}`, info: 'i', image_link: null });
+const question = (id: unknown, text: unknown) => ({
+  id,
+  question: text,
+  answer: '<p>ج</p>',
+  tag_id: '4',
+  tag: { name: 'ب' },
+});
+
+// A bad item ends the reading: what came before it is shown, nothing after it, and nothing is said.
+test.each<[string, string, unknown, number]>([
+  ['counsellors', '/moshavereh_list', [good(1), { id: '11' }, good(3)], 1],
+  ['counsellors whose first item is bad', '/moshavereh_list', [{ info: 3 }, good(2)], 0],
+  ['counsellors that is no list', '/moshavereh_list', { id: 1 }, 0],
+  ['questions with text ids', '/get_faq', [question('1', 'a'), question('2', 'b')], 2],
+  ['questions', '/get_faq', [question(1, 'a'), question(2, 7), question(3, 'c')], 1],
+])('a reply of %s keeps the items before a bad one', async (_name, path, body, count) => {
+  const controller = categoryPage(1);
+  await Promise.all([controller.moshaverehListApi(), controller.faqListApi()]);
+  demo.server.fault('POST', path, { body, times: 1 });
+  const faq = path === '/get_faq';
+  await (faq ? controller.faqListApi() : controller.moshaverehListApi());
+  expect((faq ? controller.faqList : controller.moshaverehList).length).toBe(count);
+  expect(snackbar.current).toBeNull();
+  expect(controller.moshaverehLoading || controller.faqLoading).toBe(false);
+});
+
+test('a category list with a bad item keeps the categories before it', async () => {
+  const controller = new MoshaverehController();
+  demo.server.fault('POST', '/moshavereh_cat_list', {
+    body: [
+      { id: 1, name: 'الف', cat_image_link: null },
+      { id: 2, name: 5 },
+      { id: 3, name: 'ج' },
+    ],
+    times: 1,
+  });
+  await controller.catListApi();
+  expect(controller.categories).toEqual([new MoshaverehCatModel({ id: 1, name: 'الف' })]);
+  expect(controller.catLoading).toBe(false);
 });
 
 test('a second load while one runs sends nothing', async () => {

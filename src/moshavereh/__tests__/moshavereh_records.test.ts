@@ -21,13 +21,14 @@ test('a question keeps its tag name and drops the ids', () => {
   });
   expect(faq).toEqual(new FaqModel({ question: 'س', answer: '<p>ج</p>', tagName: 'برچسب' }));
   expect(FaqModel.fromJson({ tag: null })).toEqual(new FaqModel());
+  // The ids are not kept: a server that writes them as text loses no question.
+  expect(FaqModel.fromJson({ id: '1', tag_id: '4', question: 'س' })).toEqual(new FaqModel({ question: 'س' }));
 });
 
 test.each<[string, () => unknown]>([
   ['a counsellor id as text', () => MoshaverehModel.fromJson({ id: '11' })],
   ['a counsellor info as a number', () => MoshaverehModel.fromJson({ info: 3 })],
   ['a question tag that is not an object', () => FaqModel.fromJson({ tag: 'برچسب' })],
-  ['a question tag_id as text', () => FaqModel.fromJson({ tag_id: '4' })],
   ['an answer as a list', () => FaqModel.fromJson({ answer: [] })],
 ])('%s throws ParseError', (_name, parse) => {
   expect(parse).toThrow(ParseError);
