@@ -5,5 +5,6 @@ import { bundleSize } from './bundle_size.mjs';
 import { coldStart } from './cold_start.mjs';
 import { dashboardBench } from './dashboard.mjs';
 import { finderBench } from './finder.mjs';
+import { schoolBench } from './school.mjs';
 
-export const measures = [bundleSize, coldStart, finderBench, dashboardBench];
+export const measures = [bundleSize, coldStart, finderBench, dashboardBench, schoolBench];
