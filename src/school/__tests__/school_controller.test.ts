@@ -240,6 +240,50 @@ describe('the profile load', () => {
   });
 });
 
+describe("the managers' lists", () => {
+  test('a reply that is no list empties the list, with a console line only', async () => {
+    await session.save(demoTokens.gradeManager, 8);
+    const controller = school();
+    await controller.classListApi();
+    expect(controller.classList).toHaveLength(4);
+    demo.server.fault('POST', '/school/class_list', { body: { id: 31, name: 'قرآن' }, times: 1 });
+    await controller.classListApi();
+    expect(controller.classList).toEqual([]);
+    expect(warn).toHaveBeenCalled();
+    expect(snackbar.isShowing).toBe(false);
+    expect(controller.classLoading).toBe(false);
+  });
+
+  test('pupils keep the part of a name they have; a bad element ends the filling', async () => {
+    await session.save(demoTokens.gradeManager, 8);
+    demo.server.fault('POST', '/school/student_list', {
+      body: [{ id: 1, first_name: 'حسین' }, { id: 2, last_name: 'نوری' }, { id: 3 }, { id: 'x' }, { id: 5 }],
+      times: 1,
+    });
+    const controller = school();
+    await controller.studentListApi();
+    expect(controller.studentList.map((s) => [s.id, s.name, s.label])).toEqual([
+      [1, undefined, 'حسین'],
+      [2, undefined, 'نوری'],
+      [3, undefined, undefined],
+    ]);
+  });
+
+  test('a failed list load shows the message and keeps the list', async () => {
+    await session.save(demoTokens.gradeManager, 8);
+    const controller = school();
+    await controller.studentListApi();
+    demo.server.fault('POST', '/school/student_list', {
+      status: 403,
+      body: { message: 'دسترسی ندارید' },
+      times: 1,
+    });
+    await controller.studentListApi();
+    expect(controller.studentList).toHaveLength(4);
+    expect(snackbar.current).toMatchObject({ title: 'خطا', message: 'دسترسی ندارید' });
+  });
+});
+
 describe('the day chooser', () => {
   test.each([
     ['yesterday', '1403/07/11', ['قرآن']],
