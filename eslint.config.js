@@ -3,6 +3,32 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 
+// Libraries with native code that app code reaches only through src/platform/.
+const nativeLibraries = [
+  'expo-video',
+  'expo-audio',
+  'expo-file-system',
+  'expo-file-system/*',
+  'expo-clipboard',
+  'expo-keep-awake',
+  'expo-location',
+  'expo-image-picker',
+  'expo-secure-store',
+  'expo-web-browser',
+  'expo-screen-orientation',
+  'expo-application',
+  'expo-notifications',
+  'expo-linking',
+  'react-native-maps',
+  'react-native-mmkv',
+  'react-native-webview',
+  'react-native-image-crop-picker',
+  'react-native-exit-app',
+  '@sentry/react-native',
+  '@react-native-firebase/*',
+];
+const nativeMessage = 'native libraries are used only inside src/platform/: call or add a module there';
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -14,6 +40,41 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
     rules: { 'expo/no-dynamic-env-var': 'off', '@typescript-eslint/no-require-imports': 'off' },
   },
+  // The layers: sections import core, records and platform, never the reverse; records import nothing
+  // else of the app; no import loops; native libraries only behind the modules of src/platform/.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/core',
+              from: './src',
+              except: ['./core', './records', './platform', './config.ts'],
+              message: 'core never imports a section: move what both need into core or records',
+            },
+            {
+              target: './src/records',
+              from: './src',
+              except: ['./records'],
+              message: 'records import nothing else of the app',
+            },
+            {
+              target: './src/platform',
+              from: './src',
+              except: ['./platform', './config.ts', './firebase_options.ts'],
+              message: 'platform modules import no app code',
+            },
+          ],
+        },
+      ],
+      'no-restricted-imports': ['error', { patterns: [{ group: nativeLibraries, message: nativeMessage }] }],
+    },
+  },
+  { files: ['src/platform/**'], rules: { 'no-restricted-imports': 'off' } },
   // Test helpers named use* are set-up functions, not React hooks.
   { files: ['**/__tests__/**', 'jest/**', 'e2e/**'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
 ]);

@@ -6,6 +6,8 @@ import { connection } from '../core/connection';
 import { session } from '../core/box';
 import { isJsonObject } from '../records/json_read';
 import { open } from '../core/navigation';
+import { registry } from '../core/registry';
+import { conversationStarterToken } from '../core/conversation_starter';
 import { readFlag, remoteAction, writeFlag, type BusyFlag } from '../core/remote_action';
 import { dashboardController } from '../main/dashboard_controller';
 import { openRoom } from './open_room';
@@ -30,7 +32,7 @@ export class ChatController {
   unreadCount = 0;
   personalUnreadCount = 0;
   moshaverehUnreadCount = 0;
-  private readonly timer: ReturnType<typeof setInterval>;
+  private timer: ReturnType<typeof setInterval> | undefined;
 
   constructor() {
     makeObservable(this, {
@@ -43,8 +45,14 @@ export class ChatController {
       personalUnreadCount: observable,
       moshaverehUnreadCount: observable,
     });
+  }
+
+  /** The first refresh, then one every 10 seconds until `onClose`. */
+  start(): this {
+    if (this.timer !== undefined) return this;
     void this.roomListApi();
     this.timer = setInterval(() => void this.roomListApi(), REFRESH_INTERVAL_MS);
+    return this;
   }
 
   /** One refresh; returns at once while one runs. Never rejects: failures keep the lists silently. */
@@ -110,5 +118,14 @@ export class ChatController {
 
   onClose(): void {
     clearInterval(this.timer);
+    this.timer = undefined;
   }
+}
+
+/** Registers the app-wide messaging controller, made and started at its first lookup. */
+export function registerChatController(): void {
+  registry.lazyPut(ChatController, () => new ChatController().start(), {
+    permanent: true,
+    alias: conversationStarterToken,
+  });
 }

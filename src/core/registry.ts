@@ -73,9 +73,16 @@ export const registry = {
   },
 
   /** Registers a factory that runs at the first `find`. */
-  lazyPut<T>(key: RegistryKey<T>, factory: () => T, opts: { permanent?: boolean } = {}): void {
+  lazyPut<T extends A, A = T>(
+    key: RegistryKey<T>,
+    factory: () => T,
+    opts: Omit<PutOptions<A>, 'route'> = {},
+  ): void {
     if (entries.has(key)) return;
-    entries.set(key, { factory, permanent: opts.permanent ?? false });
+    // One entry under both keys: whichever is looked up first makes the instance for both.
+    const entry: Entry = { factory, permanent: opts.permanent ?? false };
+    entries.set(key, entry);
+    if (opts.alias && !entries.has(opts.alias)) entries.set(opts.alias, entry);
   },
 
   find<T>(key: RegistryKey<T>): T {

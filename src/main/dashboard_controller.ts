@@ -1,134 +1,45 @@
 // The dashboard's controller and, at the same time, the session's state: the signed-in user, the audience
-// class, the own mosque with the tiles of its card, the place and day of the prayer times, and the lists
-// the dashboard shows. Screens of every section read it and run `checkProfile` and `userApi` through it.
+// class, the own mosque with the tiles of its card, and the lists the dashboard shows. The slide strips,
+// the prayer card's day and the course search are parts of their own that it holds. Screens of every
+// section read it and run `checkProfile` and `userApi` through it. `start` sends the first loads.
 import type { AxiosResponse } from 'axios';
-import { action, makeAutoObservable, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { CourseModel } from '../records/course_model';
-import { MultimediaModel } from '../records/multimedia_model';
-import { ChatController } from '../chat/chat_controller';
+import { conversationStarter, type ConversationStarter } from '../core/conversation_starter';
 import { connection } from '../core/connection';
-import {
-  asObject,
-  isJsonObject,
-  ParseError,
-  readList,
-  required,
-  type JsonObject,
-} from '../records/json_read';
+import { MATERIAL_PRIMARIES, shuffled } from '../core/material_palette';
 import { open } from '../core/navigation';
+import { profileCheckToken } from '../core/profile_check';
 import { registry } from '../core/registry';
 import { ERROR_TITLE, remoteAction, showApiError, type BusyFlag } from '../core/remote_action';
+import { SliderList } from '../core/slider_list';
 import { showSnackbar } from '../core/snackbar';
+import { CityModel } from '../records/city_model';
+import { CourseModel } from '../records/course_model';
 import { FinderContentModel } from '../records/finder_content_model';
 import { FinderModel } from '../records/finder_model';
-import { CityModel, defaultCity } from '../records/city_model';
-import { appClasses, ClassModel } from './class_model';
-import { DashboardItemModel, dashboardItemColors } from './dashboard_item_model';
-import { dateLine } from './date_line';
-import { endSession } from './end_session';
-import { owghatFor, type Owghat } from './prayer_times';
-import { SliderModel } from '../records/slider_model';
+import { isJsonObject, readReplyList, type JsonObject } from '../records/json_read';
+import { MultimediaModel } from '../records/multimedia_model';
+import type { SliderModel } from '../records/slider_model';
 import { StoryCatModel } from '../records/story_cat_model';
+import { appClasses, ClassModel } from './class_model';
+import { CourseSearch } from './course_search';
+import type { DashboardItemModel } from './dashboard_item_model';
+import { finderTiles, MEDIA_ICONS, TILE_ICONS } from './dashboard_tiles';
+import { endSession } from './end_session';
+import { hasCoordinates, PrayerDay } from './prayer_day';
+import type { Owghat } from './prayer_times';
 import { checkForUpdate } from './update_check';
 import { UserModel } from './user_model';
 
+export { MATERIAL_PRIMARIES } from '../core/material_palette';
+export { finderTiles, MEDIA_ICONS, TILE_ICONS } from './dashboard_tiles';
+export { hasCoordinates } from './prayer_day';
+export { SEARCH_MIN_LENGTH, searchCourses } from './course_search';
+export { TextController } from '../core/forms/text_controller';
+
 export const PROFILE_INCOMPLETE = 'ابتدا باید مشخصات خود را تکمیل کنید!';
 export const SESSION_REJECTED = 'دوباره باید وارد شوید!';
-
-const DAY_MS = 24 * 60 * 60 * 1000;
-
-/** The primary colours of the Material palette, red to blue-grey; the story bubbles take them in turn. */
-export const MATERIAL_PRIMARIES: readonly string[] = [
-  '#f44336', // red
-  '#e91e63', // pink
-  '#9c27b0', // purple
-  '#673ab7', // deepPurple
-  '#3f51b5', // indigo
-  '#2196f3', // blue
-  '#03a9f4', // lightBlue
-  '#00bcd4', // cyan
-  '#009688', // teal
-  '#4caf50', // green
-  '#8bc34a', // lightGreen
-  '#cddc39', // lime
-  '#ffeb3b', // yellow
-  '#ffc107', // amber
-  '#ff9800', // orange
-  '#ff5722', // deepOrange
-  '#795548', // brown
-  '#607d8b', // blueGrey
-];
-
-/** Label ("name", where the kind has its own) and icon name of each tile kind of the own-mosque card. */
-export const TILE_ICONS: Readonly<Record<string, Readonly<Record<string, string>>>> = {
-  emam: { name: 'ویژه امام', icon: 'profile-tick' },
-  taraz: { name: 'مسجد تراز', icon: 'home-hashtag' },
-  zumirak: { name: 'خانه زومیراک', icon: 'home-hashtag' },
-  ravabet: { icon: 'global-edit' },
-  madares: { icon: 'courthouse' },
-  nikokari: { icon: 'lovely' },
-  varzesh: { icon: 'sport-custom' },
-  salamat: { icon: 'medic-custom' },
-  heyat: { icon: 'flag-custom' },
-  banovan: { icon: 'female-custom' },
-  asnaf: { icon: 'house-2' },
-};
-
-/** The icon of each media kind on the dashboard's media cards. */
-export const MEDIA_ICONS: Readonly<Record<string, string>> = {
-  video: 'assets/icons/video-square.svg',
-  image: 'assets/icons/gallery.svg',
-  audio: 'assets/icons/audio-square.svg',
-};
-
-/** The text of an input field that a controller owns. */
-export class TextController {
-  text = '';
-
-  constructor() {
-    makeAutoObservable(this);
-  }
-
-  setText(text: string): void {
-    this.text = text;
-  }
-}
-
-/** A uniformly shuffled copy. */
-export function shuffled<T>(list: readonly T[], random: () => number = Math.random): T[] {
-  const out = [...list];
-  for (let i = out.length - 1; i > 0; i--) {
-    const j = Math.floor(random() * (i + 1));
-    [out[i], out[j]] = [out[j], out[i]];
-  }
-  return out;
-}
-
-/** Only a place with both coordinates can give prayer times. */
-export function hasCoordinates(city: CityModel): city is CityModel & { latitude: number; longitude: number } {
-  return city.latitude !== undefined && city.longitude !== undefined;
-}
-
-/**
- * The tiles of the own-mosque card: the imam's own tile when the user is an imam (type 3) and this
- * mosque's imam account, the charity partner's tile for a mosque of type 4, then one per activity.
- */
-export function finderTiles(user: UserModel, finder: FinderModel): DashboardItemModel[] {
-  const tiles: DashboardItemModel[] = [];
-  if (user.id !== undefined && finder.userId === user.id && user.type === 3) {
-    tiles.push(new DashboardItemModel({ type: 'emam', color: dashboardItemColors.emam }));
-  }
-  if (finder.type === 4) {
-    tiles.push(new DashboardItemModel({ type: 'zumirak', color: dashboardItemColors.zumirak }));
-  }
-  for (const activity of finder.activities ?? []) {
-    tiles.push(
-      new DashboardItemModel({ type: activity.type, color: dashboardItemColors.activity, activity }),
-    );
-  }
-  return tiles;
-}
 
 /** The first item of a list reply, when it is an object. */
 function firstObject(data: unknown): JsonObject | undefined {
@@ -137,72 +48,30 @@ function firstObject(data: unknown): JsonObject | undefined {
   return isJsonObject(first) ? first : undefined;
 }
 
-function listOf<T>(data: unknown, item: (json: unknown) => T): T[] {
-  if (!Array.isArray(data)) throw new ParseError('expected a list');
-  return data.map(item);
-}
-
-/** The courses of a "/search/" reply: an object whose "courses" carry their teacher as an object. */
-export function searchCourses(data: unknown): CourseModel[] {
-  return readList(asObject(data), 'courses', CourseModel.fromSearchJson, required) ?? [];
-}
-
-/** Searches shorter than this, after trimming, send nothing and hide the results. */
-export const SEARCH_MIN_LENGTH = 3;
-
-function lookUpChatController(): ChatController {
-  // Start-up registers it to be made on first use; this keeps the same rule where it has not run.
-  return (
-    registry.findOrNull(ChatController) ??
-    registry.put(ChatController, new ChatController(), { permanent: true })
-  );
-}
-
-type ListField =
-  | 'mainSliders'
-  | 'main2Sliders'
-  | 'main3Sliders'
-  | 'main4Sliders'
-  | 'storyCats'
-  | 'finderContents'
-  | 'multimedia'
-  | 'courses';
+type ListField = 'storyCats' | 'finderContents' | 'multimedia' | 'courses';
 
 export class DashboardController {
-  readonly chatController: ChatController = lookUpChatController();
   palette: readonly string[] = MATERIAL_PRIMARIES;
   classes: readonly ClassModel[] = appClasses;
   selectedClass = new ClassModel();
-  readonly searchController = new TextController();
-  searchVisible = false;
-  searchLoading = false;
-  searchResults: readonly CourseModel[] = [];
-  mainSliders: readonly SliderModel[] = [];
-  mainSliderLoading = false;
-  main2Sliders: readonly SliderModel[] = [];
-  main2SliderLoading = false;
-  main3Sliders: readonly SliderModel[] = [];
-  main3SliderLoading = false;
-  main4Sliders: readonly SliderModel[] = [];
-  main4SliderLoading = false;
+  readonly mainSlider = new SliderList('Dashboard');
+  readonly main2Slider = new SliderList('Dashboard2');
+  readonly main3Slider = new SliderList('Dashboard3');
+  readonly main4Slider = new SliderList('Dashboard4');
+  readonly prayerDay = new PrayerDay();
+  readonly search = new CourseSearch();
   cities: readonly CityModel[] = [];
   cityLoading = false;
-  selectedCity: CityModel = defaultCity;
   storyCats: readonly StoryCatModel[] = [];
   storyCatLoading = false;
   user = new UserModel();
   userLoading = false;
-  /** The moment whose calendar day the prayer card shows. */
-  date = new Date();
-  dayOffset = 0;
-  dateText = '';
-  owghat: Partial<Owghat> = {};
   finderContents: readonly FinderContentModel[] = [];
   finderContentLoading = false;
   finder = new FinderModel();
   finderItems: readonly DashboardItemModel[] = [];
   finderLoading = false;
-  icons: Readonly<Record<string, Readonly<Record<string, string>>>> = {};
+  icons: Readonly<Record<string, Readonly<Record<string, string>>>> = TILE_ICONS;
   emamChatLoading = false;
   multimediaLoading = false;
   multimedia: readonly MultimediaModel[] = [];
@@ -210,40 +79,23 @@ export class DashboardController {
   courseLoading = false;
   courses: readonly CourseModel[] = [];
 
-  /** The user load started at creation; `checkProfile` waits for it. */
-  private readonly firstUserLoad: Promise<void>;
+  /** The first user load; `checkProfile` waits for it. */
+  private firstUserLoad: Promise<void> | undefined;
   /** Class changes sent and the newest one whose reply was applied. */
   private classRequests = 0;
   private classApplied = 0;
-  /** Searches started, short texts included; only the newest one's reply is shown. */
-  private searches = 0;
 
   constructor() {
     makeObservable<DashboardController, 'setList'>(this, {
       palette: observableRef,
       classes: observableRef,
       selectedClass: observableRef,
-      searchVisible: observable,
-      searchLoading: observable,
-      searchResults: observableRef,
-      mainSliders: observableRef,
-      mainSliderLoading: observable,
-      main2Sliders: observableRef,
-      main2SliderLoading: observable,
-      main3Sliders: observableRef,
-      main3SliderLoading: observable,
-      main4Sliders: observableRef,
-      main4SliderLoading: observable,
       cities: observableRef,
       cityLoading: observable,
-      selectedCity: observableRef,
       storyCats: observableRef,
       storyCatLoading: observable,
       user: observableRef,
       userLoading: observable,
-      dayOffset: observable,
-      dateText: observable,
-      owghat: observableRef,
       finderContents: observableRef,
       finderContentLoading: observable,
       finder: observableRef,
@@ -254,19 +106,15 @@ export class DashboardController {
       multimedia: observableRef,
       courseLoading: observable,
       courses: observableRef,
-      calculateDate: action,
-      calculateOwghat: action,
-      nextDay: action,
-      previousDay: action,
-      today: action,
-      selectCity: action,
       setList: action,
     });
-    // Nothing here is awaited; each load reports its own failures.
-    void this.checkUpdate();
     this.palette = shuffled(MATERIAL_PRIMARIES);
-    // Today's times for the default place are there before any reply.
-    this.calculateDate();
+  }
+
+  /** The loads of a new session controller, once; nothing here is awaited, each reports its own failures. */
+  start(): this {
+    if (this.firstUserLoad) return this;
+    void this.checkUpdate();
     this.firstUserLoad = this.userApi();
     void this.mainSliderApi();
     void this.main2SliderApi();
@@ -274,7 +122,7 @@ export class DashboardController {
     void this.main4SliderApi();
     void this.storyCatApi();
     void this.finderContentApi();
-    this.icons = TILE_ICONS;
+    return this;
   }
 
   /** Asks the server whether this build may still be used; shows the update dialog it asks for. */
@@ -330,10 +178,7 @@ export class DashboardController {
     const province = this.cities.find((c) => c.id === cityId);
     // A province without coordinates cannot give times: the earlier place stays.
     if (!province || !hasCoordinates(province)) return;
-    runInAction(() => {
-      this.selectedCity = province;
-    });
-    this.calculateOwghat();
+    this.prayerDay.placeAt(province);
   }
 
   /**
@@ -342,7 +187,7 @@ export class DashboardController {
    * the first user load, so a page opened before the dashboard gets the real answer.
    */
   async checkProfile(): Promise<boolean> {
-    await this.firstUserLoad;
+    await (this.firstUserLoad ?? this.start().firstUserLoad);
     const u = this.user;
     const complete =
       u.firstName !== undefined &&
@@ -368,7 +213,7 @@ export class DashboardController {
       flag: [this, 'cityLoading'],
       request: () => connection().post('/city_list'),
       onSuccess: (data) => {
-        const cities = listOf(data, CityModel.fromJson);
+        const cities = readReplyList(data, CityModel.fromJson);
         runInAction(() => {
           this.cities = cities;
         });
@@ -407,9 +252,14 @@ export class DashboardController {
     }
   }
 
+  /** The messaging controller, which starts conversations. */
+  get chatController(): ConversationStarter {
+    return conversationStarter();
+  }
+
   /** Starts a conversation with the own mosque's imam, after the profile check. */
   newEmamChatApi(): Promise<void> {
-    return this.chatController.startConversation([this, 'emamChatLoading'], '/new_emam_chat', {
+    return conversationStarter().startConversation([this, 'emamChatLoading'], '/new_emam_chat', {
       finder_id: this.finder.id,
     });
   }
@@ -461,70 +311,54 @@ export class DashboardController {
     );
   }
 
-  // --- The search ---
-
-  /**
-   * Searches the courses for the trimmed text of the search field; a text under three characters hides
-   * the results and sends nothing. Every call of a long enough text sends its own request. Only the
-   * newest call counts: the reply or failure of a search that a later call has overtaken (a later text,
-   * a short one included) is dropped, so replies that arrive out of order never put older results over
-   * newer ones, and the spinner stays until the newest search has ended.
-   */
-  async searchApi(): Promise<void> {
-    const text = this.searchController.text.trim();
-    const sent = ++this.searches;
-    const newest = () => sent === this.searches;
-    if (text.length < SEARCH_MIN_LENGTH) {
-      runInAction(() => {
-        this.searchVisible = false;
-        this.searchLoading = false;
-      });
-      return;
-    }
-    runInAction(() => {
-      this.searchVisible = true;
-      this.searchLoading = true;
-    });
-    try {
-      await remoteAction({
-        silent: true,
-        request: () => connection().get(`/search/${encodeURIComponent(text)}`),
-        onSuccess: (data) => {
-          const results = searchCourses(data);
-          if (!newest()) return;
-          runInAction(() => {
-            this.searchResults = results;
-          });
-        },
-        onFailure: (error) => {
-          if (newest()) showApiError(error);
-        },
-      });
-    } finally {
-      if (newest()) {
-        runInAction(() => {
-          this.searchLoading = false;
-        });
-      }
-    }
-  }
-
   // --- Slides, stories and short sermons ---
 
   mainSliderApi(): Promise<void> {
-    return this.sliderLoad('Dashboard', 'mainSliders', [this, 'mainSliderLoading']);
+    return this.mainSlider.load();
   }
 
   main2SliderApi(): Promise<void> {
-    return this.sliderLoad('Dashboard2', 'main2Sliders', [this, 'main2SliderLoading']);
+    return this.main2Slider.load();
   }
 
   main3SliderApi(): Promise<void> {
-    return this.sliderLoad('Dashboard3', 'main3Sliders', [this, 'main3SliderLoading']);
+    return this.main3Slider.load();
   }
 
   main4SliderApi(): Promise<void> {
-    return this.sliderLoad('Dashboard4', 'main4Sliders', [this, 'main4SliderLoading']);
+    return this.main4Slider.load();
+  }
+
+  get mainSliders(): readonly SliderModel[] {
+    return this.mainSlider.slides;
+  }
+
+  get mainSliderLoading(): boolean {
+    return this.mainSlider.loading;
+  }
+
+  get main2Sliders(): readonly SliderModel[] {
+    return this.main2Slider.slides;
+  }
+
+  get main2SliderLoading(): boolean {
+    return this.main2Slider.loading;
+  }
+
+  get main3Sliders(): readonly SliderModel[] {
+    return this.main3Slider.slides;
+  }
+
+  get main3SliderLoading(): boolean {
+    return this.main3Slider.loading;
+  }
+
+  get main4Sliders(): readonly SliderModel[] {
+    return this.main4Slider.slides;
+  }
+
+  get main4SliderLoading(): boolean {
+    return this.main4Slider.loading;
   }
 
   storyCatApi(): Promise<void> {
@@ -545,15 +379,6 @@ export class DashboardController {
     );
   }
 
-  private sliderLoad(position: string, field: ListField, flag: BusyFlag<DashboardController>): Promise<void> {
-    return this.listLoad(
-      flag,
-      () => connection().post('/get_slider', { position }),
-      field,
-      SliderModel.fromJson,
-    );
-  }
-
   /** One list load: guarded by its flag; a good reply replaces the list whole, anything else keeps it. */
   private async listLoad<T>(
     flag: BusyFlag<DashboardController>,
@@ -564,7 +389,7 @@ export class DashboardController {
     await remoteAction({
       flag,
       request,
-      onSuccess: (data) => this.setList(field, listOf(data, item)),
+      onSuccess: (data) => this.setList(field, readReplyList(data, item)),
     });
   }
 
@@ -572,40 +397,70 @@ export class DashboardController {
     (this as Record<ListField, readonly unknown[]>)[field] = items;
   }
 
-  // --- Prayer times and the date line ---
+  // --- The search and the prayer card, held by their parts ---
 
-  /** `date` from the clock moved by `dayOffset` days, then the date line and times for it. */
-  calculateDate(): void {
-    this.date = new Date(Date.now() + this.dayOffset * DAY_MS);
-    this.calculateOwghat();
+  get searchController(): CourseSearch['searchController'] {
+    return this.search.searchController;
   }
 
-  /** The date line and the six times of `date`'s calendar day at `selectedCity`. */
+  get searchVisible(): boolean {
+    return this.search.searchVisible;
+  }
+
+  get searchLoading(): boolean {
+    return this.search.searchLoading;
+  }
+
+  get searchResults(): readonly CourseModel[] {
+    return this.search.searchResults;
+  }
+
+  searchApi(): Promise<void> {
+    return this.search.searchApi();
+  }
+
+  get date(): Date {
+    return this.prayerDay.date;
+  }
+
+  get dayOffset(): number {
+    return this.prayerDay.dayOffset;
+  }
+
+  get dateText(): string {
+    return this.prayerDay.dateText;
+  }
+
+  get owghat(): Partial<Owghat> {
+    return this.prayerDay.owghat;
+  }
+
+  get selectedCity(): CityModel {
+    return this.prayerDay.selectedCity;
+  }
+
+  calculateDate(): void {
+    this.prayerDay.calculateDate();
+  }
+
   calculateOwghat(): void {
-    this.dateText = dateLine(this.date);
-    const city = this.selectedCity;
-    if (hasCoordinates(city)) this.owghat = owghatFor(this.date, city.latitude, city.longitude);
+    this.prayerDay.calculateOwghat();
   }
 
   nextDay(): void {
-    this.dayOffset += 1;
-    this.calculateDate();
+    this.prayerDay.nextDay();
   }
 
   previousDay(): void {
-    this.dayOffset -= 1;
-    this.calculateDate();
+    this.prayerDay.previousDay();
   }
 
   today(): void {
-    this.dayOffset = 0;
-    this.calculateDate();
+    this.prayerDay.today();
   }
 
-  /** A place without coordinates cannot give times: the earlier place stays. */
   selectCity(city: CityModel): void {
-    if (hasCoordinates(city)) this.selectedCity = city;
-    this.calculateDate();
+    this.prayerDay.selectCity(city);
   }
 }
 
@@ -615,5 +470,8 @@ export class DashboardController {
  */
 export function dashboardController(): DashboardController {
   const found = registry.findOrNull(DashboardController);
-  return found ?? registry.put(DashboardController, new DashboardController(), { permanent: true });
+  if (found) return found;
+  const made = new DashboardController();
+  registry.put(DashboardController, made, { permanent: true, alias: profileCheckToken });
+  return made.start();
 }

@@ -88,3 +88,9 @@ export function readList<T>(
 ): T[] | undefined {
   return read(obj, key, isList, 'a list', opts)?.map((element) => item(element));
 }
+
+/** A reply that must be a JSON list, each element read by `item`; anything else throws ParseError. */
+export function readReplyList<T>(data: unknown, item: (element: unknown) => T, what = 'a list'): T[] {
+  if (!Array.isArray(data)) throw new ParseError(`expected ${what}`);
+  return data.map((element) => item(element));
+}

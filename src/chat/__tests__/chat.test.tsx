@@ -6,7 +6,7 @@ import { registry } from '../../core/registry';
 import { DashboardController } from '../../main/dashboard_controller';
 import { HomeController } from '../../main/home_controller';
 import { MyApp } from '../../my_app';
-import { ChatController } from '../chat_controller';
+import { ChatController, registerChatController } from '../chat_controller';
 import { buildRoomList } from '../room_list';
 import { avatarColor, MATERIAL_PRIMARIES } from '../room_tile';
 import { member, message, room, UID, type Json } from './chat_fixtures';
@@ -52,7 +52,7 @@ function setRooms(chat: ChatController, data: unknown[], loading = false): void 
 }
 
 async function showChat(): Promise<ChatController> {
-  registry.lazyPut(ChatController, () => new ChatController(), { permanent: true });
+  registerChatController();
   const chat = registry.find(ChatController);
   render(<MyApp />);
   await act(async () => navigationRef.reset({ index: 0, routes: [{ name: 'Chat' }] }));
@@ -163,7 +163,7 @@ test('the avatar colour follows the position in the list, deep purple first', as
 });
 
 test('in the home shell the back arrow turns to the dashboard tab', async () => {
-  registry.lazyPut(ChatController, () => new ChatController(), { permanent: true });
+  registerChatController();
   render(<MyApp />);
   await act(async () => navigationRef.reset({ index: 0, routes: [{ name: 'Home' }] }));
   const home = registry.find(HomeController);

@@ -163,7 +163,7 @@ describe('refresh', () => {
   it('ticks every 10 seconds; a tick or a call while a refresh runs sends nothing and returns at once', async () => {
     const intervalSpy = jest.spyOn(global, 'setInterval');
     demo.server.fault('POST', ROOMS, { delayMs: 300, times: 1 });
-    const chat = new ChatController();
+    const chat = new ChatController().start();
     controllers.push(chat);
     expect(intervalSpy).toHaveBeenCalledWith(expect.any(Function), REFRESH_INTERVAL_MS);
     const tick = intervalSpy.mock.calls[0][0] as () => void;

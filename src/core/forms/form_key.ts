@@ -49,18 +49,5 @@ export class FormKey {
   }
 }
 
-/** The text of a text field, as typed. */
-export class TextController {
-  text: string;
-
-  constructor(text = '') {
-    this.text = text;
-    makeObservable(this, { text: observable });
-  }
-
-  setText(text: string): void {
-    runInAction(() => {
-      this.text = text;
-    });
-  }
-}
+// Forms built before the text controller had a file of its own import it from here.
+export { TextController } from './text_controller';

@@ -1,22 +1,26 @@
 // The state of a form's place picker: province, county and city, each level loaded from the server once
 // the level above is chosen. A choice clears the levels below it, and a reply that belongs to an earlier
 // choice (or to an earlier request at its level) is dropped, so a lower level always belongs to the one
-// above it.
+// above it. Every failure is reported, an overtaken load's too.
 import { makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 
 import { connection } from '../connection';
 import { CityModel } from '../../records/city_model';
-import { remoteAction, showApiError } from '../remote_action';
+import { readReplyList } from '../../records/json_read';
+import { remoteAction } from '../remote_action';
 
 type Level = 'city' | 'shahrestan' | 'shahr';
 
 function placesOf(data: unknown): CityModel[] {
-  if (!Array.isArray(data)) throw new TypeError('a place list must be a JSON list');
   // The choice lists keep the id and the name only.
-  return data.map((item) => {
-    const place = CityModel.fromJson(item);
-    return new CityModel({ id: place.id, name: place.name });
-  });
+  return readReplyList(
+    data,
+    (item) => {
+      const place = CityModel.fromJson(item);
+      return new CityModel({ id: place.id, name: place.name });
+    },
+    'a place list',
+  );
 }
 
 export class PlacePickerController {
@@ -72,17 +76,11 @@ export class PlacePickerController {
         });
         applied = true;
       },
-      // A failure of a request that is no longer wanted tells the user nothing.
-      silent: true,
-      onFailure: (error) => {
-        if (current()) showApiError(error);
-      },
     });
-    if (current()) {
-      runInAction(() => {
-        this[flag] = false;
-      });
-    }
+    // Every load that ends clears its level's flag, an overtaken one too.
+    runInAction(() => {
+      this[flag] = false;
+    });
     return applied;
   }
 

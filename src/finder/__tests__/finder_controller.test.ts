@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { useDemoServer } from '../../../jest/demo_session';
 import { DEMO_USER_ID } from '../../../server/seed';
-import { ChatController } from '../../chat/chat_controller';
+import { ChatController, registerChatController } from '../../chat/chat_controller';
 import { registry } from '../../core/registry';
 import { closeSnackbar, snackbar } from '../../core/snackbar';
 import { dashboardController } from '../../main/dashboard_controller';
@@ -76,7 +76,7 @@ async function withMap(): Promise<{ finder: FinderController; map: jest.Mocked<M
 
 beforeEach(() => {
   registry.reset();
-  registry.lazyPut(ChatController, () => new ChatController(), { permanent: true });
+  registerChatController();
 });
 
 afterEach(() => {

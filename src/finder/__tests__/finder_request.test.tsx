@@ -4,7 +4,7 @@ import { runInAction } from 'mobx';
 import { useDemoServer } from '../../../jest/demo_session';
 import { demoTokens } from '../../../server/demo_server';
 import { INCOMPLETE_USER_ID } from '../../../server/seed';
-import { ChatController } from '../../chat/chat_controller';
+import { ChatController, registerChatController } from '../../chat/chat_controller';
 import { session } from '../../core/box';
 import { REQUIRED_MESSAGE } from '../../core/forms/validators';
 import { navigationRef } from '../../core/navigation';
@@ -27,7 +27,7 @@ const topName = () => {
 
 beforeEach(() => {
   registry.reset();
-  registry.lazyPut(ChatController, () => new ChatController(), { permanent: true });
+  registerChatController();
   jest.spyOn(ChatController.prototype, 'roomListApi').mockResolvedValue(undefined);
 });
 afterEach(async () => {

@@ -3,7 +3,7 @@ import { useDemoServer } from '../../../jest/demo_session';
 import { demoTokens } from '../../../server/demo_server';
 import { createSeedState, DEMO_MOSQUE_ID } from '../../../server/seed';
 import { MultimediaFileModel } from '../../records/multimedia_file_model';
-import { ChatController } from '../../chat/chat_controller';
+import { ChatController, registerChatController } from '../../chat/chat_controller';
 import * as connectionModule from '../../core/connection';
 import { box, session } from '../../core/box';
 import * as navigation from '../../core/navigation';
@@ -74,6 +74,8 @@ beforeEach(() => {
   snackbarSpy = jest.spyOn(snackbar, 'showSnackbar').mockImplementation(() => undefined);
   openSpy = jest.spyOn(navigation, 'open').mockImplementation(() => undefined);
   classContent = jest.spyOn(DashboardController.prototype, 'loadClassContent');
+  // As at start-up: the messaging controller is made at its first lookup.
+  registerChatController();
   // Broken replies are logged; keep the output readable.
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { ChatController } from '../../chat/chat_controller';
+import { ChatController, registerChatController } from '../../chat/chat_controller';
 import { backArrow } from '../../core/page_header';
 import { navigationRef, open } from '../../core/navigation';
 import { registry } from '../../core/registry';
@@ -27,7 +27,7 @@ for (const load of [
 const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
 async function showHome() {
-  registry.lazyPut(ChatController, () => new ChatController(), { permanent: true });
+  registerChatController();
   render(<MyApp />);
   await act(async () => navigationRef.reset({ index: 0, routes: [{ name: 'Home' }] }));
   return registry.find(ChatController);

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import { useDemoServer } from '../../../jest/demo_session';
 import { demoTokens } from '../../../server/demo_server';
-import { ChatController } from '../../chat/chat_controller';
+import { ChatController, registerChatController } from '../../chat/chat_controller';
 import { session } from '../../core/box';
 import { navigationRef } from '../../core/navigation';
 import { registry } from '../../core/registry';
@@ -90,7 +90,7 @@ const tileLabels = () =>
 
 beforeEach(() => {
   registry.reset();
-  registry.lazyPut(ChatController, () => new ChatController(), { permanent: true });
+  registerChatController();
 });
 
 afterEach(async () => {

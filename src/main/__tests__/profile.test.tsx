@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 
 import { useDemoServer } from '../../../jest/demo_session';
 import { demoTokens, INCOMPLETE_USER_ID } from '../../../server/seed';
-import { ChatController } from '../../chat/chat_controller';
+import { ChatController, registerChatController } from '../../chat/chat_controller';
 import { box, session } from '../../core/box';
 import { navigationRef } from '../../core/navigation';
 import { registry } from '../../core/registry';
@@ -25,7 +25,7 @@ let clearDisk: jest.SpyInstance;
 
 beforeEach(() => {
   registry.reset();
-  registry.lazyPut(ChatController, () => new ChatController(), { permanent: true });
+  registerChatController();
   clearMemory = jest.spyOn(Image, 'clearMemoryCache').mockResolvedValue(true);
   clearDisk = jest.spyOn(Image, 'clearDiskCache').mockResolvedValue(true);
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { useDemoServer } from '../../../jest/demo_session';
 import { DEMO_USER_ID } from '../../../server/seed';
-import { ChatController } from '../../chat/chat_controller';
+import { ChatController, registerChatController } from '../../chat/chat_controller';
 import { REQUIRED_MESSAGE } from '../../core/forms/validators';
 import { navigationRef } from '../../core/navigation';
 import { registry } from '../../core/registry';
@@ -20,7 +20,7 @@ const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name)
 
 beforeEach(() => {
   registry.reset();
-  registry.lazyPut(ChatController, () => new ChatController(), { permanent: true });
+  registerChatController();
 });
 afterEach(async () => {
   await act(async () => closeSnackbar());

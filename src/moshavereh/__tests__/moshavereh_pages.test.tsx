@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { useDemoServer } from '../../../jest/demo_session';
 import { questions } from '../../../server/moshavereh_routes';
-import { ChatController } from '../../chat/chat_controller';
+import { ChatController, registerChatController } from '../../chat/chat_controller';
 import { navigationRef } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import { closeSnackbar } from '../../core/snackbar';
@@ -50,7 +50,7 @@ async function show(route: 'Moshavereh' | 'MoshaverehCat' | 'Faq', params?: obje
 
 beforeEach(() => {
   registry.reset();
-  registry.lazyPut(ChatController, () => new ChatController(), { permanent: true });
+  registerChatController();
 });
 
 afterEach(async () => {

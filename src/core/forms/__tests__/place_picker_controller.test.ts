@@ -111,7 +111,7 @@ test('a city list of the previous province is dropped too', async () => {
   expect(place.shahrestan).toEqual(new CityModel());
 });
 
-test('a failed load keeps the earlier list and says why; a failure of an outdated request says nothing', async () => {
+test('a failed load keeps the earlier list and says why, an outdated one too; its flag is cleared', async () => {
   const place = await withProvinces();
   place.chooseCity(province(place, 'تهران'));
   await until(() => !place.shahrestanLoading);
@@ -130,8 +130,9 @@ test('a failed load keeps the earlier list and says why; a failure of an outdate
   place.chooseCity(province(place, 'قم'));
   place.chooseCity(province(place, 'اصفهان'));
   await wait(500);
-  expect(snackbar.current).toBeNull();
+  expect(snackbar.current).toMatchObject({ title: 'خطا' });
   expect(names(place.shahrestans)).toEqual(['اصفهان', 'کاشان']);
+  expect(place.shahrestanLoading).toBe(false);
 });
 
 test.each([

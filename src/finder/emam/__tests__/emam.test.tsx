@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { useDemoServer } from '../../../../jest/demo_session';
-import { ChatController } from '../../../chat/chat_controller';
+import { ChatController, registerChatController } from '../../../chat/chat_controller';
 import { navigationRef } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
 import { closeSnackbar } from '../../../core/snackbar';
@@ -47,7 +47,7 @@ async function showEmam(params: { finder?: FinderModel } | undefined) {
 
 beforeEach(() => {
   registry.reset();
-  registry.lazyPut(ChatController, () => new ChatController(), { permanent: true });
+  registerChatController();
 });
 
 afterEach(async () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { useDemoServer } from '../../../../jest/demo_session';
-import { ChatController } from '../../../chat/chat_controller';
+import { ChatController, registerChatController } from '../../../chat/chat_controller';
 import { goto } from '../../../core/link_router';
 import { navigationRef } from '../../../core/navigation';
 import type { RouteName } from '../../../core/routes';
@@ -52,7 +52,7 @@ async function openItem(index: number) {
 
 beforeEach(() => {
   registry.reset();
-  registry.lazyPut(ChatController, () => new ChatController(), { permanent: true });
+  registerChatController();
 });
 
 afterEach(async () => {

@@ -3,7 +3,7 @@ import { Keyboard, TextInput } from 'react-native';
 
 import { useDemoServer } from '../../../../jest/demo_session';
 import { DEMO_CODE, DEMO_MOBILE, DEMO_USER_ID } from '../../../../server/seed';
-import { ChatController } from '../../../chat/chat_controller';
+import { ChatController, registerChatController } from '../../../chat/chat_controller';
 import { siteUrl } from '../../../config';
 import { box, session } from '../../../core/box';
 import { navigationRef } from '../../../core/navigation';
@@ -34,7 +34,7 @@ const focused = () =>
 beforeEach(async () => {
   await session.clear();
   registry.reset();
-  registry.lazyPut(ChatController, () => new ChatController(), { permanent: true });
+  registerChatController();
   focus = jest.spyOn(TextInput.prototype, 'focus');
   dismiss = jest.spyOn(Keyboard, 'dismiss');
 });

@@ -3,7 +3,7 @@ import { processColor } from 'react-native';
 
 import { useDemoServer } from '../../../../jest/demo_session';
 import { demoTokens, INCOMPLETE_USER_ID } from '../../../../server/seed';
-import { ChatController } from '../../../chat/chat_controller';
+import { ChatController, registerChatController } from '../../../chat/chat_controller';
 import { session } from '../../../core/box';
 import { navigationRef } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
@@ -28,7 +28,7 @@ const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name)
 
 beforeEach(() => {
   registry.reset();
-  registry.lazyPut(ChatController, () => new ChatController(), { permanent: true });
+  registerChatController();
 });
 afterEach(async () => {
   await act(async () => closeSnackbar());
