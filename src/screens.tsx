@@ -24,12 +24,19 @@ import { Room } from './chat/room';
 import { PlaceholderPage } from './core/placeholder_page';
 import type { RouteName } from './core/routes';
 import { WebPage } from './core/web_page';
+import {
+  FinderActivityMadaresRequest,
+  FinderActivityRequest,
+  FinderTarazAdminRequest,
+} from './finder/emam/activation_request';
 import { Emam } from './finder/emam/emam';
 import { FinderContent } from './finder/emam/finder_content';
 import { FinderContents } from './finder/emam/finder_contents';
 import { Finder } from './finder/finder';
 import { FinderActivity } from './finder/finder_activity';
 import { FinderActivityPost } from './finder/finder_activity_post';
+import { FinderActivityPostSend } from './finder/finder_activity_post_send';
+import { FinderActivitySetting } from './finder/finder_activity_setting';
 import { FinderActivitySocial } from './finder/finder_activity_social';
 import { FinderRequest } from './finder/finder_request';
 import { FinderRequestMap } from './finder/finder_request_map';
@@ -105,20 +112,20 @@ export const screens: Record<RouteName, ComponentType> = {
   FinderActivity,
   FinderActivityPost,
   FinderActivitySocial,
-  FinderActivitySetting: placeholder('مدیریت'),
-  FinderActivityPostSend: placeholder('ارسال محتوا'),
+  FinderActivitySetting,
+  FinderActivityPostSend,
   Obs,
   Chat,
   Profile,
   ProfileEdit,
   StoryViewer,
   Emam,
-  FinderActivityRequest: placeholder('درخواست فعال سازی کمیته'),
-  FinderActivityMadaresRequest: placeholder('راه اندازی مدرسه مکمل'),
+  FinderActivityRequest,
+  FinderActivityMadaresRequest,
   FinderContents,
   FinderContent,
   FinderTaraz,
-  FinderTarazAdminRequest: placeholder('درخواست مسئول کمیته'),
+  FinderTarazAdminRequest,
   ZumirakAbout,
   FinderZumirak,
   FinderZumirakTests,

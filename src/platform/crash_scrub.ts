@@ -6,9 +6,13 @@ export const FILTERED = '[Filtered]';
 
 // Compared without case, "_", "-" or blanks, so "national_code", "nationalCode" and "National-Code" match.
 const SENSITIVE_KEYS = new Set(['authorization', 'code', 'nationalcode', 'mellicode', 'mobile']);
+// Any key naming a mobile number or a national code ("emam_mobile", "mobile2", "manager_code_melli",
+// "emam_id_code"), as the request forms send them.
+const SENSITIVE_PARTS = /mobile|melli|idcode$/;
 
 export function isSensitiveKey(key: string): boolean {
-  return SENSITIVE_KEYS.has(key.toLowerCase().replace(/[-_\s]/g, ''));
+  const bare = key.toLowerCase().replace(/[-_\s]/g, '');
+  return SENSITIVE_KEYS.has(bare) || SENSITIVE_PARTS.test(bare);
 }
 
 const DIGITS = '0-9\u06F0-\u06F9\u0660-\u0669'; // Latin, Persian and Arabic digits

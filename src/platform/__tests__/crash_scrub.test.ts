@@ -1,6 +1,6 @@
 import type { Breadcrumb, ErrorEvent, TransactionEvent } from '@sentry/react-native';
 
-import { FILTERED, scrubBreadcrumb, scrubEvent, scrubText } from '../crash_scrub';
+import { FILTERED, scrubBreadcrumb, scrubEvent, scrubText, scrubValue } from '../crash_scrub';
 
 const F = FILTERED;
 const MOBILE = '09121234567';
@@ -191,4 +191,31 @@ test.each([
   ['/api?Mobile=1&CODE=2', `/api?Mobile=${F}&CODE=${F}`],
 ])('text %p becomes %p', (text, scrubbed) => {
   expect(scrubText(text)).toBe(scrubbed);
+});
+
+test("the request forms' mobile numbers and national codes are masked under every key they use", () => {
+  const body = {
+    finder_id: 120,
+    emam_mobile: '09121112233',
+    emam_id_code: '0012345678',
+    manager_mobile: '09121112233',
+    mobile: '09121112233',
+    manager_code_melli: '0012345678',
+    code_melli: '0012345678',
+    mobile1: '09121112233',
+    mobile2: '09121112233',
+    skills: 'قرآن',
+  };
+  expect(scrubValue(body)).toEqual({
+    finder_id: 120,
+    emam_mobile: F,
+    emam_id_code: F,
+    manager_mobile: F,
+    mobile: F,
+    manager_code_melli: F,
+    code_melli: F,
+    mobile1: F,
+    mobile2: F,
+    skills: 'قرآن',
+  });
 });
