@@ -50,7 +50,7 @@ async function until(check: () => boolean, what: string): Promise<void> {
 
 /** A controller whose first refresh has ended. */
 async function started(): Promise<ChatController> {
-  const chat = new ChatController();
+  const chat = new ChatController().start();
   controllers.push(chat);
   await until(() => !chat.loading, 'the first refresh');
   return chat;
