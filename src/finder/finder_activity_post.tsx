@@ -76,7 +76,8 @@ const text = { fontFamily, color: colors.dark, writingDirection: 'rtl', textAlig
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  header: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
+  // The arrow keeps its own size at the start side: only the arrow closes the post.
+  header: { height: 56, justifyContent: 'center', alignItems: 'flex-start', paddingHorizontal: 16 },
   content: { paddingHorizontal: 16, paddingBottom: 32, gap: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 6 },
   title: { ...text, flex: 1, fontSize: 17, fontWeight: 'bold', color: colors.main },

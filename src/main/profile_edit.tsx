@@ -1,7 +1,7 @@
 // The profile editor page: the title row with the mobile number, then the form of names, gender and place.
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useRef, type RefObject } from 'react';
 import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -16,9 +16,16 @@ import { colors, fontFamily } from '../core/theme';
 import { useController } from '../core/use_controller';
 import { ProfileEditController } from './profile_edit_controller';
 
-const Gender = observer(function Gender({ controller }: { controller: ProfileEditController }) {
+const Gender = observer(function Gender({
+  controller,
+  fieldRef,
+}: {
+  controller: ProfileEditController;
+  fieldRef: RefObject<View | null>;
+}) {
   return (
     <ChoiceField
+      fieldRef={fieldRef}
       form={controller.formKey}
       hint="انتخاب جنسیت"
       items={controller.genders}
@@ -41,6 +48,7 @@ const Mobile = observer(function Mobile({ controller }: { controller: ProfileEdi
 export function ProfileEdit() {
   const controller = useController(ProfileEditController, () => new ProfileEditController());
   const lastName = useRef<TextInput>(null);
+  const gender = useRef<View>(null);
   const form = controller.formKey;
   return (
     <SafeAreaView style={styles.page} testID="profile-edit">
@@ -77,11 +85,16 @@ export function ProfileEdit() {
             controller={controller.lastNameController}
             validator={requiredText}
             returnKeyType="next"
+            // The next field is the gender choice: the focus, and the keyboard, move on to it.
+            onSubmitEditing={() => {
+              lastName.current?.blur();
+              gender.current?.focus();
+            }}
             inputRef={lastName}
             testID="profile-edit-last-name"
           />
           <Text style={formStyles.label}>جنسیت:</Text>
-          <Gender controller={controller} />
+          <Gender controller={controller} fieldRef={gender} />
           <Text style={formStyles.label}>استان:</Text>
           <PlacePicker form={form} place={controller.place} />
           <Send controller={controller} />

@@ -1,7 +1,7 @@
 // A form field over a list of named records. It shows the chosen record's name (or the hint), opens a
 // scrolling menu of the names, and on a choice stores the first record of that name, then the follow-up.
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useState, type Ref } from 'react';
 import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFamily } from '../theme';
@@ -32,9 +32,11 @@ export interface ChoiceFieldProps<T extends NamedRecord> {
   labelOf?: (record: T) => string | undefined;
   /** A white field in place of the forms' grey one. */
   white?: boolean;
+  /** The field itself, so that the field before it can hand the focus on. */
+  fieldRef?: Ref<View>;
 }
 
-function ChoiceFieldView<T extends NamedRecord>(props: ChoiceFieldProps<T>) {
+function ChoiceFieldView<T extends NamedRecord>({ fieldRef, ...props }: ChoiceFieldProps<T>) {
   const { form, chosen, items, testID } = props;
   const [open, setOpen] = useState(false);
   const labelOf = props.labelOf;
@@ -59,6 +61,7 @@ function ChoiceFieldView<T extends NamedRecord>(props: ChoiceFieldProps<T>) {
   return (
     <View>
       <Pressable
+        ref={fieldRef}
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={shown ?? props.hint}
