@@ -194,7 +194,7 @@ test('after a success the form is empty: the next send asks for every required f
 
   await send();
   // Names, education, mobile, the three date parts and the province.
-  expect(screen.queryAllByText(REQUIRED_MESSAGE)).toHaveLength(8);
+  await until(() => expect(screen.queryAllByText(REQUIRED_MESSAGE)).toHaveLength(8));
   expect(sent()).toHaveLength(1);
 
   // Choosing a place again loads the counties again.
@@ -252,6 +252,6 @@ test.each([
   await act(async () => fireEvent.press(field('place-city-backdrop')));
   fireEvent.changeText(field('safiran-first-name'), 'مریم');
   await send();
-  expect(screen.queryAllByText(REQUIRED_MESSAGE).length).toBeGreaterThan(0);
+  await until(() => expect(screen.queryAllByText(REQUIRED_MESSAGE).length).toBeGreaterThan(0));
   expect(sent()).toHaveLength(0);
 });

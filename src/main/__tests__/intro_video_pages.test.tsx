@@ -1,0 +1,60 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { useDemoServer } from '../../../jest/demo_session';
+import { ChatController } from '../../chat/chat_controller';
+import { videoUrl } from '../../config';
+import type { VideoManager } from '../../core/forms/video_manager';
+import { navigationRef } from '../../core/navigation';
+import { registry } from '../../core/registry';
+import type { RouteName } from '../../core/routes';
+import { MyApp } from '../../my_app';
+import { ZumirakAboutController } from '../partners/zumirak_about_controller';
+import { SafiranRequestController } from '../safiran_request_controller';
+import { SoozhehRequestController } from '../soozheh_request_controller';
+
+useDemoServer();
+jest.spyOn(ChatController.prototype, 'roomListApi').mockResolvedValue(undefined);
+
+beforeEach(() => {
+  registry.reset();
+  registry.lazyPut(ChatController, () => new ChatController(), { permanent: true });
+});
+afterEach(() => registry.reset());
+
+interface Player {
+  play(): void;
+  pause(): void;
+  release(): void;
+  playing?: boolean;
+}
+
+type WithVideo = abstract new (...args: never[]) => { videoManager: VideoManager };
+
+test.each<[RouteName, WithVideo, string, string]>([
+  ['SafiranRequest', SafiranRequestController, 'سفیر شو', '/content/SafiranRequest.mp4'],
+  ['SoozhehRequest', SoozhehRequestController, 'ارسال سوژه', '/content/SoozheRequest.mp4'],
+  ['ZumirakAbout', ZumirakAboutController, 'خانه\u200cهای برکت زومیراک', '/content/ZumirakAbout.mp4'],
+])(
+  '%s opens with its video, not playing; closed while playing, no player is left running',
+  async (route, type, title, path) => {
+    render(<MyApp />);
+    await act(async () => navigationRef.reset({ index: 1, routes: [{ name: 'Home' }, { name: route }] }));
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText('توضیحات کامل را در ویدئو بالا ببینید.')).toBeTruthy();
+    const { videoManager } = registry.find(type);
+    expect(videoManager.uri).toBe(`${videoUrl}${path}`);
+    const player = videoManager.player as unknown as Player;
+    expect(player.playing ?? false).toBe(false);
+
+    await act(async () => player.play());
+    const pause = jest.spyOn(player, 'pause');
+    const release = jest.spyOn(player, 'release');
+    await act(async () => navigationRef.goBack());
+
+    expect(registry.findOrNull(type)).toBeUndefined();
+    expect(videoManager.released).toBe(true);
+    expect(pause).toHaveBeenCalled();
+    expect(release).toHaveBeenCalled();
+    expect(player.playing ?? false).toBe(false);
+  },
+);

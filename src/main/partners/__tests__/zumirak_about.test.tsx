@@ -1,0 +1,40 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { useDemoServer } from '../../../../jest/demo_session';
+import { ChatController } from '../../../chat/chat_controller';
+import { aboutText } from '../../../config';
+import { navigationRef } from '../../../core/navigation';
+import { registry } from '../../../core/registry';
+import { MyApp } from '../../../my_app';
+import { ZumirakAboutController } from '../zumirak_about_controller';
+
+useDemoServer();
+jest.spyOn(ChatController.prototype, 'roomListApi').mockResolvedValue(undefined);
+
+beforeEach(() => {
+  registry.reset();
+  registry.lazyPut(ChatController, () => new ChatController(), { permanent: true });
+});
+afterEach(() => registry.reset());
+
+const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+
+test('the about text and the button to the partner page; back returns to the about page as it was', async () => {
+  render(<MyApp />);
+  await act(async () =>
+    navigationRef.reset({ index: 1, routes: [{ name: 'Home' }, { name: 'ZumirakAbout' }] }),
+  );
+  expect(aboutText).toHaveLength(7);
+  for (const paragraph of aboutText) expect(screen.getByText(paragraph)).toBeTruthy();
+  const about = registry.find(ZumirakAboutController);
+
+  await act(async () => fireEvent.press(screen.getByText('ورود به صفحه ویژه خانه\u200cهای برکت زومیراک')));
+  expect(stackNames()).toEqual(['Home', 'ZumirakAbout', 'FinderZumirak']);
+  expect(registry.find(ZumirakAboutController)).toBe(about);
+  expect(about.videoManager.released).toBe(false);
+
+  await act(async () => navigationRef.goBack());
+  expect(stackNames()).toEqual(['Home', 'ZumirakAbout']);
+  expect(registry.find(ZumirakAboutController)).toBe(about);
+  expect(screen.getByTestId('zumirak-about-enter')).toBeTruthy();
+});
