@@ -33,9 +33,10 @@ const icons = {
   attachment: require('../../../assets/icons/link.svg'),
 };
 
+/** A label and its text, shown whole however long. */
 function Label({ label, value }: { label: string; value?: string }) {
   return (
-    <Text style={styles.labelRow} numberOfLines={2}>
+    <Text style={styles.labelRow}>
       <Text style={styles.label}>{label}</Text>
       {value ?? ''}
     </Text>

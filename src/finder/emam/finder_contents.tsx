@@ -21,7 +21,10 @@ export const TEXTS = {
 
 const viewIcon = require('../../../assets/icons/arrow-circle-left.svg');
 
-/** Only the button "مشاهده" opens the item; the rest of the card does nothing. */
+/**
+ * Only the button "مشاهده" opens the item; the rest of the card does nothing. Only the lead line is cut,
+ * after two lines; the title and the writer are shown whole.
+ */
 function ContentCard({ item, index }: { item: FinderContentModel; index: number }) {
   return (
     <View style={styles.card} testID={`finder-content-${index}`}>
@@ -31,15 +34,11 @@ function ContentCard({ item, index }: { item: FinderContentModel; index: number 
         <View style={[styles.thumbnail, styles.noThumbnail]} />
       )}
       <View style={styles.texts}>
-        <Text style={styles.title} numberOfLines={1}>
-          {item.title ?? ''}
-        </Text>
+        <Text style={styles.title}>{item.title ?? ''}</Text>
         <Text style={styles.titr} numberOfLines={2} ellipsizeMode="tail">
           {item.titr ?? ''}
         </Text>
-        <Text style={styles.writer} numberOfLines={1}>
-          {item.writer ?? ''}
-        </Text>
+        <Text style={styles.writer}>{item.writer ?? ''}</Text>
       </View>
       <Pressable
         testID={`finder-content-view-${index}`}

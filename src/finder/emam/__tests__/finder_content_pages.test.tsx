@@ -86,6 +86,37 @@ test('the list: the title, one card per item in order, and the strip of its slid
   );
 });
 
+test('a card cuts only the lead line, after two lines; the detail shows writer, subject and description whole', async () => {
+  const long = 'نویسنده ای با نامی بسیار بلند که در یک سطر جا نمی شود و باید همه آن دیده شود';
+  const item = {
+    id: 1,
+    title: `${long} در عنوان`,
+    titr: `${long} در خط دوم`,
+    writer: long,
+    subject: `${long} در موضوع`,
+    description: `${long} در توضیحات`,
+    files: [],
+  };
+  demo.server.fault('POST', '/finder_content_list', { body: [item], times: 1 });
+  await showPage([{ name: 'FinderContents' }]);
+  await until(() => expect(screen.getByTestId('finder-content-0')).toBeTruthy());
+  const card = within(screen.getByTestId('finder-content-0'));
+  const lines = (text: string) => card.getByText(text).props.numberOfLines;
+  expect(lines(item.titr)).toBe(2);
+  expect(lines(item.title)).toBeUndefined();
+  expect(lines(item.writer)).toBeUndefined();
+
+  await act(async () => fireEvent.press(screen.getByTestId('finder-content-view-0')));
+  await until(() => expect(screen.getByTestId('finder-content')).toBeTruthy());
+  for (const text of [
+    DETAIL.writer + item.writer,
+    DETAIL.subject + item.subject,
+    DETAIL.description + item.description,
+  ]) {
+    expect(screen.getByText(text).props.numberOfLines).toBeUndefined();
+  }
+});
+
 test('a spinner stands in place of the list while it loads; a card opens only through its button', async () => {
   demo.server.fault('POST', '/finder_content_list', { delayMs: 300, times: 1 });
   await showPage([{ name: 'FinderContents' }]);
