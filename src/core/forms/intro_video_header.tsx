@@ -2,12 +2,12 @@
 // the title, the page's player laid over its lower part, and the caption below.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { useKeepAwake } from 'expo-keep-awake';
-import { VideoView } from 'expo-video';
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useKeepAwake } from '../../platform/keep_awake';
 import { DirectedView } from '../../platform/layout_direction';
+import { VideoSurface } from '../../platform/video_player';
 import { backArrow } from '../page_header';
 import { colors, fontFamily } from '../theme';
 import type { VideoManager } from './video_manager';
@@ -20,13 +20,12 @@ const Player = observer(function Player({ videoManager }: { videoManager: VideoM
   if (videoManager.released) return null;
   return (
     <DirectedView direction="ltr" style={styles.player} testID="intro-video">
-      <VideoView
+      <VideoSurface
         player={videoManager.player}
         style={StyleSheet.absoluteFill}
         nativeControls
         contentFit="cover"
-        fullscreenOptions={{ enable: true }}
-        allowsPictureInPicture={false}
+        testID="video-view"
         onFullscreenEnter={() => void videoManager.enterFullscreen()}
         onFullscreenExit={() => void videoManager.exitFullscreen()}
       />

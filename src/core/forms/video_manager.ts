@@ -2,29 +2,25 @@
 // but not playing, turned to landscape in full screen for a wide video, released when the page closes.
 import { makeObservable, observable, runInAction } from 'mobx';
 import { setStatusBarHidden } from 'expo-status-bar';
-import { createVideoPlayer, type VideoPlayer, type VideoPlayerStatus } from 'expo-video';
 
 import { videoUrl } from '../../config';
 import { lockLandscape, lockPortraitUp } from '../../platform/orientation';
-
-type PlayerFactory = (uri: string) => VideoPlayer;
-
-// Intro videos are public: no bearer header is sent with them.
-const makePlayer: PlayerFactory = (uri) => createVideoPlayer({ uri });
+import { createVideoPlayer, type VideoPlayerHandle, type VideoStatus } from '../../platform/video_player';
 
 export class VideoManager {
-  status: VideoPlayerStatus;
+  status: VideoStatus;
   fullscreen = false;
   released = false;
-  readonly player: VideoPlayer;
+  readonly player: VideoPlayerHandle;
   readonly uri: string;
-  private readonly statusSubscription: { remove(): void };
+  private readonly unsubscribe: () => void;
 
-  constructor(path: string, make: PlayerFactory = makePlayer) {
+  constructor(path: string) {
     this.uri = `${videoUrl}${path}`;
-    this.player = make(this.uri);
+    // Intro videos are public: no bearer header is sent with them.
+    this.player = createVideoPlayer({ uri: this.uri });
     this.status = this.player.status;
-    this.statusSubscription = this.player.addListener('statusChange', ({ status }) => {
+    this.unsubscribe = this.player.onStatusChange((status) => {
       runInAction(() => {
         this.status = status;
       });
@@ -34,7 +30,7 @@ export class VideoManager {
 
   /** True when the video is wider than it is high, once its size is known. */
   isWide(): boolean {
-    const size = this.player.videoTrack?.size;
+    const size = this.player.videoSize();
     return size !== undefined && size.width > size.height;
   }
 
@@ -60,7 +56,7 @@ export class VideoManager {
     runInAction(() => {
       this.released = true;
     });
-    this.statusSubscription.remove();
+    this.unsubscribe();
     try {
       this.player.pause();
     } finally {
