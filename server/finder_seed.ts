@@ -188,7 +188,7 @@ export function activityPages(): Record<number, ActivityPage> {
       posts: [post(7001, 1, 'نشست خبری هفته', 'علی محمدی', '2024-05-02')],
       data: {
         eitaa: 'https://eitaa.com/masjed_imam_hossein',
-        aparat: 'https://www.aparat.com/masjed_imam_hossein',
+        aparat: 'https://aparat.com/masjed_imam_hossein',
       },
     }),
     502: page({
