@@ -58,13 +58,14 @@ test('an envoy application opens a tracking file; one without its date or place 
   expect((await filesOf()).map((f) => f.obsname)).toContain('safiran_request');
   expect(await filesOf()).toHaveLength(before + 1);
 
-  for (const broken of [
+  const broken: Record<string, string>[] = [
     { birth_day: '0' },
     { birth_month: '13' },
     { shahr_id: 'undefined' },
     { first_name: '' },
-  ]) {
-    const reply = await post('/safiran_request', form({ ...envoy(), ...broken }));
+  ];
+  for (const fields of broken) {
+    const reply = await post('/safiran_request', form({ ...envoy(), ...fields }));
     expect(reply.status).toBe(400);
     expect(reply.data).toHaveProperty('message');
   }

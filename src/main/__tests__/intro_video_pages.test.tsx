@@ -5,7 +5,7 @@ import { ChatController } from '../../chat/chat_controller';
 import { videoUrl } from '../../config';
 import type { VideoManager } from '../../core/forms/video_manager';
 import { navigationRef } from '../../core/navigation';
-import { registry } from '../../core/registry';
+import { registry, type ControllerType } from '../../core/registry';
 import type { RouteName } from '../../core/routes';
 import { MyApp } from '../../my_app';
 import { ZumirakAboutController } from '../partners/zumirak_about_controller';
@@ -28,7 +28,7 @@ interface Player {
   playing?: boolean;
 }
 
-type WithVideo = abstract new (...args: never[]) => { videoManager: VideoManager };
+type WithVideo = ControllerType<{ videoManager: VideoManager }>;
 
 test.each<[RouteName, WithVideo, string, string]>([
   ['SafiranRequest', SafiranRequestController, 'سفیر شو', '/content/SafiranRequest.mp4'],
