@@ -19,8 +19,8 @@ import { TabView } from 'react-native-tab-view';
 
 import { registry } from '../core/registry';
 import { colors, fontFamily } from '../core/theme';
-import { badgeText } from '../main/home_controller';
-import { backToHomeTab } from '../main/profile_controller';
+import { UnreadBadge } from '../core/unread_badge';
+import { backToHomeTab } from '../main/home_controller';
 import { ChatController } from './chat_controller';
 import type { RoomModel } from './room_model';
 import { RoomTile } from './room_tile';
@@ -35,13 +35,7 @@ const PAGE_ROUTES = [
 export const COUNSELLING_TABS = ['گفتگو های باز', 'گفتگو های پایان یافته'] as const;
 
 function TabBadge({ count, testID }: { count: number; testID: string }) {
-  const text = badgeText(count);
-  if (text === null) return null;
-  return (
-    <View style={styles.badge} testID={testID}>
-      <Text style={styles.badgeText}>{text}</Text>
-    </View>
-  );
+  return <UnreadBadge count={count} testID={testID} style={styles.badge} />;
 }
 
 function TabButton({
@@ -213,11 +207,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 3,
     marginBottom: 10,
-    backgroundColor: colors.badge,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
-  badgeText: { color: colors.white, fontWeight: 'bold', fontSize: 10 },
   subBar: { flexDirection: 'row', backgroundColor: colors.main, margin: 12, borderRadius: 12, padding: 4 },
   subTab: { flex: 1, alignItems: 'center', paddingVertical: 8, borderRadius: 10 },
   subTabSelected: { backgroundColor: 'rgba(255,255,255,0.25)' },

@@ -11,8 +11,9 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { ChatController } from '../chat/chat_controller';
 import { registry } from '../core/registry';
 import { colors, fontFamily } from '../core/theme';
+import { UnreadBadge } from '../core/unread_badge';
 import { useController } from '../core/use_controller';
-import { badgeText, HomeController } from './home_controller';
+import { HomeController } from './home_controller';
 import { homeTabPages } from './home_tab_pages';
 import { onSystemBack } from '../platform/system_back';
 
@@ -30,13 +31,7 @@ export const homeTabs: TabSpec[] = [
 ];
 
 const Badge = observer(function Badge({ chat }: { chat: ChatController }) {
-  const text = badgeText(chat.unreadCount);
-  if (text === null) return null;
-  return (
-    <View style={styles.badge} testID="chat-badge">
-      <Text style={styles.badgeText}>{text}</Text>
-    </View>
-  );
+  return <UnreadBadge count={chat.unreadCount} testID="chat-badge" style={styles.badge} />;
 });
 
 const BottomBar = observer(function BottomBar({
@@ -146,11 +141,7 @@ const styles = StyleSheet.create({
     minWidth: 15,
     height: 15,
     borderRadius: 7.5,
-    backgroundColor: colors.badge,
     borderWidth: 0.2,
     borderColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
-  badgeText: { color: colors.white, fontWeight: 'bold', fontSize: 10 },
 });

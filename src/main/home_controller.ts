@@ -1,6 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { canGoBack, goBack } from '../core/navigation';
+import { registry } from '../core/registry';
 import { requestPermission } from '../platform/push';
 import { exitApp } from '../platform/restart';
 
@@ -50,8 +51,9 @@ export class HomeController {
   }
 }
 
-/** The badge of the messenger tab: none at 0, "99" above 98. */
-export function badgeText(count: number): string | null {
-  if (count <= 0) return null;
-  return count > 98 ? '99' : String(count);
+export { badgeText } from '../core/unread_badge';
+
+/** The back arrow of the profile, tracking and messenger tabs: the home shell's first tab. It closes no page. */
+export function backToHomeTab(): void {
+  registry.findOrNull(HomeController)?.changePage(0);
 }

@@ -1,23 +1,17 @@
 // The profile tab's controller: the avatar change through the gallery, the square crop and the upload.
-// Also the back arrow of the tab pages, which turns the home shell to the dashboard.
 import { makeObservable, observable } from 'mobx';
 
 import { connection } from '../core/connection';
 import { appendImage, cropSquare, pickGalleryImage, type ImageFile } from '../core/forms/gallery';
 import { evictImage } from '../core/images';
-import { registry } from '../core/registry';
 import { remoteAction } from '../core/remote_action';
 import { dashboardController, type DashboardController } from './dashboard_controller';
-import { HomeController } from './home_controller';
 
 export const AVATAR_MAX_WIDTH = 600;
 /** The multipart key of the avatar upload. */
 export const AVATAR_KEY = 'image';
 
-/** The back arrow of the profile, tracking and messenger tabs: the home shell's first tab. It closes no page. */
-export function backToHomeTab(): void {
-  registry.findOrNull(HomeController)?.changePage(0);
-}
+export { backToHomeTab } from './home_controller';
 
 export class ProfileController {
   readonly dashboard: DashboardController;
