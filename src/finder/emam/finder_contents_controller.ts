@@ -2,17 +2,13 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { connection } from '../../core/connection';
-import { ParseError } from '../../records/json_read';
+import { readReplyList } from '../../records/json_read';
 import { remoteAction } from '../../core/remote_action';
-import { SliderModel } from '../../records/slider_model';
+import { sliderApi } from '../../core/slider_list';
+import type { SliderModel } from '../../records/slider_model';
 import { FinderContentModel } from '../../records/finder_content_model';
 
 export const FINDER_CONTENTS_POSITION = 'FinderContents';
-
-function listOf<T>(data: unknown, item: (json: unknown) => T): T[] {
-  if (!Array.isArray(data)) throw new ParseError('expected a list');
-  return data.map(item);
-}
 
 export class FinderContentsController {
   sliders: readonly SliderModel[] = [];
@@ -30,17 +26,8 @@ export class FinderContentsController {
   }
 
   /** The strip's slides; a failed load keeps the slides held before. */
-  async sliderApi(): Promise<void> {
-    await remoteAction({
-      flag: [this, 'sliderLoading'],
-      request: () => connection().post('/get_slider', { position: FINDER_CONTENTS_POSITION }),
-      onSuccess: (data) => {
-        const sliders = listOf(data, SliderModel.fromJson);
-        runInAction(() => {
-          this.sliders = sliders;
-        });
-      },
-    });
+  sliderApi(): Promise<void> {
+    return sliderApi<FinderContentsController>(this, 'sliders', 'sliderLoading', FINDER_CONTENTS_POSITION);
   }
 
   /** The sermon items in the reply's order; a failed or malformed reply keeps the list held before. */
@@ -49,7 +36,7 @@ export class FinderContentsController {
       flag: [this, 'finderContentLoading'],
       request: () => connection().post('/finder_content_list'),
       onSuccess: (data) => {
-        const items = listOf(data, FinderContentModel.fromJson);
+        const items = readReplyList(data, FinderContentModel.fromJson);
         runInAction(() => {
           this.finderContents = items;
         });
