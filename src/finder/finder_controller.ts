@@ -5,7 +5,7 @@ import type { ImageRequireSource } from 'react-native';
 
 import { connection } from '../core/connection';
 import { TextController } from '../core/forms/form_key';
-import { ParseError } from '../records/json_read';
+import { readReplyList } from '../records/json_read';
 import { MESSAGE_TITLE, remoteAction } from '../core/remote_action';
 import { showSnackbar } from '../core/snackbar';
 import { dashboardController, type DashboardController } from '../main/dashboard_controller';
@@ -97,8 +97,7 @@ export function chosenMessage(finder: FinderModel): string {
 }
 
 function finderList(data: unknown): FinderModel[] {
-  if (!Array.isArray(data)) throw new ParseError('expected a list of mosques');
-  return data.map((item) => FinderModel.fromListJson(item));
+  return readReplyList(data, (item) => FinderModel.fromListJson(item), 'a list of mosques');
 }
 
 export class FinderController {

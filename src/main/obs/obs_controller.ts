@@ -3,6 +3,7 @@ import { makeObservable, observable, observableShallow, runInAction } from 'mobx
 
 import { connection } from '../../core/connection';
 import { remoteAction } from '../../core/remote_action';
+import { readReplyList } from '../../records/json_read';
 import { ObsModel } from './obs_model';
 
 export class ObsController {
@@ -18,8 +19,7 @@ export class ObsController {
       flag: [this, 'loading'],
       request: () => connection().post('/obs_list'),
       onSuccess: (data) => {
-        if (!Array.isArray(data)) throw new TypeError('"/obs_list" must answer a list');
-        const files = data.map((item) => ObsModel.fromJson(item));
+        const files = readReplyList(data, (item) => ObsModel.fromJson(item), 'a list of files');
         runInAction(() => {
           this.obsList = files;
         });
