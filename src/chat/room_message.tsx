@@ -160,7 +160,7 @@ const styles = StyleSheet.create({
   },
   alignMine: { alignItems: 'flex-start' },
   alignOther: { alignItems: 'flex-end' },
-  imageBubble: { padding: 0, overflow: 'hidden' },
+  imageBubble: { paddingHorizontal: 0, paddingVertical: 0, overflow: 'hidden' },
   imageTime: {
     position: 'absolute',
     bottom: 6,
