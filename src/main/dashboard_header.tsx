@@ -7,11 +7,11 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { siteUrl } from '../config';
+import { DropDownMenu } from '../core/drop_down_menu';
 import { authHeaders } from '../core/images';
 import { colors, fontFamily } from '../core/theme';
 import type { ClassModel } from './class_model';
 import type { DashboardController } from './dashboard_controller';
-import { DashboardMenu } from './dashboard_menu';
 import { classTint } from './dashboard_tints';
 
 export const LOGO_URL = `${siteUrl}/logo.png`;
@@ -78,7 +78,7 @@ const ClassMenu = observer(function ClassMenu({ dashboard }: { dashboard: Dashbo
       <MaterialIcons testID="class-menu-none" name="change-circle" size={30} color={colors.main} />
     );
   return (
-    <DashboardMenu
+    <DropDownMenu
       testID="class-menu"
       label={selected.title ?? 'انتخاب مخاطب'}
       face={face}

@@ -5,9 +5,9 @@ import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DropDownMenu } from '../core/drop_down_menu';
 import { colors, fontFamily } from '../core/theme';
 import type { DashboardController } from './dashboard_controller';
-import { DashboardMenu } from './dashboard_menu';
 import { cardTint, withAlpha } from './dashboard_tints';
 import type { OwghatKey } from './prayer_times';
 
@@ -27,7 +27,7 @@ const CityMenu = observer(function CityMenu({ dashboard }: { dashboard: Dashboar
   const tint = cardTint(dashboard);
   const name = dashboard.selectedCity.name;
   return (
-    <DashboardMenu
+    <DropDownMenu
       testID="city-menu"
       label={name ?? 'استان'}
       current={name}

@@ -2,8 +2,9 @@
 // scrolling menu of the names, and on a choice stores the first record of that name, then the follow-up.
 import { observer } from 'mobx-react-lite';
 import { useState, type Ref } from 'react';
-import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MENU_MAX_HEIGHT, MenuSheet } from '../menu_sheet';
 import { colors, fontFamily } from '../theme';
 import type { FormKey } from './form_key';
 import { FIELD_FILL, FIELD_OUTLINE, formStyles } from './form_styles';
@@ -12,7 +13,7 @@ import { firstNamed, type NamedRecord } from './named_record';
 import { useFormField } from './use_form_field';
 import { requiredChoice } from './validators';
 
-export const MENU_MAX_HEIGHT = 400;
+export { MENU_MAX_HEIGHT } from '../menu_sheet';
 export const MENU_ENTRY_HEIGHT = 40;
 export const LOADING_BOX_HEIGHT = 56;
 
@@ -73,39 +74,31 @@ function ChoiceFieldView<T extends NamedRecord>({ fieldRef, ...props }: ChoiceFi
         </Text>
       </Pressable>
       {field.error !== undefined ? <Text style={formStyles.error}>{field.error}</Text> : null}
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={() => setOpen(false)}
-          testID={testID ? `${testID}-backdrop` : undefined}
-        >
-          <View style={styles.menu} testID={testID ? `${testID}-menu` : undefined}>
-            {/* Virtualised: a list of thousands of entries opens as fast as one of ten. */}
-            <FlatList
-              style={{ maxHeight: MENU_MAX_HEIGHT }}
-              testID={testID ? `${testID}-scroll` : undefined}
-              data={items}
-              keyExtractor={(_item, index) => String(index)}
-              getItemLayout={(_data, index) => ({
-                length: MENU_ENTRY_HEIGHT,
-                offset: MENU_ENTRY_HEIGHT * index,
-                index,
-              })}
-              initialNumToRender={12}
-              renderItem={({ item, index }) => (
-                <Pressable
-                  testID={testID ? `${testID}-item-${index}` : undefined}
-                  accessibilityRole="menuitem"
-                  style={styles.entry}
-                  onPress={() => choose(index)}
-                >
-                  {nameMenuItem({ name: label(item) }).label}
-                </Pressable>
-              )}
-            />
-          </View>
-        </Pressable>
-      </Modal>
+      <MenuSheet open={open} onClose={() => setOpen(false)} testID={testID} maxWidth={420}>
+        {/* Virtualised: a list of thousands of entries opens as fast as one of ten. */}
+        <FlatList
+          style={{ maxHeight: MENU_MAX_HEIGHT }}
+          testID={testID ? `${testID}-scroll` : undefined}
+          data={items}
+          keyExtractor={(_item, index) => String(index)}
+          getItemLayout={(_data, index) => ({
+            length: MENU_ENTRY_HEIGHT,
+            offset: MENU_ENTRY_HEIGHT * index,
+            index,
+          })}
+          initialNumToRender={12}
+          renderItem={({ item, index }) => (
+            <Pressable
+              testID={testID ? `${testID}-item-${index}` : undefined}
+              accessibilityRole="menuitem"
+              style={styles.entry}
+              onPress={() => choose(index)}
+            >
+              {nameMenuItem({ name: label(item) }).label}
+            </Pressable>
+          )}
+        />
+      </MenuSheet>
     </View>
   );
 }
@@ -126,20 +119,5 @@ const styles = StyleSheet.create({
   text: { fontFamily, fontSize: 12, color: colors.dark, writingDirection: 'rtl', textAlign: 'right' },
   white: { backgroundColor: colors.white },
   loadingBox: { height: LOADING_BOX_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  menu: {
-    width: '100%',
-    maxWidth: 420,
-    backgroundColor: colors.white,
-    borderRadius: 16,
-    paddingVertical: 8,
-    overflow: 'hidden',
-  },
   entry: { height: MENU_ENTRY_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
 });
