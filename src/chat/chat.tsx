@@ -4,21 +4,16 @@
 import { useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { Fragment, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { TabView } from 'react-native-tab-view';
 
+import { backArrow } from '../core/page_header';
 import { registry } from '../core/registry';
-import { colors, fontFamily } from '../core/theme';
+import { ServerList } from '../core/server_list';
+import { Text } from '../core/text';
+import { colors } from '../core/theme';
 import { UnreadBadge } from '../core/unread_badge';
 import { backToHomeTab } from '../main/home_controller';
 import { ChatController } from './chat_controller';
@@ -57,7 +52,9 @@ function TabButton({
       style={styles.tab}
       onPress={onPress}
     >
-      <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{label}</Text>
+      <Text size={13} bold={selected} color={selected ? colors.white : 'rgba(255,255,255,0.75)'}>
+        {label}
+      </Text>
       {children}
     </Pressable>
   );
@@ -65,16 +62,17 @@ function TabButton({
 
 function RoomList({ rooms, counselling }: { rooms: readonly RoomModel[]; counselling: boolean }) {
   return (
-    <ScrollView contentContainerStyle={styles.list}>
-      {rooms.map((room, i) => (
-        <Fragment key={room.id ?? `#${i}`}>
-          {i > 0 ? <View style={styles.separator} /> : null}
-          <RoomTile room={room} position={i} counselling={counselling} />
-        </Fragment>
-      ))}
-    </ScrollView>
+    <ServerList
+      items={rooms}
+      keyOf={(room, i) => room.id ?? `#${i}`}
+      renderItem={(room, i) => <RoomTile room={room} position={i} counselling={counselling} />}
+      ItemSeparatorComponent={Separator}
+      contentContainerStyle={styles.list}
+    />
   );
 }
+
+const Separator = () => <View style={styles.separator} />;
 
 const Spinner = () => (
   <View style={styles.centre}>
@@ -102,7 +100,9 @@ const CounsellingPage = observer(function CounsellingPage({ chat }: { chat: Chat
             style={[styles.subTab, sub === i && styles.subTabSelected]}
             onPress={() => setSub(i)}
           >
-            <Text style={styles.subTabText}>{label}</Text>
+            <Text size={12} color={colors.white}>
+              {label}
+            </Text>
           </Pressable>
         ))}
       </View>
@@ -115,10 +115,12 @@ const Header = observer(function Header({
   chat,
   tab,
   onTab,
+  onBack,
 }: {
   chat: ChatController;
   tab: number;
   onTab: (index: number) => void;
+  onBack: () => void;
 }) {
   const badges = [
     <TabBadge key="p" count={chat.personalUnreadCount} testID="chat-personal-badge" />,
@@ -133,7 +135,7 @@ const Header = observer(function Header({
           accessibilityLabel="بازگشت"
           testID="back-arrow"
           hitSlop={12}
-          onPress={backToHomeTab}
+          onPress={onBack}
         >
           <Image
             source={require('../../assets/icons/arrow-circle-right.svg')}
@@ -141,7 +143,9 @@ const Header = observer(function Header({
             tintColor={colors.white}
           />
         </Pressable>
-        <Text style={styles.title}>{CHAT_TITLE}</Text>
+        <Text size={16} bold color={colors.white}>
+          {CHAT_TITLE}
+        </Text>
       </View>
       <View style={styles.tabBar}>
         {CHAT_TABS.map((label, i) => (
@@ -162,7 +166,8 @@ export function Chat() {
   const ownPage = useRoute().name === 'Chat';
   const content = (
     <View style={styles.page} testID="chat">
-      <Header chat={chat} tab={tab} onTab={setTab} />
+      {/* As the tab, the arrow turns to the dashboard; as a page of its own, it closes the page. */}
+      <Header chat={chat} tab={tab} onTab={setTab} onBack={ownPage ? backArrow : backToHomeTab} />
       <TabView
         navigationState={{ index: tab, routes: PAGE_ROUTES }}
         onIndexChange={setTab}
@@ -196,11 +201,8 @@ const styles = StyleSheet.create({
   header: { backgroundColor: colors.main, paddingTop: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, height: 48 },
   backIcon: { width: 24, height: 24 },
-  title: { fontFamily, fontSize: 16, fontWeight: 'bold', color: colors.white },
   tabBar: { flexDirection: 'row' },
   tab: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, height: 44 },
-  tabText: { fontFamily, fontSize: 13, color: 'rgba(255,255,255,0.75)' },
-  tabTextSelected: { color: colors.white, fontWeight: 'bold' },
   badge: {
     minWidth: 16,
     height: 16,
@@ -211,7 +213,6 @@ const styles = StyleSheet.create({
   subBar: { flexDirection: 'row', backgroundColor: colors.main, margin: 12, borderRadius: 12, padding: 4 },
   subTab: { flex: 1, alignItems: 'center', paddingVertical: 8, borderRadius: 10 },
   subTabSelected: { backgroundColor: 'rgba(255,255,255,0.25)' },
-  subTabText: { fontFamily, fontSize: 12, color: colors.white },
   list: { paddingBottom: 16 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#d9dcdf', marginHorizontal: 16 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line, marginHorizontal: 16 },
 });

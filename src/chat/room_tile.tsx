@@ -1,11 +1,12 @@
 // One room of the messenger tab: the avatar circle, the title with the last message's time, and the last
 // message in one line with the unread dot.
-import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { image } from '../core/images';
 import { open } from '../core/navigation';
-import { colors, fontFamily } from '../core/theme';
+import { Text } from '../core/text';
+import { colors } from '../core/theme';
 import { lastMessage, type RoomModel } from './room_model';
 
 /** The primary colours of the Material palette, red to blue grey. */
@@ -54,15 +55,13 @@ export function lastMessageLine(room: RoomModel, counselling: boolean): string |
 
 const AVATAR = 48;
 
-export const RoomTile = observer(function RoomTile({
-  room,
-  position,
-  counselling,
-}: {
+interface TileProps {
   room: RoomModel;
   position: number;
   counselling: boolean;
-}) {
+}
+
+function RoomTileView({ room, position, counselling }: TileProps) {
   const last = lastMessage(room);
   const line = lastMessageLine(room, counselling);
   return (
@@ -81,19 +80,25 @@ export const RoomTile = observer(function RoomTile({
       </View>
       <View style={styles.lines}>
         <View style={styles.row}>
-          <Text style={styles.title} numberOfLines={1}>
+          <Text size={14} bold numberOfLines={1} style={styles.fill}>
             {room.title ?? ''}
           </Text>
           {last ? (
-            <Text
-              style={styles.time}
-              testID="room-time"
-            >{`${last.timeText ?? ''} ${last.dateText ?? ''}`}</Text>
+            <Text size={11} color={colors.grey} testID="room-time">
+              {`${last.timeText ?? ''} ${last.dateText ?? ''}`}
+            </Text>
           ) : null}
         </View>
         {line !== undefined ? (
           <View style={styles.row}>
-            <Text style={styles.message} numberOfLines={1} ellipsizeMode="tail" testID="room-last-message">
+            <Text
+              size={12}
+              color={colors.muted}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={styles.fill}
+              testID="room-last-message"
+            >
               {line}
             </Text>
             {room.unreadFlag !== undefined && room.unreadFlag !== 0 ? (
@@ -104,6 +109,27 @@ export const RoomTile = observer(function RoomTile({
       </View>
     </Pressable>
   );
+}
+
+/** What a tile shows; a refresh makes new room records, and a tile redraws only when these change. */
+function shown({ room, position, counselling }: TileProps): unknown[] {
+  const last = lastMessage(room);
+  return [
+    room.id,
+    room.title,
+    room.avatarLink,
+    room.unreadFlag,
+    position,
+    last?.timeText,
+    last?.dateText,
+    lastMessageLine(room, counselling),
+  ];
+}
+
+export const RoomTile = memo(RoomTileView, (a, b) => {
+  const x = shown(a);
+  const y = shown(b);
+  return x.every((v, i) => v === y[i]);
 });
 
 const styles = StyleSheet.create({
@@ -111,23 +137,6 @@ const styles = StyleSheet.create({
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, overflow: 'hidden' },
   lines: { flex: 1, gap: 4 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: {
-    flex: 1,
-    fontFamily,
-    fontSize: 14,
-    fontWeight: 'bold',
-    color: colors.dark,
-    writingDirection: 'rtl',
-    textAlign: 'right',
-  },
-  time: { fontFamily, fontSize: 11, color: '#8a8e93' },
-  message: {
-    flex: 1,
-    fontFamily,
-    fontSize: 12,
-    color: '#6b6f74',
-    writingDirection: 'rtl',
-    textAlign: 'right',
-  },
+  fill: { flex: 1 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.main },
 });

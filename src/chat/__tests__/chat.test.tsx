@@ -172,3 +172,12 @@ test('in the home shell the back arrow turns to the dashboard tab', async () => 
   expect(home.tab).toBe(0);
   expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Home']);
 });
+
+test("as the link router's page of its own, the back arrow closes it", async () => {
+  registerChatController();
+  render(<MyApp />);
+  await act(async () => navigationRef.reset({ index: 1, routes: [{ name: 'Home' }, { name: 'Chat' }] }));
+  const page = screen.getAllByTestId('chat').at(-1);
+  await act(async () => fireEvent.press(within(page!).getByTestId('back-arrow')));
+  expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Home']);
+});
