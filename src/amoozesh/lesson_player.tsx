@@ -2,7 +2,7 @@
 // while the video loads, the error icon when it cannot be played, the ready-made controls, and full
 // screen in landscape (the platform player hides the system bars there) with portrait on leaving.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { forwardRef, useEffect, useState } from 'react';
+import { forwardRef, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '../core/theme';
@@ -33,20 +33,27 @@ export const LessonPlayer = forwardRef<VideoSurfaceHandle, LessonPlayerProps>(fu
     return player.onStatusChange(setStatus);
   }, [player]);
   const error = failed || status === 'error';
+  // Made once per player: the status changes redraw this view but not the surface. The web's <video>
+  // loads its source again whenever it is redrawn with another one, breaking off the play that the
+  // switch to that source started.
+  const surface = useMemo(
+    () => (
+      <VideoSurface
+        ref={ref}
+        player={player}
+        style={StyleSheet.absoluteFill}
+        nativeControls
+        testID={`${testID}-surface`}
+        onFullscreenEnter={() => void lockLandscape()}
+        onFullscreenExit={() => void lockPortraitUp()}
+      />
+    ),
+    [player, ref, testID],
+  );
   return (
     // The platform player draws its own controls left to right; nothing here depends on the direction.
     <View style={styles.frame} testID={testID}>
-      {error ? null : (
-        <VideoSurface
-          ref={ref}
-          player={player}
-          style={StyleSheet.absoluteFill}
-          nativeControls
-          testID={`${testID}-surface`}
-          onFullscreenEnter={() => void lockLandscape()}
-          onFullscreenExit={() => void lockPortraitUp()}
-        />
-      )}
+      {error ? null : surface}
       {error ? (
         <View style={styles.cover} testID={`${testID}-error`}>
           <MaterialIcons name="error" size={32} color={colors.white} />

@@ -1,0 +1,194 @@
+// Courses in the browser, signed in as the demo user: the catalogue, a category, a course page whose
+// free lesson plays and downloads into the offline gallery, which plays it with the browser offline and
+// deletes it; the registration of a free course; the payment of a paid one, back through "course.pay".
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { demoTokens, DEMO_USER_ID } from '../../server/seed.ts';
+import {
+  appUrl,
+  assertNoPageErrors,
+  byTestId,
+  focusedRoute,
+  screenshot,
+  signIn,
+  useBrowser,
+} from '../support.mjs';
+
+const TIMEOUT = 20_000;
+const GALLERY_CHIP = 'گــــالـری آفـلایـــن';
+const CATEGORY = 'قرآن و تفسیر';
+const FREE_COURSE = 'تجوید مقدماتی';
+const PAID_COURSE = 'روخوانی قرآن کریم';
+
+const { freshPage } = useBrowser();
+
+async function dashboard(t) {
+  const opened = await freshPage(t);
+  await signIn(opened.page, demoTokens.demo, DEMO_USER_ID);
+  await opened.page.goto(appUrl);
+  await byTestId(opened.page, 'section-tiles').waitFor({ state: 'visible', timeout: 30_000 });
+  return opened;
+}
+
+/** From the dashboard's section tile to the catalogue, once its categories are there. */
+async function openCatalogue(page) {
+  await byTestId(page, 'section-Amoozesh').click();
+  const catalogue = byTestId(page, 'amoozesh');
+  await catalogue.getByText('دوره های تخصصی', { exact: true }).waitFor({ timeout: TIMEOUT });
+  return catalogue;
+}
+
+/** A course of the category "قرآن و تفسیر", opened by its button. */
+async function openCourse(page, name, shown) {
+  const catalogue = shown ?? (await openCatalogue(page));
+  await catalogue.getByText(CATEGORY, { exact: true }).first().click();
+  const category = byTestId(page, 'course-cat');
+  await category.getByText(`آموزش ${CATEGORY}`, { exact: true }).waitFor({ timeout: TIMEOUT });
+  const tile = category.locator('[data-testid^="course-tile-"]', { hasText: name });
+  await tile.getByText('مشاهده دوره', { exact: true }).click();
+  const course = byTestId(page, 'course');
+  await course.getByText('جلسه اول', { exact: true }).waitFor({ timeout: TIMEOUT });
+  return course;
+}
+
+/** Waits until the page's video has frames to show, and answers where it plays from. */
+async function videoPlays(page, scope) {
+  const handle = await page.waitForFunction(
+    (scope) => {
+      const video = document.querySelector(`[data-testid="${scope}"] video`);
+      return video && video.readyState >= 2 && video.videoWidth > 0 ? video.currentSrc : false;
+    },
+    scope,
+    { timeout: TIMEOUT },
+  );
+  return handle.jsonValue();
+}
+
+const goBack = async (page, scope) => byTestId(page, scope).getByRole('button', { name: 'بازگشت' }).click();
+
+test('catalogue, category, a free lesson played, downloaded, played offline from the gallery and deleted', async (t) => {
+  const { page, context, errors } = await dashboard(t);
+  const catalogue = await openCatalogue(page);
+  // Eight categories above the specialist block, the other three below it; the block holds the two VIP ones.
+  assert.equal(
+    await byTestId(page, 'amoozesh-first-grid').locator('[data-testid^="amoozesh-first-grid-"]').count(),
+    8,
+  );
+  assert.equal(
+    await byTestId(page, 'amoozesh-second-grid').locator('[data-testid^="amoozesh-second-grid-"]').count(),
+    3,
+  );
+  assert.equal(
+    await byTestId(page, 'amoozesh-vip-grid').locator('[data-testid^="amoozesh-vip-grid-"]').count(),
+    2,
+  );
+  await catalogue.getByText(GALLERY_CHIP, { exact: true }).waitFor();
+  await screenshot(page, 'courses-catalogue');
+
+  const streamed = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/media/lessons/')) streamed.push(request.headers().authorization ?? null);
+  });
+  const course = await openCourse(page, FREE_COURSE, catalogue);
+  await course.getByText('رایگان', { exact: true }).waitFor();
+  await course.getByText('جلسه اول', { exact: true }).click();
+  await course.getByText('دانلود و افزودن به گالری آفلاین', { exact: true }).waitFor({ timeout: TIMEOUT });
+  assert.match(await videoPlays(page, 'course-player'), /^blob:/);
+  assert.deepEqual(streamed.slice(0, 1), [`Bearer ${demoTokens.demo}`]);
+  await screenshot(page, 'courses-lesson-streamed');
+
+  await course.getByText('دانلود و افزودن به گالری آفلاین', { exact: true }).click();
+  await course.getByText('دانلود شده در گالری آفلاین', { exact: true }).waitFor({ timeout: TIMEOUT });
+  assert.ok(streamed.length >= 2 && streamed.every((h) => h === `Bearer ${demoTokens.demo}`));
+  await videoPlays(page, 'course-player');
+  await screenshot(page, 'courses-lesson-stored');
+
+  // The record and the file outlive a reload of the app.
+  await page.reload();
+  await byTestId(page, 'section-tiles').waitFor({ state: 'visible', timeout: 30_000 });
+  const again = await openCatalogue(page);
+  await again.getByText(GALLERY_CHIP, { exact: true }).click();
+  const gallery = byTestId(page, 'course-gallery');
+  await gallery.getByText(FREE_COURSE, { exact: true }).waitFor({ timeout: TIMEOUT });
+  await gallery.getByText('جلسه اول', { exact: true }).waitFor();
+  await screenshot(page, 'courses-gallery');
+
+  await context.setOffline(true);
+  await gallery.getByText('پخش', { exact: true }).click();
+  const player = byTestId(page, 'course-gallery-player');
+  await player.getByText('گالری آفلاین', { exact: true }).waitFor();
+  assert.match(await videoPlays(page, 'gallery-player'), /^blob:/);
+  await page.evaluate(() => document.fullscreenElement && document.exitFullscreen());
+  await screenshot(page, 'courses-gallery-offline');
+  await goBack(page, 'course-gallery-player');
+
+  await gallery.getByText('حذف', { exact: true }).click();
+  await gallery.getByText(FREE_COURSE, { exact: true }).waitFor({ state: 'detached', timeout: TIMEOUT });
+  const stored = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const open = indexedDB.open('zelvan-files');
+        open.onsuccess = () => {
+          const count = open.result.transaction('files').objectStore('files').count();
+          count.onsuccess = () => resolve(count.result);
+        };
+      }),
+  );
+  assert.equal(stored, 0);
+  await context.setOffline(false);
+  assertNoPageErrors(errors);
+});
+
+test('registering for a free course opens every lesson in place', async (t) => {
+  const { page, errors } = await dashboard(t);
+  const course = await openCourse(page, FREE_COURSE);
+  assert.equal(await course.locator('[data-testid^="lesson-lock-"]').count(), 1);
+  await course.getByText('جلسه سوم', { exact: true }).click();
+  assert.equal(await byTestId(page, 'course-player').count(), 0, 'a locked lesson does not play');
+
+  await course.getByText('ثبت نام در دوره', { exact: true }).click();
+  await byTestId(page, 'course-price-block').waitFor({ state: 'detached', timeout: TIMEOUT });
+  assert.equal(await course.locator('[data-testid^="lesson-lock-"]').count(), 0);
+  await course.getByText('جلسه سوم', { exact: true }).click();
+  await videoPlays(page, 'course-player');
+  await screenshot(page, 'courses-registered');
+  assertNoPageErrors(errors);
+});
+
+test('paying for a course in the browser, back through "course.pay" to the catalogue, the course held', async (t) => {
+  const { page, context, errors } = await dashboard(t);
+  const course = await openCourse(page, PAID_COURSE);
+  await course.getByText('۱۲۰٬۰۰۰ تومان', { exact: true }).waitFor();
+  await course.getByText('۱۵۰٬۰۰۰ تومان', { exact: true }).waitFor();
+
+  const opened = context.waitForEvent('page');
+  await course.getByText('خرید دوره', { exact: true }).click();
+  const payment = await opened;
+  await payment.getByText('درگاه پرداخت آزمایشی', { exact: true }).waitFor({ timeout: TIMEOUT });
+  await payment.getByText(PAID_COURSE, { exact: false }).waitFor();
+  await payment.getByRole('button', { name: 'پرداخت' }).click();
+  await payment.getByText('پرداخت انجام شد', { exact: true }).waitFor({ timeout: TIMEOUT });
+  const back = await payment.getByText('بازگشت به برنامه', { exact: true }).getAttribute('href');
+  assert.equal(back, 'zelvan://course.pay');
+  await screenshot(payment, 'courses-payment-page');
+  await payment.close();
+
+  // The web has no system that delivers app links: the link is handed in as the system would.
+  await page.evaluate((url) => window.zelvanAppLink(url), back);
+  await byTestId(page, 'amoozesh').getByText('دوره های تخصصی', { exact: true }).waitFor({ timeout: TIMEOUT });
+  assert.equal((await focusedRoute(page)).name, 'Amoozesh');
+
+  await byTestId(page, 'amoozesh').getByText(CATEGORY, { exact: true }).first().click();
+  const category = byTestId(page, 'course-cat');
+  await category
+    .locator('[data-testid^="course-tile-"]', { hasText: PAID_COURSE })
+    .getByText('مشاهده دوره', { exact: true })
+    .click();
+  const held = byTestId(page, 'course');
+  await held.getByText('جلسه چهارم', { exact: true }).waitFor({ timeout: TIMEOUT });
+  assert.equal(await byTestId(page, 'course-price-block').count(), 0);
+  assert.equal(await held.locator('[data-testid^="lesson-lock-"]').count(), 0);
+  await screenshot(page, 'courses-paid');
+  assertNoPageErrors(errors);
+});
