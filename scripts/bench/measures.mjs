@@ -5,6 +5,7 @@ import { bundleSize } from './bundle_size.mjs';
 import { coldStart } from './cold_start.mjs';
 import { dashboardBench } from './dashboard.mjs';
 import { finderBench } from './finder.mjs';
+import { partnerBench } from './partner.mjs';
 import { schoolBench } from './school.mjs';
 
-export const measures = [bundleSize, coldStart, finderBench, dashboardBench, schoolBench];
+export const measures = [bundleSize, coldStart, finderBench, dashboardBench, partnerBench, schoolBench];

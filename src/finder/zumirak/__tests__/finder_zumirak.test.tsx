@@ -254,6 +254,16 @@ describe('the conversation with the programme head', () => {
     expect(controller.chatLoading).toBe(false);
   });
 
+  test('opened by a link before the dashboard, the start waits for the first user load', async () => {
+    render(<MyApp />);
+    await act(async () => navigationRef.reset({ index: 0, routes: [{ name: 'FinderZumirak' }] }));
+    const controller = registry.find(FinderZumirakController);
+    expect(controller.dashboardController.user.id).toBeUndefined();
+    await press('zumirak-head-chat');
+    await until(() => expect(stackNames()).toEqual(['FinderZumirak', 'Room']));
+    expect(callsTo('/new_zumirak_chat')).toHaveLength(1);
+  });
+
   test('a start that the user leaves behind still opens the conversation', async () => {
     await showPartnerPage();
     demo.server.fault('POST', '/new_zumirak_chat', { delayMs: 300, times: 1 });
