@@ -3,7 +3,7 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -13,15 +13,13 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PageHeader } from '../core/page_header';
+import { CataloguePage } from '../core/catalogue_page';
 import { image } from '../core/images';
 import { open } from '../core/navigation';
-import { SliderStrip } from '../core/slider_strip';
 import { colors, fontFamily } from '../core/theme';
 import { useController } from '../core/use_controller';
-import { AMOOZESH_POSITION, AmoozeshController } from './amoozesh_controller';
+import { AmoozeshController } from './amoozesh_controller';
 import type { CourseCatModel } from '../records/course_cat_model';
 
 export const AMOOZESH_TITLE = 'آموزش';
@@ -128,50 +126,27 @@ const Categories = observer(function Categories({ controller }: { controller: Am
   );
 });
 
-const Strip = observer(function Strip({ controller }: { controller: AmoozeshController }) {
-  return (
-    <SliderStrip
-      position={AMOOZESH_POSITION}
-      slides={controller.sliders}
-      loading={controller.sliderLoading}
-    />
-  );
-});
-
 export function Amoozesh() {
   const controller = useController(AmoozeshController, () => new AmoozeshController());
-  // Each showing of the page loads again; a load still running ignores the call.
-  useEffect(() => {
-    void controller.sliderApi();
-    void controller.catListApi();
-    void controller.vipCatListApi();
-  }, [controller]);
-
   return (
-    <SafeAreaView style={styles.page} testID="amoozesh">
-      <PageHeader title={AMOOZESH_TITLE} />
-      <ScrollView contentContainerStyle={styles.content}>
-        <Strip controller={controller} />
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-          <Pressable
-            testID="amoozesh-gallery-chip"
-            accessibilityRole="button"
-            style={styles.chip}
-            onPress={() => open('CourseGallery', undefined)}
-          >
-            <Image source={galleryIcon} style={styles.icon} tintColor={colors.main} />
-            <Text style={styles.chipText}>{GALLERY_CHIP_LABEL}</Text>
-          </Pressable>
-        </ScrollView>
-        <Categories controller={controller} />
+    <CataloguePage controller={controller} title={AMOOZESH_TITLE} testID="amoozesh">
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+        <Pressable
+          testID="amoozesh-gallery-chip"
+          accessibilityRole="button"
+          style={styles.chip}
+          onPress={() => open('CourseGallery', undefined)}
+        >
+          <Image source={galleryIcon} style={styles.icon} tintColor={colors.main} />
+          <Text style={styles.chipText}>{GALLERY_CHIP_LABEL}</Text>
+        </Pressable>
       </ScrollView>
-    </SafeAreaView>
+      <Categories controller={controller} />
+    </CataloguePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  content: { paddingBottom: 24 },
   spinner: { marginTop: 24 },
   chips: { paddingHorizontal: GRID_PADDING, paddingTop: 8, flexDirection: 'row-reverse' },
   chip: {

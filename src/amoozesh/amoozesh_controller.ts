@@ -1,9 +1,8 @@
 // The course catalogue: the slides of position "Amoozesh", every course category and the specialist ones.
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
+import { CatalogueController } from '../core/catalogue_controller';
 import { remoteAction } from '../core/remote_action';
-import { sliderApi } from '../core/slider_list';
-import type { SliderModel } from '../records/slider_model';
 import { CourseCatModel } from '../records/course_cat_model';
 import { courseApi, listOf } from './course_api';
 
@@ -17,41 +16,26 @@ export function categoriesOf(data: unknown): CourseCatModel[] {
   return listOf(data, (item) => CourseCatModel.fromJson(item), 'categories');
 }
 
-export class AmoozeshController {
-  sliders: readonly SliderModel[] = [];
-  sliderLoading = false;
-  catLoading = false;
-  categories: readonly CourseCatModel[] = [];
+export class AmoozeshController extends CatalogueController<CourseCatModel> {
   vipLoading = false;
   vipCategories: readonly CourseCatModel[] = [];
 
   constructor() {
-    makeObservable(this, {
-      sliders: observableRef,
-      sliderLoading: observable,
-      catLoading: observable,
-      categories: observableRef,
-      vipLoading: observable,
-      vipCategories: observableRef,
-    });
+    super(AMOOZESH_POSITION);
+    makeObservable(this, { vipLoading: observable, vipCategories: observableRef });
   }
 
-  sliderApi(): Promise<void> {
-    return sliderApi<AmoozeshController>(this, 'sliders', 'sliderLoading', AMOOZESH_POSITION);
+  protected catListRequest() {
+    return courseApi.catList();
   }
 
-  /** A failed load keeps the categories shown before. */
-  async catListApi(): Promise<void> {
-    await remoteAction({
-      flag: [this, 'catLoading'],
-      request: () => courseApi.catList(),
-      onSuccess: (data) => {
-        const list = categoriesOf(data);
-        runInAction(() => {
-          this.categories = list;
-        });
-      },
-    });
+  protected readCategories(data: unknown): CourseCatModel[] {
+    return categoriesOf(data);
+  }
+
+  load(): void {
+    super.load();
+    void this.vipCatListApi();
   }
 
   async vipCatListApi(): Promise<void> {

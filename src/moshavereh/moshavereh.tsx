@@ -1,24 +1,14 @@
 // The counselling home: the slide strip and the grid of counselling categories.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { PageHeader } from '../core/page_header';
+import { CataloguePage } from '../core/catalogue_page';
 import { image } from '../core/images';
 import { open } from '../core/navigation';
-import { SliderStrip } from '../core/slider_strip';
 import { colors, fontFamily } from '../core/theme';
 import { useController } from '../core/use_controller';
-import { MOSHAVEREH_POSITION, MoshaverehController } from './moshavereh_controller';
+import { MoshaverehController } from './moshavereh_controller';
 import type { MoshaverehCatModel } from '../records/moshavereh_cat_model';
 
 export const MOSHAVEREH_TITLE = 'مشاوره';
@@ -72,39 +62,16 @@ const CategoryGrid = observer(function CategoryGrid({ controller }: { controller
   );
 });
 
-const Strip = observer(function Strip({ controller }: { controller: MoshaverehController }) {
-  return (
-    <SliderStrip
-      position={MOSHAVEREH_POSITION}
-      slides={controller.sliders}
-      loading={controller.sliderLoading}
-    />
-  );
-});
-
-// Not an observer: the loads' own state redraws only the strip and the grid.
 export function Moshavereh() {
   const controller = useController(MoshaverehController, () => new MoshaverehController());
-  // Each showing of the page loads again; a load still running ignores the call.
-  useEffect(() => {
-    void controller.sliderApi();
-    void controller.catListApi();
-  }, [controller]);
-
   return (
-    <SafeAreaView style={styles.page} testID="moshavereh">
-      <PageHeader title={MOSHAVEREH_TITLE} />
-      <ScrollView contentContainerStyle={styles.content}>
-        <Strip controller={controller} />
-        <CategoryGrid controller={controller} />
-      </ScrollView>
-    </SafeAreaView>
+    <CataloguePage controller={controller} title={MOSHAVEREH_TITLE} testID="moshavereh">
+      <CategoryGrid controller={controller} />
+    </CataloguePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  content: { paddingBottom: 24 },
   spinner: { marginTop: 24 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: GRID_PADDING },
   cell: { alignItems: 'center', padding: 6, gap: 4 },
