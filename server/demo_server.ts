@@ -19,7 +19,7 @@ import { chatRoutes, chatTestRoutes } from './chat_routes';
 import { contentRoutes } from './content_routes';
 import { courseMediaRoutes } from './course_media_routes';
 import { courseFileRoutes, courseRoutes } from './course_routes';
-import { finderAdminMedia, finderAdminRoutes } from './finder_admin_routes';
+import { finderAdminMedia, finderAdminRoutes, finderAdminTestRoutes } from './finder_admin_routes';
 import { finderRoutes } from './finder_routes';
 import { generatedMosques } from './finder_seed';
 import { khadamatRoutes } from './khadamat_routes';
@@ -408,6 +408,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
         return { ok: true, count };
       });
       // `count` more mosques within `spread` degrees of a point, ids from 100000 (benchmarks, tests).
+      finderAdminTestRoutes(testApi, state);
       testApi.post('/mosques', async (request, reply) => {
         const body = isObject(request.body) ? request.body : {};
         const { count, latitude, longitude, spread } = body;

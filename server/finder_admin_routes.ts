@@ -214,3 +214,27 @@ export function finderAdminMedia(app: FastifyInstance): void {
     reply.type('video/mp4').send(await readFile(await generatedMedia('lesson.mp4'))),
   );
 }
+
+/** Test hooks (benchmark, tests): the activity `link_id` gets `count` generated posts in place of its own. */
+export function finderAdminTestRoutes(testApi: FastifyInstance, state: DemoState): void {
+  testApi.post('/activity_posts', async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const linkId = int(body, 'link_id');
+    const count = int(body, 'count');
+    const page = linkId === undefined ? undefined : state.activityPages[linkId];
+    if (!page || count === undefined || count < 0) {
+      return reply.code(400).send({ message: 'link_id of an activity page and count are required' });
+    }
+    page.posts = Array.from({ length: count }, (_, i) => ({
+      id: 500000 + i,
+      titr: `گزارش شماره ${i + 1}`,
+      lead: 'گزارش آزمایشی',
+      text: 'شرح گزارش آزمایشی',
+      reporter: 'زلوان',
+      created_at: '2024-05-01 18:30:00',
+      // One address each, so that every picture is its own load.
+      link: `/media/activity-post-${(i % 5) + 1}.png?n=${i}`,
+    }));
+    return { ok: true, count };
+  });
+}

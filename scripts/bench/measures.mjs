@@ -5,7 +5,8 @@ import { bundleSize } from './bundle_size.mjs';
 import { coldStart } from './cold_start.mjs';
 import { dashboardBench } from './dashboard.mjs';
 import { finderBench } from './finder.mjs';
+import { finderAdminBench } from './finder_admin.mjs';
 import { partnerBench } from './partner.mjs';
 import { schoolBench } from './school.mjs';
 
-export const measures = [bundleSize, coldStart, finderBench, dashboardBench, partnerBench, schoolBench];
+export const measures = [bundleSize, coldStart, finderBench, dashboardBench, partnerBench, schoolBench, finderAdminBench];

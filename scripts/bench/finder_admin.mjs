@@ -1,0 +1,134 @@
+// The activity post page in the browser, signed in as the demo user, who manages the demo mosque's sports
+// activity: its first render with 20 and with 1,000 posts on the demo server. From the tap on "ارسال محتوا"
+// on the activity page to the first frame that shows the form and the first post's cell, and how many post
+// cells and pictures that first frame holds. The page scrolls as one windowed list, so the figures
+// should not grow with the number of posts and the pictures of posts out of view are not fetched.
+// The minimal app has no such page: its column shows "—".
+import { openRoute } from '../../e2e/app_navigation.mjs';
+import { PHONE_VIEWPORT } from '../../e2e/chromium.mjs';
+import { signIn } from '../../e2e/session.mjs';
+import { median } from './stats.mjs';
+
+/** The demo user's session as server/seed.ts seeds it (`demoTokens.demo`, `DEMO_USER_ID`). */
+const DEMO_TOKEN = 'demo-token-1';
+const DEMO_UID = 1;
+/** The sports activity of the demo mosque (server/finder_seed.ts), which the demo user manages. */
+const SPORTS = { id: 504, name: 'کانون ورزشی', type: 'varzesh' };
+const POST_COUNTS = [20, 1000];
+
+const round = (v) => (v === null || v === undefined ? null : Math.round(v * 10) / 10);
+
+async function testApi(demoUrl, route, body) {
+  const res = await fetch(`${demoUrl}/__test/${route}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (res.status !== 200) throw new Error(`/__test/${route}: ${res.status} ${await res.text()}`);
+}
+
+async function firstRenderRun(browser, url, count) {
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    locale: 'fa-IR',
+    deviceScaleFactor: 1,
+  });
+  try {
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await signIn(page, DEMO_TOKEN, DEMO_UID);
+    await page.goto(url);
+    await page.locator('[data-testid="tab-dashboard"]').waitFor({ state: 'visible', timeout: 30_000 });
+    await openRoute(page, 'FinderActivity', { activity: SPORTS });
+    const send = page.locator('[data-testid="activity-send"]');
+    await send.waitFor({ state: 'visible', timeout: 30_000 });
+    // The activity page has its posts; its own pictures are not the post page's.
+    await page.locator('[data-testid="activity-post-0"]').waitFor({ state: 'visible', timeout: 30_000 });
+    await page.evaluate(() => {
+      window.__postPageShown = undefined;
+      const laidOut = (el) => {
+        if (!el) return false;
+        const box = el.getBoundingClientRect();
+        return box.width > 0 && box.height > 0;
+      };
+      const check = () => {
+        const form = document.querySelector('[data-testid="post-send-titr"]');
+        const cell = document.querySelector('[data-testid="post-cell-0"]');
+        if (laidOut(form) && laidOut(cell)) {
+          window.__postPageShown = {
+            at: performance.now(),
+            cells: document.querySelectorAll('[data-testid^="post-cell-"]').length,
+            pictures: document.querySelectorAll('[data-testid="post-send-posts"] img').length,
+          };
+        } else requestAnimationFrame(check);
+      };
+      document.addEventListener(
+        'pointerdown',
+        () => {
+          window.__tapAt = performance.now();
+          requestAnimationFrame(check);
+        },
+        { capture: true, once: true },
+      );
+    });
+    await send.click();
+    await page.waitForFunction(() => window.__postPageShown !== undefined, null, { timeout: 60_000 });
+    const shown = await page.evaluate(() => ({ ...window.__postPageShown, tap: window.__tapAt }));
+    if (errors.length > 0) throw new Error(`page errors: ${errors.join('; ')}`);
+    return { ms: shown.at - shown.tap, cells: shown.cells, pictures: shown.pictures };
+  } finally {
+    await context.close();
+  }
+}
+
+export const finderAdminBench = {
+  id: 'finder-admin',
+  needs: ['web'],
+  async run({ browser, servers, targets, runs, demoUrl }) {
+    const url = servers.app.url;
+    const only = (value) => Object.fromEntries(targets.map((t) => [t.key, t.key === 'app' ? value : null]));
+    const rows = [];
+    const medians = {};
+    for (const count of POST_COUNTS) {
+      const samples = [];
+      for (let i = 0; i < runs; i += 1) {
+        await testApi(demoUrl, 'reset', {});
+        await testApi(demoUrl, 'activity_posts', { link_id: SPORTS.id, count });
+        samples.push(await firstRenderRun(browser, url, count));
+      }
+      medians[count] = median(samples.map((s) => s.ms));
+      const label = count.toLocaleString('en');
+      rows.push(
+        {
+          id: `post-send-first-render-${count}`,
+          title: `post page: tap → form and first post shown, ${label} posts`,
+          unit: 'ms',
+          values: only(medians[count]),
+          samples: only(samples.map((s) => round(s.ms))),
+        },
+        {
+          id: `post-send-cells-${count}`,
+          title: `post page: post cells in that first frame, ${label} posts`,
+          unit: 'count',
+          values: only(median(samples.map((s) => s.cells))),
+        },
+        {
+          id: `post-send-pictures-${count}`,
+          title: `post page: post pictures in that first frame, ${label} posts`,
+          unit: 'count',
+          values: only(median(samples.map((s) => s.pictures))),
+        },
+      );
+    }
+    await testApi(demoUrl, 'reset', {});
+    const [small, large] = POST_COUNTS;
+    rows.push({
+      id: 'post-send-first-render-ratio',
+      title: `post page: first render, ${large.toLocaleString('en')} posts / ${small} posts`,
+      unit: 'ratio',
+      values: only(Math.round((medians[large] / medians[small]) * 100) / 100),
+    });
+    return rows;
+  },
+};
