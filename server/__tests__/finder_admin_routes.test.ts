@@ -13,7 +13,12 @@ afterAll(async () => {
 });
 beforeEach(() => server.reset());
 
-async function call(method: 'POST' | 'DELETE', path: string, data?: unknown, token = demoTokens.imam) {
+async function call(
+  method: 'POST' | 'DELETE',
+  path: string,
+  data?: unknown,
+  token: string = demoTokens.imam,
+) {
   const response = await axios.request({
     method,
     url: `${server.url}/api/v1${path}`,
@@ -24,7 +29,7 @@ async function call(method: 'POST' | 'DELETE', path: string, data?: unknown, tok
   return { status: response.status, body: response.data as unknown };
 }
 
-const activity = async (id: number, token = demoTokens.imam) =>
+const activity = async (id: number, token: string = demoTokens.imam) =>
   (
     (await call('POST', '/get_finder_activity', { finder_active_id: id }, token)).body as Record<
       string,
