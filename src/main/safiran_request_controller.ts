@@ -2,7 +2,8 @@
 // help and three free texts, sent as one multipart form. A success empties the form; a failure keeps it.
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import { FormKey, TextController } from '../core/forms/form_key';
+import { FormKey } from '../core/forms/form_key';
+import { TextController } from '../core/forms/text_controller';
 import { PlacePickerController } from '../core/forms/place_picker_controller';
 import { REQUIRED_MESSAGE } from '../core/forms/validators';
 import { VideoManager } from '../core/forms/video_manager';

@@ -2,7 +2,8 @@
 // one multipart form. A send without a picture asks for one; a success empties the form.
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { FormKey, TextController } from '../core/forms/form_key';
+import { FormKey } from '../core/forms/form_key';
+import { TextController } from '../core/forms/text_controller';
 import { pickGalleryImage, type ImageFile } from '../core/forms/gallery';
 import { VideoManager } from '../core/forms/video_manager';
 import { ERROR_TITLE, MESSAGE_TITLE, remoteAction } from '../core/remote_action';

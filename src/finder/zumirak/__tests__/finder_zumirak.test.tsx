@@ -156,7 +156,7 @@ test('the tests page works on the partner page’s controller and leaves it ther
 });
 
 test('opened on its own, the tests page owns a controller that goes with it', async () => {
-  demo.server.fault('POST', '/get_slider', { delayMs: 1000, times: 1 });
+  demo.server.fault('POST', '/get_slider', { delayMs: 1000, times: 20 });
   render(<MyApp />);
   await act(async () =>
     navigationRef.reset({ index: 1, routes: [{ name: 'Home' }, { name: 'FinderZumirakTests' }] }),
