@@ -226,7 +226,7 @@ export function courseSeed(holderId: number): CourseSeed {
         teacher_link: '/media/teacher-2.png',
         info: 'مهارت‌های امام جماعت در مسجد محله.',
         cat_id: 17,
-        classes: ['staff', 'men'],
+        classes: ['staff'],
       }),
       course({
         id: 7,
@@ -239,6 +239,7 @@ export function courseSeed(holderId: number): CourseSeed {
         teacher_link: '/media/teacher-3.png',
         info: 'تفسیر آیه به آیه سوره حمد.',
         cat_id: 30,
+        classes: ['women', 'staff'],
       }),
       course({
         id: 8,
@@ -251,6 +252,7 @@ export function courseSeed(holderId: number): CourseSeed {
         teacher_link: '/media/teacher-4.png',
         info: 'از کودکی تا نوجوانی.',
         cat_id: 25,
+        classes: ['women'],
       }),
     ],
     lessons,

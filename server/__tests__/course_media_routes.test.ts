@@ -61,8 +61,8 @@ test('a media item has the keys of the list, its files and its cover as addresse
 });
 
 test.each([
-  [{ class: 'men' }, [1, 2, 4, 5, 6, 7, 8]],
-  [{ class: 'staff' }, [1, 3, 5, 6, 7, 8]],
+  [{ class: 'men' }, [1, 2, 4, 5]],
+  [{ class: 'staff' }, [1, 3, 5, 6, 7]],
   [{ cat_id: 22 }, [1, 5]],
   [{ class: 'women', cat_id: 23 }, [4]],
 ])('"/course_list" with %j lists the courses %j', async (body, expected) => {
