@@ -2,6 +2,7 @@
 // `{ id, needs: [platforms it reads], run(ctx) → rows }`; a row is `{ id, title, unit, values: { [target]:
 // number | null }, samples? }`. A target without the figure (the minimal app has no dashboard) gives null.
 import { bundleSize } from './bundle_size.mjs';
+import { chatBench } from './chat.mjs';
 import { coldStart } from './cold_start.mjs';
 import { dashboardBench } from './dashboard.mjs';
 import { finderBench } from './finder.mjs';
@@ -9,4 +10,4 @@ import { finderAdminBench } from './finder_admin.mjs';
 import { partnerBench } from './partner.mjs';
 import { schoolBench } from './school.mjs';
 
-export const measures = [bundleSize, coldStart, finderBench, dashboardBench, partnerBench, schoolBench, finderAdminBench];
+export const measures = [bundleSize, coldStart, finderBench, dashboardBench, partnerBench, schoolBench, finderAdminBench, chatBench];
