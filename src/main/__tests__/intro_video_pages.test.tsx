@@ -8,6 +8,7 @@ import { navigationRef } from '../../core/navigation';
 import { registry, type ControllerType } from '../../core/registry';
 import type { RouteName } from '../../core/routes';
 import { MyApp } from '../../my_app';
+import { livePlayers } from '../../platform/video_player.fake';
 import { ZumirakAboutController } from '../partners/zumirak_about_controller';
 import { SafiranRequestController } from '../safiran_request_controller';
 import { SoozhehRequestController } from '../soozheh_request_controller';
@@ -47,6 +48,7 @@ test.each<[RouteName, WithVideo, string, string]>([
     expect(player.playing ?? false).toBe(false);
 
     await act(async () => player.play());
+    expect(player.playing).toBe(true);
     const pause = jest.spyOn(player, 'pause');
     const release = jest.spyOn(player, 'release');
     await act(async () => navigationRef.goBack());
