@@ -45,7 +45,8 @@ test.each<[RouteName, WithVideo, string, string]>([
     const { videoManager } = registry.find(type);
     expect(videoManager.uri).toBe(`${videoUrl}${path}`);
     const player = videoManager.player as unknown as Player;
-    expect(player.playing ?? false).toBe(false);
+    expect(player.playing).toBe(false);
+    expect(livePlayers()).toContain(player);
 
     await act(async () => player.play());
     expect(player.playing).toBe(true);
@@ -57,6 +58,7 @@ test.each<[RouteName, WithVideo, string, string]>([
     expect(videoManager.released).toBe(true);
     expect(pause).toHaveBeenCalled();
     expect(release).toHaveBeenCalled();
-    expect(player.playing ?? false).toBe(false);
+    expect(player.playing).toBe(false);
+    expect(livePlayers()).not.toContain(player);
   },
 );
