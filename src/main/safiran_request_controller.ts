@@ -92,10 +92,10 @@ export class SafiranRequestController {
   canResearch = false;
   loading = false;
 
-  constructor(videoManager: VideoManager = new VideoManager(SAFIRAN_VIDEO)) {
+  constructor() {
     // Opened by a link before the dashboard was shown, the session controller is made here.
     this.dashboard = dashboardController();
-    this.videoManager = videoManager;
+    this.videoManager = new VideoManager(SAFIRAN_VIDEO);
     makeObservable(this, {
       birthDay: observable,
       birthMonth: observable,

@@ -42,10 +42,10 @@ export class SoozhehRequestController {
   /** The chosen picture; null until one is chosen. */
   pickedImage: ImageFile | null = null;
 
-  constructor(videoManager: VideoManager = new VideoManager(SOOZHEH_VIDEO)) {
+  constructor() {
     // Opened by a link before the dashboard was shown, the session controller is made here.
     this.dashboard = dashboardController();
-    this.videoManager = videoManager;
+    this.videoManager = new VideoManager(SOOZHEH_VIDEO);
     makeObservable(this, {
       ranges: observableRef,
       range: observableRef,

@@ -4,11 +4,7 @@ import { VideoManager } from '../../core/forms/video_manager';
 export const ZUMIRAK_ABOUT_VIDEO = '/content/ZumirakAbout.mp4';
 
 export class ZumirakAboutController {
-  readonly videoManager: VideoManager;
-
-  constructor(videoManager: VideoManager = new VideoManager(ZUMIRAK_ABOUT_VIDEO)) {
-    this.videoManager = videoManager;
-  }
+  readonly videoManager = new VideoManager(ZUMIRAK_ABOUT_VIDEO);
 
   onClose(): void {
     this.videoManager.release();
