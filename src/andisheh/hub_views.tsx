@@ -83,7 +83,7 @@ export function FactLine({ label, value, wrap = true }: { label: string; value?:
   if (!wrap) {
     return (
       <View style={styles.factRow}>
-        <Text size={12} bold>
+        <Text size={12} bold style={styles.label}>
           {label}
         </Text>
         <Text size={12} numberOfLines={1} style={styles.oneLine}>
@@ -229,6 +229,7 @@ const styles = StyleSheet.create({
   tilePicture: { width: 80, height: 80, borderRadius: 12, overflow: 'hidden' },
   tileTexts: { flex: 1, gap: 2 },
   factRow: { flexDirection: 'row', alignItems: 'baseline' },
+  label: { flexShrink: 0 },
   oneLine: { flexShrink: 1 },
   linkChip: {
     flexDirection: 'row',

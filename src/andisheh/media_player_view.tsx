@@ -3,13 +3,56 @@
 // screen kept awake while it is shown.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '../core/theme';
 import { useKeepAwake } from '../platform/keep_awake';
 import { DirectedView } from '../platform/layout_direction';
-import { VideoSurface } from '../platform/video_player';
+import { VideoSurface, type VideoPlayerHandle } from '../platform/video_player';
 import type { MediaPlayback } from './media_playback';
+
+/**
+ * The surface is drawn once per player: in the browser a new drawing hands the element its source
+ * again, which reloads the stream and stops it.
+ */
+const Surface = memo(function Surface({
+  player,
+  playback,
+}: {
+  player: VideoPlayerHandle;
+  playback: MediaPlayback;
+}) {
+  return (
+    <VideoSurface
+      player={player}
+      style={StyleSheet.absoluteFill}
+      nativeControls
+      contentFit="cover"
+      onFullscreenEnter={() => void playback.enterFullscreen()}
+      onFullscreenExit={() => void playback.exitFullscreen()}
+      testID="media-player-surface"
+    />
+  );
+});
+
+const StatusOverlay = observer(function StatusOverlay({ playback }: { playback: MediaPlayback }) {
+  if (playback.status === 'loading') {
+    return (
+      <View pointerEvents="none" style={styles.overlay}>
+        <ActivityIndicator color={colors.white} testID="media-player-loading" />
+      </View>
+    );
+  }
+  if (playback.status === 'error') {
+    return (
+      <View pointerEvents="none" style={styles.overlay}>
+        <MaterialIcons name="error" size={32} color={colors.white} testID="media-player-error" />
+      </View>
+    );
+  }
+  return null;
+});
 
 export const MediaPlayerView = observer(function MediaPlayerView({ playback }: { playback: MediaPlayback }) {
   useKeepAwake();
@@ -17,25 +60,8 @@ export const MediaPlayerView = observer(function MediaPlayerView({ playback }: {
   if (player === undefined) return null;
   return (
     <DirectedView direction="ltr" style={styles.frame} testID="media-player">
-      <VideoSurface
-        player={player}
-        style={StyleSheet.absoluteFill}
-        nativeControls
-        contentFit="cover"
-        onFullscreenEnter={() => void playback.enterFullscreen()}
-        onFullscreenExit={() => void playback.exitFullscreen()}
-        testID="media-player-surface"
-      />
-      {playback.status === 'loading' ? (
-        <View pointerEvents="none" style={styles.overlay}>
-          <ActivityIndicator color={colors.white} testID="media-player-loading" />
-        </View>
-      ) : null}
-      {playback.status === 'error' ? (
-        <View pointerEvents="none" style={styles.overlay}>
-          <MaterialIcons name="error" size={32} color={colors.white} testID="media-player-error" />
-        </View>
-      ) : null}
+      <Surface player={player} playback={playback} />
+      <StatusOverlay playback={playback} />
     </DirectedView>
   );
 });

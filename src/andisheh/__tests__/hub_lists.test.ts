@@ -103,7 +103,7 @@ describe.each([
     demo.server.fault('POST', path, { body: [ITEM, bad, ITEM] });
     const controller = make() as never;
     await load(controller);
-    expect((list(controller) as { title?: string }[]).map((m) => m.title)).toEqual(['درست']);
+    expect((list(controller) as readonly { title?: string }[]).map((m) => m.title)).toEqual(['درست']);
     expect(snackbar.current).toBeNull();
   });
 });
@@ -129,7 +129,7 @@ test.each([
     });
     const controller = make() as never;
     await load(controller);
-    const items = list(controller) as { title?: string; files: unknown[] }[];
+    const items = list(controller) as readonly { title?: string; files: readonly unknown[] }[];
     expect(items.map((i) => [i.title, i.files])).toEqual([['یک', []]]);
   },
 );
