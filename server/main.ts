@@ -1,4 +1,5 @@
 // Starts the demo server for the app: `npm run server` (DEMO_PORT, DEMO_DELAY_MS; DEMO_QUIET=1 logs no requests).
+import { COUNSELLOR_MOBILE } from './chat_seed';
 import { DEMO_CODE, DEMO_MOBILE, IMAM_MOBILE, INCOMPLETE_MOBILE, startDemoServer } from './demo_server';
 
 async function main(): Promise<void> {
@@ -18,6 +19,7 @@ async function main(): Promise<void> {
   console.log(
     `Other seeded users: 0${INCOMPLETE_MOBILE} (profile not complete), 0${IMAM_MOBILE} (the mosque's imam)`,
   );
+  console.log(`A counsellor who answers counselling conversations: 0${COUNSELLOR_MOBILE}`);
   const stop = (): void => {
     void server.close().then(() => process.exit(0));
   };

@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
 
+import { COUNSELLOR_TOKEN, COUNSELLOR_USER_ID, seedRoomId } from '../../server/chat_seed.ts';
 import { demoTokens, DEMO_USER_ID } from '../../server/seed.ts';
 import {
   appUrl,
@@ -180,4 +181,41 @@ test('the imam button opens the room with the imam; the menu copies a text', asy
   await bubble.waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
   await screenshot(page, 'chat-imam-room');
   assertNoPageErrors(errors);
+});
+
+test("the counsellor's side: two ways to end, and the user sees the session ended", async (t) => {
+  const { page, errors } = await freshPage(t);
+  await signIn(page, COUNSELLOR_TOKEN, COUNSELLOR_USER_ID);
+  await page.goto(appUrl);
+  await byTestId(page, 'tab-chat').click({ timeout: PAGE_TIMEOUT });
+  await page.getByRole('tab', { name: 'مشاوره' }).click();
+  const session = byTestId(page, `room-${seedRoomId(4)}`);
+  await session.waitFor({ timeout: PAGE_TIMEOUT });
+  assert.match(await session.textContent(), /^رضا کریمی/);
+  await session.click();
+  await byTestId(page, 'room').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+  await page.getByText('پایان\nمشاوره').click();
+  const dialog = byTestId(page, 'end-dialog');
+  await dialog.getByText(/^مشاور گرامی/).waitFor({ timeout: PAGE_TIMEOUT });
+  assert.equal(await dialog.getByText('(پایان گفتگو)').count(), 2);
+  await dialog.getByText('سوال خوبی بود؛ آرشیو بشه!!').click();
+  await byTestId(page, 'room').waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
+  const [end] = await callsTo('/end_moshavereh_chat');
+  assert.deepEqual(end.body, { room_id: seedRoomId(4), type: 'good' });
+  assertNoPageErrors(errors);
+
+  // The user finds it ended, and inside it the end mark without a full stop and no end pill.
+  const user = await freshPage(t);
+  await signIn(user.page, demoTokens.demo, DEMO_USER_ID);
+  await user.page.goto(appUrl);
+  await byTestId(user.page, 'tab-chat').click({ timeout: PAGE_TIMEOUT });
+  await user.page.getByRole('tab', { name: 'مشاوره' }).click();
+  await user.page.getByRole('tab', { name: 'گفتگو های پایان یافته' }).click();
+  const ended = byTestId(user.page, `room-${seedRoomId(4)}`);
+  await ended.getByText('گفتگو توسط مشاور پایان یافت.').waitFor({ timeout: PAGE_TIMEOUT });
+  await ended.click();
+  await byTestId(user.page, 'end-mark').last().waitFor({ timeout: PAGE_TIMEOUT });
+  assert.equal(await byTestId(user.page, 'end-mark').last().textContent(), 'گفتگو توسط مشاور پایان یافت');
+  assert.equal(await byTestId(user.page, 'end-pill').count(), 0);
+  assertNoPageErrors(user.errors);
 });
