@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { stubRoomList, stubSessionLoads } from '../../jest/session_stub';
 import * as videoBox from '../amoozesh/video_box';
 import { ChatController } from '../chat/chat_controller';
 import { session } from '../core/box';
@@ -7,7 +8,6 @@ import { navigationRef } from '../core/navigation';
 import { registry } from '../core/registry';
 import { resetAppLinks } from '../app_links';
 import { root, startApp, START_EVENT, TRACES_SAMPLE_RATE } from '../main';
-import { DashboardController } from '../main/dashboard_controller';
 import { MyApp } from '../my_app';
 import * as analytics from '../platform/analytics.fake';
 import * as appLinks from '../platform/app_links.fake';
@@ -19,20 +19,9 @@ import * as secure from '../platform/secure_store.fake';
 import { resetNavigationReady } from '../startup_signals';
 
 // The room list would otherwise reach for a server; these tests are about start-up and routing.
-jest.spyOn(ChatController.prototype, 'roomListApi').mockResolvedValue(undefined);
+stubRoomList();
 // So would the loads that the session controller starts when the dashboard tab is built.
-for (const load of [
-  'checkUpdate',
-  'userApi',
-  'mainSliderApi',
-  'main2SliderApi',
-  'main3SliderApi',
-  'main4SliderApi',
-  'storyCatApi',
-  'finderContentApi',
-] as const) {
-  jest.spyOn(DashboardController.prototype, load).mockResolvedValue(undefined);
-}
+stubSessionLoads();
 
 const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { until } from '../../../jest/until';
 import { useDemoServer } from '../../../jest/demo_session';
 import { navigationRef } from '../../core/navigation';
 import { registry } from '../../core/registry';
@@ -15,20 +16,6 @@ const top = () => {
   const state = navigationRef.getRootState();
   return state?.routes[state.index ?? state.routes.length - 1];
 };
-
-async function until(check: () => void): Promise<void> {
-  await act(async () => {
-    for (let waited = 0; ; waited += 20) {
-      try {
-        check();
-        return;
-      } catch (error) {
-        if (waited > 5000) throw error;
-      }
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
-  });
-}
 
 async function show(route: 'Amoozesh' | 'CourseCat', params?: object) {
   render(<MyApp />);

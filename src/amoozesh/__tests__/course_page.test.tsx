@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { until } from '../../../jest/until';
 import { useDemoServer } from '../../../jest/demo_session';
 import { navigationRef } from '../../core/navigation';
 import { registry } from '../../core/registry';
@@ -13,20 +14,6 @@ import { CourseModel } from '../../records/course_model';
 import { registerVideoAdapter } from '../video_box';
 
 const demo = useDemoServer();
-
-async function until(check: () => void): Promise<void> {
-  await act(async () => {
-    for (let waited = 0; ; waited += 20) {
-      try {
-        check();
-        return;
-      } catch (error) {
-        if (waited > 5000) throw error;
-      }
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
-  });
-}
 
 async function showCourse(course: CourseModel) {
   render(<MyApp />);

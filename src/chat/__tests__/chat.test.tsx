@@ -1,30 +1,19 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
+import { renderApp } from '../../../jest/render_app';
+import { stubRoomList, stubSessionLoads } from '../../../jest/session_stub';
 import { navigationRef } from '../../core/navigation';
 import { registry } from '../../core/registry';
-import { DashboardController } from '../../main/dashboard_controller';
 import { HomeController } from '../../main/home_controller';
-import { MyApp } from '../../my_app';
-import { ChatController, registerChatController } from '../chat_controller';
+import { ChatController } from '../chat_controller';
 import { buildRoomList } from '../room_list';
 import { avatarColor, MATERIAL_PRIMARIES } from '../room_tile';
 import { member, message, room, UID, type Json } from './chat_fixtures';
 
-jest.spyOn(ChatController.prototype, 'roomListApi').mockResolvedValue(undefined);
+stubRoomList();
 // The home shell builds the dashboard tab too, whose loads would reach for a server.
-for (const load of [
-  'checkUpdate',
-  'userApi',
-  'mainSliderApi',
-  'main2SliderApi',
-  'main3SliderApi',
-  'main4SliderApi',
-  'storyCatApi',
-  'finderContentApi',
-] as const) {
-  jest.spyOn(DashboardController.prototype, load).mockResolvedValue(undefined);
-}
+stubSessionLoads();
 
 const SEEN = 1_700_000_000;
 const AFTER = (SEEN + 100) * 1000;
@@ -52,11 +41,8 @@ function setRooms(chat: ChatController, data: unknown[], loading = false): void 
 }
 
 async function showChat(): Promise<ChatController> {
-  registerChatController();
-  const chat = registry.find(ChatController);
-  render(<MyApp />);
-  await act(async () => navigationRef.reset({ index: 0, routes: [{ name: 'Chat' }] }));
-  return chat;
+  await renderApp('Chat');
+  return registry.find(ChatController);
 }
 
 const tile = (id: string) => screen.getByTestId(`room-${id}`);
@@ -163,9 +149,7 @@ test('the avatar colour follows the position in the list, deep purple first', as
 });
 
 test('in the home shell the back arrow turns to the dashboard tab', async () => {
-  registerChatController();
-  render(<MyApp />);
-  await act(async () => navigationRef.reset({ index: 0, routes: [{ name: 'Home' }] }));
+  await renderApp('Home');
   const home = registry.find(HomeController);
   await act(async () => home.changePage(2));
   await act(async () => fireEvent.press(within(screen.getByTestId('chat')).getByTestId('back-arrow')));
@@ -174,9 +158,7 @@ test('in the home shell the back arrow turns to the dashboard tab', async () => 
 });
 
 test("as the link router's page of its own, the back arrow closes it", async () => {
-  registerChatController();
-  render(<MyApp />);
-  await act(async () => navigationRef.reset({ index: 1, routes: [{ name: 'Home' }, { name: 'Chat' }] }));
+  await renderApp('Home', 'Chat');
   const page = screen.getAllByTestId('chat').at(-1);
   await act(async () => fireEvent.press(within(page!).getByTestId('back-arrow')));
   expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Home']);

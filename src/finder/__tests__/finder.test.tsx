@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
+import { until } from '../../../jest/until';
 import { useDemoServer } from '../../../jest/demo_session';
 import { ChatController, registerChatController } from '../../chat/chat_controller';
 import { navigationRef } from '../../core/navigation';
@@ -24,20 +25,6 @@ const callsTo = (method: string, path: string) =>
 
 /** Around the map's starting point in Qom, close enough to load. */
 const NEAR = { target: { latitude: 34.6403914, longitude: 50.8742841 }, zoom: 16, bearing: 0, tilt: 0 };
-
-async function until(check: () => void): Promise<void> {
-  await act(async () => {
-    for (let waited = 0; ; waited += 20) {
-      try {
-        check();
-        return;
-      } catch (error) {
-        if (waited > 5000) throw error;
-      }
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
-  });
-}
 
 /** The map page above a first page, with its permission flow finished. */
 async function showFinder() {

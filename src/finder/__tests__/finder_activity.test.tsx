@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { until } from '../../../jest/until';
 import { useDemoServer } from '../../../jest/demo_session';
 import { ChatController, registerChatController } from '../../chat/chat_controller';
 import { navigationRef } from '../../core/navigation';
@@ -19,20 +20,6 @@ jest.spyOn(ChatController.prototype, 'roomListApi').mockResolvedValue(undefined)
 
 const stack = () => navigationRef.getRootState()?.routes.map((r) => ({ name: r.name, params: r.params }));
 const stackNames = () => stack()?.map((r) => r.name);
-
-async function until(check: () => void): Promise<void> {
-  await act(async () => {
-    for (let waited = 0; ; waited += 20) {
-      try {
-        check();
-        return;
-      } catch (error) {
-        if (waited > 5000) throw error;
-      }
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
-  });
-}
 
 /** The activity page of `activity` over a first page, loaded with `reply` (the server's own when absent). */
 async function showActivity(activity: FinderActivityModel, reply?: Record<string, unknown>) {

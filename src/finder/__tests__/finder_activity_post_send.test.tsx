@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { until } from '../../../jest/until';
 import { useDemoServer } from '../../../jest/demo_session';
 import { ChatController } from '../../chat/chat_controller';
 import { REQUIRED_MESSAGE } from '../../core/forms/validators';
@@ -35,20 +36,6 @@ afterEach(async () => {
   registry.reset();
   jest.restoreAllMocks();
 });
-
-async function until(check: () => void): Promise<void> {
-  await act(async () => {
-    for (let waited = 0; ; waited += 20) {
-      try {
-        check();
-        return;
-      } catch (error) {
-        if (waited > 5000) throw error;
-      }
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
-  });
-}
 
 /** The post page above the activity page, once the activity page has loaded. */
 async function showPostSend() {

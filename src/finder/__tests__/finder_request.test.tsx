@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
+import { until } from '../../../jest/until';
 import { useDemoServer } from '../../../jest/demo_session';
 import { demoTokens } from '../../../server/demo_server';
 import { INCOMPLETE_USER_ID } from '../../../server/seed';
@@ -35,20 +36,6 @@ afterEach(async () => {
   registry.reset();
   jest.restoreAllMocks();
 });
-
-async function until(check: () => void): Promise<void> {
-  await act(async () => {
-    for (let waited = 0; ; waited += 20) {
-      try {
-        check();
-        return;
-      } catch (error) {
-        if (waited > 5000) throw error;
-      }
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
-  });
-}
 
 async function showRequest(): Promise<FinderRequestController> {
   render(<MyApp />);

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { runInAction } from 'mobx';
 import { StyleSheet } from 'react-native';
 
+import { stubSessionLoads } from '../../../jest/session_stub';
 import { paymentUrl } from '../../config';
 import * as navigation from '../../core/navigation';
 import { registry } from '../../core/registry';
@@ -21,18 +22,7 @@ let opened: jest.SpyInstance;
 
 /** The session controller without its start-up loads; each test sets the state it needs. */
 function dashboard(state: Partial<Record<keyof DashboardController, unknown>> = {}): DashboardController {
-  for (const load of [
-    'checkUpdate',
-    'userApi',
-    'mainSliderApi',
-    'main2SliderApi',
-    'main3SliderApi',
-    'main4SliderApi',
-    'storyCatApi',
-    'finderContentApi',
-  ] as const) {
-    jest.spyOn(DashboardController.prototype, load).mockResolvedValue(undefined);
-  }
+  stubSessionLoads();
   const d = new DashboardController();
   runInAction(() => Object.assign(d, state));
   return d;

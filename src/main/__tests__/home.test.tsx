@@ -1,35 +1,22 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { ChatController, registerChatController } from '../../chat/chat_controller';
+import { renderApp } from '../../../jest/render_app';
+import { stubRoomList, stubSessionLoads } from '../../../jest/session_stub';
+import { ChatController } from '../../chat/chat_controller';
 import { backArrow } from '../../core/page_header';
 import { navigationRef, open } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import { showSnackbar, snackbar } from '../../core/snackbar';
-import { MyApp } from '../../my_app';
-import { DashboardController } from '../dashboard_controller';
 
-jest.spyOn(ChatController.prototype, 'roomListApi').mockResolvedValue(undefined);
+stubRoomList();
 // The loads that the session controller starts when the dashboard tab is built would reach for a server.
-for (const load of [
-  'checkUpdate',
-  'userApi',
-  'mainSliderApi',
-  'main2SliderApi',
-  'main3SliderApi',
-  'main4SliderApi',
-  'storyCatApi',
-  'finderContentApi',
-] as const) {
-  jest.spyOn(DashboardController.prototype, load).mockResolvedValue(undefined);
-}
+stubSessionLoads();
 
 const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
 async function showHome() {
-  registerChatController();
-  render(<MyApp />);
-  await act(async () => navigationRef.reset({ index: 0, routes: [{ name: 'Home' }] }));
+  await renderApp('Home');
   return registry.find(ChatController);
 }
 

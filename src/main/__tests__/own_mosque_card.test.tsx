@@ -4,9 +4,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { runInAction } from 'mobx';
 import { Text } from 'react-native';
 
+import { until } from '../../../jest/until';
 import { useDemoServer } from '../../../jest/demo_session';
 import { demoTokens } from '../../../server/demo_server';
-import { ChatController, registerChatController } from '../../chat/chat_controller';
+import { registerChatController } from '../../chat/chat_controller';
 import { session } from '../../core/box';
 import { navigationRef } from '../../core/navigation';
 import { registry } from '../../core/registry';
@@ -51,20 +52,6 @@ const top = () => {
   const state = navigationRef.getRootState();
   return state?.routes[state.index ?? state.routes.length - 1];
 };
-
-async function until(check: () => void): Promise<void> {
-  await act(async () => {
-    for (let waited = 0; ; waited += 20) {
-      try {
-        check();
-        return;
-      } catch (error) {
-        if (waited > 5000) throw error;
-      }
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
-  });
-}
 
 /** The session controller against the demo server, with its own mosque loaded, and the card over it. */
 async function showCard(): Promise<DashboardController> {

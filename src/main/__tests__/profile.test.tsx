@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
+import { until } from '../../../jest/until';
 import { useDemoServer } from '../../../jest/demo_session';
 import { demoTokens, INCOMPLETE_USER_ID } from '../../../server/seed';
 import { ChatController, registerChatController } from '../../chat/chat_controller';
@@ -35,20 +36,6 @@ afterEach(async () => {
   clearMemory.mockRestore();
   clearDisk.mockRestore();
 });
-
-async function until(check: () => void): Promise<void> {
-  await act(async () => {
-    for (let waited = 0; ; waited += 20) {
-      try {
-        check();
-        return;
-      } catch (error) {
-        if (waited > 5000) throw error;
-      }
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
-  });
-}
 
 /** The home shell on its profile tab, once the session's user (and own mosque, if any) has loaded. */
 async function showProfileTab(): Promise<DashboardController> {

@@ -1,6 +1,7 @@
 // The school's bodies as a person sees them: the pupil's dashboard, the labels, and the managers' forms.
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { until } from '../../../jest/until';
 import { useDemoServer } from '../../../jest/demo_session';
 import { demoTokens } from '../../../server/demo_server';
 import { ChatController } from '../../chat/chat_controller';
@@ -20,20 +21,6 @@ import { roleLine } from '../user_card';
 
 const demo = useDemoServer();
 const sent = (path: string) => demo.server.requests.filter((r) => r.path === path);
-
-async function until(check: () => void): Promise<void> {
-  await act(async () => {
-    for (let waited = 0; ; waited += 20) {
-      try {
-        check();
-        return;
-      } catch (error) {
-        if (waited > 5000) throw error;
-      }
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
-  });
-}
 
 beforeEach(() => {
   const dashboard = Object.assign(Object.create(DashboardController.prototype), {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { until } from '../../../../jest/until';
 import { useDemoServer } from '../../../../jest/demo_session';
 import { ChatController, registerChatController } from '../../../chat/chat_controller';
 import { navigationRef } from '../../../core/navigation';
@@ -17,20 +18,6 @@ const top = () => {
   const state = navigationRef.getRootState();
   return state?.routes[state.index ?? state.routes.length - 1];
 };
-
-async function until(check: () => void): Promise<void> {
-  await act(async () => {
-    for (let waited = 0; ; waited += 20) {
-      try {
-        check();
-        return;
-      } catch (error) {
-        if (waited > 5000) throw error;
-      }
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
-  });
-}
 
 async function showEmam(params: { finder?: FinderModel } | undefined) {
   render(<MyApp />);

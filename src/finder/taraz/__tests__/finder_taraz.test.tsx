@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { until } from '../../../../jest/until';
 import { useDemoServer } from '../../../../jest/demo_session';
 import { siteUrl } from '../../../config';
 import { session } from '../../../core/box';
@@ -25,20 +26,6 @@ afterEach(async () => {
   await act(async () => closeSnackbar());
   registry.reset();
 });
-
-async function until(check: () => void): Promise<void> {
-  await act(async () => {
-    for (let waited = 0; ; waited += 20) {
-      try {
-        check();
-        return;
-      } catch (error) {
-        if (waited > 5000) throw error;
-      }
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
-  });
-}
 
 const TOKENS = ['12|aB+c/d=', 'a&u=other', 'with space', '7|x+y/z==&w v'];
 

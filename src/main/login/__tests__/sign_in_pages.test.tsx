@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard, TextInput } from 'react-native';
 
+import { until } from '../../../../jest/until';
 import { useDemoServer } from '../../../../jest/demo_session';
 import { DEMO_CODE, DEMO_MOBILE, DEMO_USER_ID } from '../../../../server/seed';
 import { ChatController, registerChatController } from '../../../chat/chat_controller';
@@ -50,20 +51,6 @@ afterEach(async () => {
  * Waits for a reply to reach the screen. The wait runs inside act, so the snackbar's animation frames
  * that tick meanwhile count as expected updates.
  */
-async function until(check: () => void): Promise<void> {
-  await act(async () => {
-    for (let waited = 0; ; waited += 20) {
-      try {
-        check();
-        return;
-      } catch (error) {
-        if (waited > 5000) throw error;
-      }
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
-  });
-}
-
 /** The root gate without a session: the sign-in page. */
 async function showGate() {
   render(<MyApp />);
