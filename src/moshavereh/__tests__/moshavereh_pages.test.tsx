@@ -137,3 +137,13 @@ test('a tap on a question card opens it', async () => {
   const [q] = questions.filter((x) => x.catId === 2);
   expect(screen.getByTestId('faq-question')).toHaveTextContent(q.question);
 });
+
+test('opened before the dashboard, a start makes the session controller and checks the real profile', async () => {
+  await show('MoshaverehCat', { cat: new MoshaverehCatModel({ id: 1, name: 'خانواده' }) });
+  expect(registry.isRegistered(DashboardController)).toBe(true);
+  await until(() => expect(screen.getByTestId('counsellor-1')).toBeTruthy());
+  await act(async () => fireEvent.press(screen.getByTestId('counsellor-start-1')));
+  await until(() => expect(top()?.name).toBe('Room'));
+  expect(sent('/get_user').length).toBeGreaterThan(0);
+  expect(sent('/new_moshavereh_chat')).toHaveLength(1);
+});
