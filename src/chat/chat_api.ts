@@ -12,6 +12,9 @@ export type EndKind = 'normal' | 'good' | 'success';
 export const chatApi = {
   roomList: (): Promise<AxiosResponse> => connection().post('/user_room_list'),
 
+  /** A new conversation at the feature's own endpoint; the reply's "_id" names the room. */
+  start: (endpoint: string, body?: object): Promise<AxiosResponse> => connection().post(endpoint, body),
+
   sendText: (roomId: string | undefined, message: string): Promise<AxiosResponse> =>
     connection().post('/new_chat', { room_id: roomId, type: 'text', message }),
 

@@ -2,7 +2,6 @@
 // behind the messenger badges. It also starts every new conversation of the app.
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { connection } from '../core/connection';
 import { session } from '../core/box';
 import { isJsonObject } from '../records/json_read';
 import { open } from '../core/navigation';
@@ -10,6 +9,7 @@ import { registry } from '../core/registry';
 import { conversationStarterToken } from '../core/conversation_starter';
 import { readFlag, remoteAction, writeFlag, type BusyFlag } from '../core/remote_action';
 import { dashboardController } from '../main/dashboard_controller';
+import { chatApi } from './chat_api';
 import { openRoom } from './open_room';
 import { buildRoomList } from './room_list';
 import type { RoomModel } from './room_model';
@@ -60,7 +60,7 @@ export class ChatController {
     await remoteAction({
       flag: [this, 'loading'],
       silent: true,
-      request: () => connection().post('/user_room_list'),
+      request: () => chatApi.roomList(),
       onSuccess: (data) => {
         const list = buildRoomList(data, session.uid());
         runInAction(() => {
@@ -99,7 +99,7 @@ export class ChatController {
     try {
       if (!(await dashboardController().checkProfile())) return;
       await remoteAction({
-        request: () => connection().post(endpoint, body),
+        request: () => chatApi.start(endpoint, body),
         onSuccess: async (data) => {
           const roomId = isJsonObject(data) ? data._id : undefined;
           if (typeof roomId === 'string') await this.openNewRoom(roomId);

@@ -2,13 +2,13 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { ChatController } from '../chat/chat_controller';
-import { connection } from '../core/connection';
 import { registry } from '../core/registry';
 import { remoteAction } from '../core/remote_action';
 import { dashboardController, type DashboardController } from '../main/dashboard_controller';
 import { FaqModel } from '../records/faq_model';
 import { readRecordList } from '../records/record_list';
 import { MoshaverehCatModel } from '../records/moshavereh_cat_model';
+import { moshaverehApi } from './moshavereh_api';
 import { MoshaverehModel } from './moshavereh_model';
 
 /** The fixed "description" of every counselling start. */
@@ -48,7 +48,7 @@ export class MoshaverehCatController {
   async moshaverehListApi(): Promise<void> {
     await remoteAction({
       flag: [this, 'moshaverehLoading'],
-      request: () => connection().post('/moshavereh_list', { cat_id: this.cat.id }),
+      request: () => moshaverehApi.counsellors(this.cat.id),
       onSuccess: (data) => {
         const list = readRecordList(data, MoshaverehModel.fromJson);
         runInAction(() => {
@@ -61,7 +61,7 @@ export class MoshaverehCatController {
   async faqListApi(): Promise<void> {
     await remoteAction({
       flag: [this, 'faqLoading'],
-      request: () => connection().post('/get_faq', { type: 'moshavereh', cat_id: this.cat.id }),
+      request: () => moshaverehApi.questions(this.cat.id),
       onSuccess: (data) => {
         const list = readRecordList(data, FaqModel.fromJson);
         runInAction(() => {

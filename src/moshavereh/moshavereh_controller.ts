@@ -1,8 +1,8 @@
 // The counselling home: the slides of position "Moshavereh" and the grid of counselling categories.
 import { CatalogueController } from '../core/catalogue_controller';
-import { connection } from '../core/connection';
 import { MoshaverehCatModel } from '../records/moshavereh_cat_model';
 import { readRecordList } from '../records/record_list';
+import { moshaverehApi } from './moshavereh_api';
 
 export const MOSHAVEREH_POSITION = 'Moshavereh';
 
@@ -12,7 +12,7 @@ export class MoshaverehController extends CatalogueController<MoshaverehCatModel
   }
 
   protected catListRequest() {
-    return connection().post('/moshavereh_cat_list');
+    return moshaverehApi.categories();
   }
 
   /** A bad item ends the list where it stands. */
