@@ -27,7 +27,10 @@ export const ZUMIRAK_TILES: readonly Tile[] = [
   {
     key: 'reports',
     label: 'گزارش فعالیت\u200cها',
-    onPress: () => void goto('url', partnerGroupInviteLink),
+    // A build without the link leaves the tile inert.
+    onPress: () => {
+      if (partnerGroupInviteLink !== '') void goto('url', partnerGroupInviteLink);
+    },
   },
   {
     key: 'courses',

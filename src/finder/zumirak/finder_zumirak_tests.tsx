@@ -53,7 +53,9 @@ function TestSection({ text, url, testID }: { text: PartnerTestText; url: string
         accessibilityRole="button"
         accessibilityLabel={text.button}
         style={styles.button}
-        onPress={() => void goto('Web2', url)}
+        onPress={() => {
+          if (url !== '') void goto('Web2', url);
+        }}
       >
         <Text size={12} bold color={colors.main}>
           {text.button}
