@@ -147,3 +147,12 @@ test('opened before the dashboard, a start makes the session controller and chec
   expect(sent('/get_user').length).toBeGreaterThan(0);
   expect(sent('/new_moshavereh_chat')).toHaveLength(1);
 });
+
+test.each<[string, Partial<FaqModel>]>([
+  ['an answer with a script', { question: 'س', answer: '<p>پاسخ</p><script>alert(1)</script>' }],
+  ['a question without its fields', {}],
+])('%s draws without a crash and runs nothing', async (_what, fields) => {
+  await show('Faq', { faq: new FaqModel(fields) });
+  expect(screen.getByTestId('faq')).toBeTruthy();
+  expect(screen.queryByText(/alert/)).toBeNull();
+});
