@@ -6,8 +6,9 @@ import { chatBench } from './chat.mjs';
 import { coldStart } from './cold_start.mjs';
 import { dashboardBench } from './dashboard.mjs';
 import { finderBench } from './finder.mjs';
+import { multimediaBench } from './multimedia.mjs';
 import { finderAdminBench } from './finder_admin.mjs';
 import { partnerBench } from './partner.mjs';
 import { schoolBench } from './school.mjs';
 
-export const measures = [bundleSize, coldStart, finderBench, dashboardBench, partnerBench, schoolBench, finderAdminBench, chatBench];
+export const measures = [bundleSize, coldStart, finderBench, dashboardBench, multimediaBench, partnerBench, schoolBench, finderAdminBench, chatBench];

@@ -1,6 +1,7 @@
 // The player of the hub's item pages: one stream at a time with the session's header (own origins
-// only), playing as soon as it loads, landscape in full screen, and one of two rules for the app's
-// trips to the background. The page's controller owns it and closes it with the page.
+// only), playing as soon as it loads, landscape without the status bar in full screen, and one of two
+// rules for the app's trips to the background. The page's controller owns it and closes it with the page.
+import { setStatusBarHidden } from 'expo-status-bar';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { authHeaders } from '../core/images';
@@ -71,6 +72,7 @@ export class MediaPlayback {
     runInAction(() => {
       this.fullscreen = true;
     });
+    setStatusBarHidden(true, 'fade');
     await lockLandscape().catch(() => undefined);
   }
 
@@ -78,6 +80,7 @@ export class MediaPlayback {
     runInAction(() => {
       this.fullscreen = false;
     });
+    setStatusBarHidden(false, 'fade');
     await lockPortraitUp().catch(() => undefined);
   }
 

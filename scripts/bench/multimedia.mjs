@@ -1,0 +1,164 @@
+// The knowledge hub's media list in the browser, signed in as the demo user, with 50 and with 2,000
+// media items on the demo server:
+// - first render: the tap that opens the list → its first tile drawn, and its reply → that tile;
+// - kind change: the tap on "صوت" → the first audio item drawn as the list's first tile;
+// - how many tiles the page holds, and the 2,000 / 50 ratio of both times. The list is a windowed
+//   list, so neither time nor the tile count should grow with the items (ratio within 1.3).
+// The minimal app has no media list: its column shows "—".
+import { PHONE_VIEWPORT } from '../../e2e/chromium.mjs';
+import { openRoute } from '../../e2e/app_navigation.mjs';
+import { signIn } from '../../e2e/session.mjs';
+import { median } from './stats.mjs';
+
+/** The demo user's session as server/seed.ts seeds it (`demoTokens.demo`, `DEMO_USER_ID`). */
+const DEMO_TOKEN = 'demo-token-1';
+const DEMO_UID = 1;
+const MEDIA_COUNTS = [50, 2000];
+const TIMEOUT = 30_000;
+/** The generated items take the kinds in turn (video, image, audio): the third is the first audio. */
+const FIRST_AUDIO_TITLE = 'رسانه شماره 3';
+
+const round = (v) => (v === null || v === undefined ? null : Math.round(v * 10) / 10);
+
+async function testApi(demoUrl, route, body) {
+  const res = await fetch(`${demoUrl}/__test/${route}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (res.status !== 200) throw new Error(`demo server /__test/${route}: ${res.status} ${await res.text()}`);
+}
+
+/** `performance.now()` at the first animation frame in which the first tile is laid out holding `text`. */
+function firstTileShown(page, text) {
+  return page
+    .waitForFunction(
+      (wanted) => {
+        const el = document.querySelector('[data-testid="multimedia"] [data-testid="media-tile-0"]');
+        if (!el || (wanted !== null && !(el.textContent ?? '').includes(wanted))) return false;
+        const box = el.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 ? performance.now() : false;
+      },
+      text,
+      { polling: 'raf', timeout: TIMEOUT },
+    )
+    .then((handle) => handle.jsonValue());
+}
+
+/** Marks the next press anywhere in the page with its time. */
+const markNextPress = (page) =>
+  page.evaluate(() => {
+    window.__benchPress = undefined;
+    document.addEventListener('pointerdown', () => (window.__benchPress = performance.now()), {
+      capture: true,
+      once: true,
+    });
+  });
+
+async function run(browser, url) {
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    locale: 'fa-IR',
+    deviceScaleFactor: 1,
+  });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  try {
+    await signIn(page, DEMO_TOKEN, DEMO_UID);
+    await page.goto(url);
+    await page
+      .locator('[data-testid="dashboard"]')
+      .waitFor({ state: 'visible', timeout: TIMEOUT })
+      .catch((e) => {
+        throw new Error(`multimedia: no dashboard: ${e.message}; page errors: ${errors.join('; ')}`);
+      });
+
+    // Opening the list as the dashboard's "more" tile does.
+    const opened = await page.evaluate(() => performance.now());
+    await openRoute(page, 'Multimedia');
+    const shown = await firstTileShown(page, null);
+    const reply = await page.evaluate(() => {
+      const entries = performance
+        .getEntriesByType('resource')
+        .filter((e) => new URL(e.name).pathname === '/api/v1/multimedia_list');
+      return entries[entries.length - 1]?.responseEnd ?? null;
+    });
+
+    await markNextPress(page);
+    await page.getByRole('tab', { name: 'صوت' }).click();
+    const changed = await firstTileShown(page, FIRST_AUDIO_TITLE);
+    const pressed = await page.evaluate(() => window.__benchPress);
+    const tiles = await page.evaluate(
+      () => document.querySelectorAll('[data-testid^="media-tile-"]:not([data-testid$="-view"])').length,
+    );
+    if (errors.length > 0) throw new Error(`multimedia: page errors: ${errors.join('; ')}`);
+    return {
+      render: shown - opened,
+      afterReply: reply === null ? null : shown - reply,
+      kind: changed - pressed,
+      tiles,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+export const multimediaBench = {
+  id: 'multimedia',
+  needs: ['web'],
+  async run({ browser, servers, targets, runs, demoUrl }) {
+    const app = targets.find((t) => t.key === 'app');
+    const only = (value) => Object.fromEntries(targets.map((t) => [t.key, t === app ? value : null]));
+    const rows = [];
+    const medians = {};
+    for (const count of MEDIA_COUNTS) {
+      await testApi(demoUrl, 'multimedia', { count });
+      try {
+        const samples = [];
+        for (let i = 0; i < runs; i += 1) samples.push(await run(browser, servers.app.url));
+        const items = count.toLocaleString('en');
+        const row = (id, title, unit, pick) => {
+          const value = median(samples.map(pick));
+          medians[`${id}-${count}`] = value;
+          return {
+            id: `${id}-${count}`,
+            title: `media list, ${items} items: ${title}`,
+            unit,
+            values: only(value),
+            samples: { app: samples.map((s) => round(pick(s))) },
+          };
+        };
+        rows.push(
+          row('multimedia-render', 'tap → first tile drawn', 'ms', (s) => s.render),
+          row('multimedia-reply', 'reply → first tile drawn', 'ms', (s) => s.afterReply),
+          row('multimedia-kind', 'tap on "صوت" → first audio tile drawn', 'ms', (s) => s.kind),
+          row('multimedia-tiles', 'tiles in the page', 'count', (s) => s.tiles),
+        );
+      } finally {
+        await testApi(demoUrl, 'reset', {});
+      }
+    }
+    const [few, many] = MEDIA_COUNTS;
+    const ratio = (id) => {
+      const a = medians[`${id}-${few}`];
+      const b = medians[`${id}-${many}`];
+      return a && b ? Math.round((b / a) * 100) / 100 : null;
+    };
+    rows.push(
+      {
+        id: 'multimedia-render-ratio',
+        title: `media list first render, ${many} / ${few} items`,
+        unit: 'ratio',
+        values: only(ratio('multimedia-render')),
+      },
+      {
+        id: 'multimedia-kind-ratio',
+        title: `media list kind change, ${many} / ${few} items`,
+        unit: 'ratio',
+        values: only(ratio('multimedia-kind')),
+      },
+    );
+    return rows;
+  },
+};
