@@ -1,13 +1,14 @@
 // One frequently asked question of a counselling category with its answer.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
-import { BackArrow } from '../core/page_header';
 import { HtmlText } from '../core/html_text';
+import { Page } from '../core/page';
+import { BackArrow } from '../core/page_header';
 import type { RootParams } from '../core/routes';
-import { colors, fontFamily } from '../core/theme';
+import { Text } from '../core/text';
+import { colors } from '../core/theme';
 
 /** Counselling answers are set looser than content bodies. */
 export const ANSWER_LINE_HEIGHT = 1.7;
@@ -15,38 +16,34 @@ export const ANSWER_LINE_HEIGHT = 1.7;
 export function Faq() {
   const { faq } = useRoute<RouteProp<RootParams, 'Faq'>>().params;
   return (
-    <SafeAreaView style={styles.page} testID="faq">
-      <View style={styles.header}>
-        <BackArrow />
+    <Page
+      testID="faq"
+      scroll
+      // The header holds only the back arrow.
+      header={
+        <View style={styles.header}>
+          <BackArrow />
+        </View>
+      }
+      contentStyle={styles.content}
+    >
+      <View style={styles.questionRow}>
+        <MaterialIcons name="help-outline" size={24} color={colors.main} />
+        <Text size={14} bold style={styles.question} testID="faq-question">
+          {faq.question ?? ''}
+        </Text>
       </View>
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.questionRow}>
-          <MaterialIcons name="help-outline" size={24} color={colors.main} />
-          <Text style={styles.question} testID="faq-question">
-            {faq.question ?? ''}
-          </Text>
-        </View>
-        <View style={styles.card}>
-          <HtmlText html={faq.answer ?? ''} lineHeight={ANSWER_LINE_HEIGHT} testID="faq-answer" />
-        </View>
-      </ScrollView>
-    </SafeAreaView>
+      <View style={styles.card}>
+        <HtmlText html={faq.answer ?? ''} lineHeight={ANSWER_LINE_HEIGHT} testID="faq-answer" />
+      </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   header: { height: 56, paddingHorizontal: 16, justifyContent: 'center', alignItems: 'flex-start' },
   content: { padding: 16, gap: 12 },
   questionRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  question: {
-    flex: 1,
-    fontFamily,
-    fontSize: 14,
-    fontWeight: 'bold',
-    color: colors.dark,
-    writingDirection: 'rtl',
-    textAlign: 'right',
-  },
+  question: { flex: 1 },
   card: { backgroundColor: colors.white, borderRadius: 12, padding: 12 },
 });

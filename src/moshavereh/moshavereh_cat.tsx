@@ -4,14 +4,14 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { PageHeader } from '../core/page_header';
 import { image } from '../core/images';
 import { open } from '../core/navigation';
+import { Page } from '../core/page';
 import type { RootParams } from '../core/routes';
-import { colors, fontFamily } from '../core/theme';
+import { Text } from '../core/text';
+import { colors } from '../core/theme';
 import { useController } from '../core/use_controller';
 import { MoshaverehCatController } from './moshavereh_cat_controller';
 import type { MoshaverehModel } from './moshavereh_model';
@@ -36,10 +36,10 @@ const CounsellorCard = observer(function CounsellorCard({
         {counsellor.imageLink ? image(counsellor.imageLink, { width: PHOTO, height: PHOTO }) : null}
       </View>
       <View style={styles.lines}>
-        <Text style={styles.title} numberOfLines={1}>
+        <Text size={13} bold numberOfLines={1}>
           {counsellor.name ?? ''}
         </Text>
-        <Text style={styles.subtitle} numberOfLines={2}>
+        <Text size={11} color={colors.muted} numberOfLines={2}>
           {counsellor.info ?? ''}
         </Text>
       </View>
@@ -50,7 +50,9 @@ const CounsellorCard = observer(function CounsellorCard({
         style={styles.start}
         onPress={() => void controller.newMoshavereh(index)}
       >
-        <Text style={styles.startText}>{START_TEXT}</Text>
+        <Text size={11} color={colors.white}>
+          {START_TEXT}
+        </Text>
         {controller.chatLoading ? (
           <ActivityIndicator size="small" color={colors.white} testID={`counsellor-starting-${index}`} />
         ) : (
@@ -87,8 +89,10 @@ const Questions = observer(function Questions({ controller }: { controller: Mosh
           onPress={() => open('Faq', { faq })}
         >
           <View style={styles.lines}>
-            <Text style={styles.title}>{faq.question ?? ''}</Text>
-            <Text style={styles.subtitle}>{`# ${faq.tagName ?? ''}`}</Text>
+            <Text size={13} bold>
+              {faq.question ?? ''}
+            </Text>
+            <Text size={11} color={colors.muted}>{`# ${faq.tagName ?? ''}`}</Text>
           </View>
           <MaterialIcons name="arrow-back" size={20} color={colors.dark} />
         </Pressable>
@@ -111,38 +115,34 @@ export function MoshaverehCat() {
   }, [controller, cat]);
 
   return (
-    <SafeAreaView style={styles.page} testID="moshavereh-cat">
-      <PageHeader title={`مشاوره ${cat.name ?? ''}`} />
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.tabBar} accessibilityRole="tablist">
-          {TABS.map((label, i) => (
-            <Pressable
-              key={label}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: tab === i }}
-              accessibilityLabel={label}
-              style={[styles.tab, tab === i && styles.tabSelected]}
-              onPress={() => setTab(i)}
-            >
-              <Text style={[styles.tabText, tab === i && styles.tabTextSelected]}>{label}</Text>
-            </Pressable>
-          ))}
-        </View>
-        {tab === 0 ? <Counsellors controller={controller} /> : <Questions controller={controller} />}
-      </ScrollView>
-    </SafeAreaView>
+    <Page title={`مشاوره ${cat.name ?? ''}`} scroll contentStyle={styles.content} testID="moshavereh-cat">
+      <View style={styles.tabBar} accessibilityRole="tablist">
+        {TABS.map((label, i) => (
+          <Pressable
+            key={label}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: tab === i }}
+            accessibilityLabel={label}
+            style={[styles.tab, tab === i && styles.tabSelected]}
+            onPress={() => setTab(i)}
+          >
+            <Text size={13} bold={tab === i} color={tab === i ? colors.white : colors.dark}>
+              {label}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+      {tab === 0 ? <Counsellors controller={controller} /> : <Questions controller={controller} />}
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: 24 },
   spinner: { marginTop: 24 },
   tabBar: { flexDirection: 'row', marginHorizontal: 16, borderRadius: 12, backgroundColor: colors.white },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: 12 },
   tabSelected: { backgroundColor: colors.main },
-  tabText: { fontFamily, fontSize: 13, color: colors.dark },
-  tabTextSelected: { color: colors.white, fontWeight: 'bold' },
   list: { padding: 16, gap: 10 },
   card: {
     flexDirection: 'row',
@@ -160,15 +160,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#e0e0e0',
   },
   lines: { flex: 1, gap: 4 },
-  title: {
-    fontFamily,
-    fontSize: 13,
-    fontWeight: 'bold',
-    color: colors.dark,
-    writingDirection: 'rtl',
-    textAlign: 'right',
-  },
-  subtitle: { fontFamily, fontSize: 11, color: '#6b6f74', writingDirection: 'rtl', textAlign: 'right' },
   start: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -178,5 +169,4 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: colors.main,
   },
-  startText: { fontFamily, fontSize: 11, color: colors.white },
 });
