@@ -150,12 +150,14 @@ test('choosing a mosque by search makes it the own mosque', async (t) => {
   await input.waitFor({ state: 'visible' });
 
   // Two letters send nothing and show the hint; every further keystroke sends.
-  await input.pressSequentially('اب');
+  // As a person types: a click on the field, then key by key.
+  await input.click();
+  await page.keyboard.type('اب', { delay: 30 });
   await page.getByText('لطفا حروف بیشتری برای جستجو وارد کنید!').waitFor();
   const found = page.waitForResponse(
     (res) => isCall('POST', '/finder_filter')(res) && res.request().postDataJSON().q === 'ابوالفضل',
   );
-  await input.pressSequentially('والفضل', { delay: 30 });
+  await page.keyboard.type('والفضل', { delay: 30 });
   await found;
   const queries = (await demo.requests()).filter((r) => r.path === '/finder_filter').map((r) => r.body.q);
   assert.deepEqual(queries, ['ابو', 'ابوا', 'ابوال', 'ابوالف', 'ابوالفض', 'ابوالفضل']);

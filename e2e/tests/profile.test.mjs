@@ -91,8 +91,13 @@ test('the profile editor saves name, gender and place; the profile tab shows the
     () => document.querySelector('[data-testid="place-shahr"]')?.textContent === 'تهران',
   );
 
-  await first.fill('زهرا');
-  await byTestId(page, 'profile-edit-last-name').fill('احمدی');
+  // As a person types: a click on the field, its text selected, then the new one key by key.
+  await first.click();
+  await page.keyboard.press('Control+A');
+  await page.keyboard.type('زهرا', { delay: 30 });
+  await byTestId(page, 'profile-edit-last-name').click();
+  await page.keyboard.press('Control+A');
+  await page.keyboard.type('احمدی', { delay: 30 });
   await choose(page, 'profile-edit-gender', 'خانم');
   await choose(page, 'place-city', 'اصفهان');
   assert.equal(await byTestId(page, 'place-shahr').count(), 0, 'a city field stays after another province');

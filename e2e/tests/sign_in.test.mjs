@@ -53,7 +53,8 @@ test('a new user signs in: number, code, class, then the home shell', async (t) 
   assert.equal(support.url(), `${serverUrl}/site/support.php`);
   await support.close();
 
-  await byTestId(page, 'login-mobile').fill(TYPED_MOBILE);
+  await byTestId(page, 'login-mobile').click();
+  await page.keyboard.type(TYPED_MOBILE, { delay: 30 });
   const loginReply = page.waitForResponse(isApiCall('/login'), { timeout: PAGE_TIMEOUT });
   await byTestId(page, 'login-send').click();
   assert.equal((await loginReply).status(), 200);
@@ -107,7 +108,8 @@ test('a wrong code empties the five boxes and stays on the code page', async (t)
   const { page, errors } = await freshPage(t);
   await page.goto(appUrl);
   await byTestId(page, 'login-mobile').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
-  await byTestId(page, 'login-mobile').fill(TYPED_MOBILE);
+  await byTestId(page, 'login-mobile').click();
+  await page.keyboard.type(TYPED_MOBILE, { delay: 30 });
   await byTestId(page, 'login-send').click();
   await byTestId(page, 'verify').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
 

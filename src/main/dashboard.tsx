@@ -2,7 +2,7 @@
 // by itself. Its first build makes the session controller; later builds find the same one.
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { SliderStrip } from '../core/slider_strip';
 import { colors } from '../core/theme';
@@ -45,50 +45,43 @@ const Space = ({ height }: { height: number }) => <View style={{ height }} />;
 export function Dashboard() {
   const [dashboard] = useState(dashboardController);
   return (
+    // A tap that lands on no control takes the focus away from the search field: the scroll view does
+    // that on Android ("handled" keeps it for taps on controls), the browser on the web. A press handler
+    // around the column would also run for taps on the field itself and take its focus at once.
     <ScrollView
       testID="dashboard"
       style={styles.page}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
     >
-      {/* A tap that lands on no control takes the focus away from the search field. */}
-      <Pressable
-        testID="dashboard-column"
-        accessible={false}
-        focusable={false}
-        style={styles.column}
-        onPress={() => Keyboard.dismiss()}
-      >
-        <Space height={20} />
-        <DashboardHeader dashboard={dashboard} />
-        <Space height={20} />
-        <DashboardSearch dashboard={dashboard} />
-        <SearchResults dashboard={dashboard} />
-        <Strip dashboard={dashboard} position="Dashboard" />
-        <Space height={20} />
-        <PrayerCard dashboard={dashboard} />
-        <StoriesRow dashboard={dashboard} />
-        <Strip dashboard={dashboard} position="Dashboard3" />
-        <Space height={20} />
-        <SectionTiles dashboard={dashboard} />
-        <Space height={20} />
-        <ShortcutChips dashboard={dashboard} />
-        <PulpitCard dashboard={dashboard} />
-        <Strip dashboard={dashboard} position="Dashboard2" />
-        <Space height={20} />
-        <FinderBanner dashboard={dashboard} />
-        <OwnMosqueCard dashboard={dashboard} />
-        <PartnerCard dashboard={dashboard} />
-        <Strip dashboard={dashboard} position="Dashboard4" />
-        <MediaStrip dashboard={dashboard} />
-        <CourseStrip dashboard={dashboard} />
-        <Space height={40} />
-      </Pressable>
+      <Space height={20} />
+      <DashboardHeader dashboard={dashboard} />
+      <Space height={20} />
+      <DashboardSearch dashboard={dashboard} />
+      <SearchResults dashboard={dashboard} />
+      <Strip dashboard={dashboard} position="Dashboard" />
+      <Space height={20} />
+      <PrayerCard dashboard={dashboard} />
+      <StoriesRow dashboard={dashboard} />
+      <Strip dashboard={dashboard} position="Dashboard3" />
+      <Space height={20} />
+      <SectionTiles dashboard={dashboard} />
+      <Space height={20} />
+      <ShortcutChips dashboard={dashboard} />
+      <PulpitCard dashboard={dashboard} />
+      <Strip dashboard={dashboard} position="Dashboard2" />
+      <Space height={20} />
+      <FinderBanner dashboard={dashboard} />
+      <OwnMosqueCard dashboard={dashboard} />
+      <PartnerCard dashboard={dashboard} />
+      <Strip dashboard={dashboard} position="Dashboard4" />
+      <MediaStrip dashboard={dashboard} />
+      <CourseStrip dashboard={dashboard} />
+      <Space height={40} />
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  column: { cursor: 'auto' },
 });

@@ -5,14 +5,16 @@ let unhandled: () => void = () => undefined;
 let listening = false;
 
 function onKey(event: KeyboardEvent): void {
-  if (event.key !== 'Escape') return;
+  if (event.key !== 'Escape' || event.isComposing) return;
   for (let i = handlers.length - 1; i >= 0; i--) if (handlers[i]()) return;
   unhandled();
 }
 
 export function onSystemBack(handler: () => boolean): () => void {
   if (!listening && typeof window !== 'undefined') {
-    window.addEventListener('keydown', onKey);
+    // In the capture phase: react-native-web's text fields stop their key events from bubbling, and
+    // Escape is the back key also while a field has the focus.
+    window.addEventListener('keydown', onKey, true);
     listening = true;
   }
   handlers.push(handler);

@@ -2,7 +2,7 @@
 // points, the prayer card, the search, and the media and course strips.
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { Keyboard, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Path } from 'react-native-svg';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -139,13 +139,6 @@ describe('the page', () => {
     render(<Dashboard />);
     expect(registry.find(DashboardController)).toBe(c);
     expect(demo.server.requests).toHaveLength(count);
-  });
-
-  test('a tap outside the controls takes the focus away from the search field', async () => {
-    await shown();
-    const dismiss = jest.spyOn(Keyboard, 'dismiss');
-    fireEvent.press(screen.getByTestId('dashboard-column'));
-    expect(dismiss).toHaveBeenCalled();
   });
 });
 
