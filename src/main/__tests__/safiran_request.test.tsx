@@ -242,3 +242,22 @@ test.each([
   await until(() => expect(screen.queryAllByText(REQUIRED_MESSAGE).length).toBeGreaterThan(0));
   expect(sent()).toHaveLength(0);
 });
+
+test('a province the server listed without an id is never sent', async () => {
+  demo.server.fault('POST', '/city_list', { body: [{ name: 'بی\u200cشناسه' }], times: 5 });
+  render(<MyApp />);
+  await act(async () => navigationRef.reset({ index: 0, routes: [{ name: 'SafiranRequest' }] }));
+  await until(() => expect(field('place-city')).toHaveTextContent('انتخاب استان'));
+  fireEvent.changeText(field('safiran-first-name'), 'مریم');
+  fireEvent.changeText(field('safiran-last-name'), 'رحیمی');
+  await chooseNumber('safiran-birth-day', '1', 1);
+  await chooseNumber('safiran-birth-month', '1', 1);
+  await chooseNumber('safiran-birth-year', '1300', 1300);
+  fireEvent.changeText(field('safiran-education'), 'دیپلم');
+  fireEvent.changeText(field('safiran-mobile'), '09121112233');
+  await choose('place-city', 'بی\u200cشناسه');
+  expect(screen.queryByTestId('place-shahrestan')).toBeNull();
+  await send();
+  await until(() => expect(snackbar.current).toMatchObject({ title: 'خطا', message: REQUIRED_MESSAGE }));
+  expect(sent()).toHaveLength(0);
+});
