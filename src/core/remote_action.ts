@@ -36,11 +36,15 @@ export function describeBody(body: unknown): string {
   return String(body);
 }
 
-/** The text shown for a failed reply: its "message" when the body is a JSON object that has one. */
+/**
+ * The text shown for a failed reply: its "message" when the body is a JSON object that has one; a
+ * "message" that is not a text shows as its JSON text.
+ */
 export function errorText(body: unknown): string {
   if (typeof body === 'object' && body !== null && !Array.isArray(body)) {
     const message = (body as Record<string, unknown>).message;
-    if (message !== undefined && message !== null) return String(message);
+    if (typeof message === 'string') return message;
+    if (message !== undefined && message !== null) return JSON.stringify(message);
   }
   return describeBody(body);
 }

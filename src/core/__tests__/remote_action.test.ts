@@ -32,6 +32,9 @@ test.each([
   ['an object of several entries', { status: 400, body: { a: 1, b: 'two' } }, '{a: 1, b: two}'],
   ['a JSON list whole', { status: 400, body: ['one', 'two'] }, '["one","two"]'],
   ['a text body whole', { status: 404, raw: '<html>Not here</html>' }, '<html>Not here</html>'],
+  ['a "message" object as its JSON text', { status: 400, body: { message: { code: 3 } } }, '{"code":3}'],
+  ['a "message" list as its JSON text', { status: 400, body: { message: ['a', 'b'] } }, '["a","b"]'],
+  ['a "message" number as it is written', { status: 400, body: { message: 42 } }, '42'],
 ])('a failure shows %s under "خطا"', async (_name, fault, text) => {
   const shown = await failWith(fault);
   expect(shown).toMatchObject({ title: 'خطا', message: text });
