@@ -16,13 +16,16 @@ export function isSensitiveKey(key: string): boolean {
 }
 
 const DIGITS = '0-9\u06F0-\u06F9\u0660-\u0669'; // Latin, Persian and Arabic digits
-// Iranian mobile numbers: 09xxxxxxxxx, +989xxxxxxxxx, 00989xxxxxxxxx.
+// Iranian mobile numbers: 09xxxxxxxxx, +989xxxxxxxxx, 00989xxxxxxxxx, and 9xxxxxxxxx as the app sends
+// them (without the leading 0).
 const MOBILE = new RegExp(
-  `(^|[^${DIGITS}])(?:\\+98|0098|[0\u06F0\u0660])[9\u06F9\u0669][${DIGITS}]{9}(?![${DIGITS}])`,
+  `(^|[^${DIGITS}])(?:\\+98|0098|[0\u06F0\u0660])?[9\u06F9\u0669][${DIGITS}]{9}(?![${DIGITS}])`,
   'g',
 );
-// key=value pairs of a query or form body.
-const PARAM = /(^|[?&;])([^=&;#?\s]+)=([^&;#\s]*)/g;
+// key=value pairs of a query or form body; a value may be a bearer header's "Bearer <token>".
+const PARAM = /(^|[?&;])([^=&;#?\s]+)=((?:bearer\s+)?[^&;#\s]*)/gi;
+// A bearer token wherever it stands in a text.
+const BEARER = /\b(bearer)\s+[A-Za-z0-9\-._~+/]+=*/gi;
 
 function decodeKey(key: string): string {
   try {
@@ -32,12 +35,13 @@ function decodeKey(key: string): string {
   }
 }
 
-/** Masks sensitive query or form parameters and mobile numbers inside a text. */
+/** Masks sensitive query or form parameters, bearer tokens and mobile numbers inside a text. */
 export function scrubText(text: string): string {
   return text
     .replace(PARAM, (whole: string, sep: string, key: string) =>
       isSensitiveKey(decodeKey(key)) ? `${sep}${key}=${FILTERED}` : whole,
     )
+    .replace(BEARER, (_whole: string, word: string) => `${word} ${FILTERED}`)
     .replace(MOBILE, (_whole: string, before: string) => `${before}${FILTERED}`);
 }
 

@@ -184,9 +184,19 @@ test.each([
   ['+989121234567', F],
   ['00989121234567', F],
   ['۰۹۱۲۱۲۳۴۵۶۷', F],
+  // without the leading 0: ten digits from 9
+  ['mobile 9121234567 unknown', `mobile ${F} unknown`],
+  ['۹۱۲۱۲۳۴۵۶۷', F],
+  ['{"to":"9121234567"}', `{"to":"${F}"}`],
+  // the bearer in any text
+  ['request failed: Bearer eyJhbGci.eyJzdWIi.c2ln-_x== (401)', `request failed: Bearer ${F} (401)`],
+  ['authorization=bearer abc123', `authorization=${F}`],
+  ['headers {Authorization: BEARER t0k/en+}', `headers {Authorization: BEARER ${F}}`],
   // longer digit runs are ids, not mobile numbers
   ['order 909121234567123', 'order 909121234567123'],
   ['id 0912123456', 'id 0912123456'],
+  ['id 912123456', 'id 912123456'],
+  ['phone 02112345678', 'phone 02112345678'],
   ['/api?codes=1&x_code=2', '/api?codes=1&x_code=2'],
   ['/api?Mobile=1&CODE=2', `/api?Mobile=${F}&CODE=${F}`],
 ])('text %p becomes %p', (text, scrubbed) => {
