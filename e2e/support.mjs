@@ -23,12 +23,16 @@ function requiredEnv(name) {
 
 export { focusedRoute, launchChromium, navigateApp, openRoute, signIn };
 
-/** A new context and page in `browser`; `errors` collects uncaught page errors, `close()` ends the context. */
-export async function openPage(browser) {
+/**
+ * A new context and page in `browser`; `errors` collects uncaught page errors, `close()` ends the context.
+ * `options` adds context options (`{ hasTouch: true }` for a touch screen).
+ */
+export async function openPage(browser, options = {}) {
   const context = await browser.newContext({
     viewport: PHONE_VIEWPORT,
     locale: 'fa-IR',
     deviceScaleFactor: 1,
+    ...options,
   });
   const page = await context.newPage();
   const errors = [];
@@ -39,7 +43,7 @@ export async function openPage(browser) {
 /**
  * Registers the hooks of a browser test file: one chromium for the file, and the demo server back to
  * its seed before each test. `freshPage(t)` opens a new context for the test `t` (as `openPage` gives
- * it, with its `errors`) and closes it after the test, whatever the outcome.
+ * it, with its `errors`, and takes its `options`) and closes it after the test, whatever the outcome.
  */
 export function useBrowser() {
   let browser;
@@ -53,8 +57,8 @@ export function useBrowser() {
     await demo.reset();
   });
   return {
-    async freshPage(t) {
-      const opened = await openPage(browser);
+    async freshPage(t, options) {
+      const opened = await openPage(browser, options);
       t.after(opened.close);
       return opened;
     },

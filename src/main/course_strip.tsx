@@ -6,6 +6,7 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } 
 import type { CourseModel } from '../records/course_model';
 import { image } from '../core/images';
 import { open } from '../core/navigation';
+import { SidewaysRegion } from '../core/sideways';
 import { colors, fontFamily } from '../core/theme';
 import { DirectedView } from '../platform/layout_direction';
 import { CARD_TEXT_TOP, MoreTile, ShapePainter, StripTitle } from './dashboard_cards';
@@ -94,16 +95,18 @@ export const CourseStrip = observer(function CourseStrip({ dashboard }: { dashbo
   return (
     <View testID="course-strip" style={styles.strip}>
       <StripTitle title={COURSE_STRIP_TITLE} tint={tint} />
-      <DirectedView direction="ltr">
-        <FlatList
-          {...stripListProps}
-          testID="course-list"
-          data={cells}
-          keyExtractor={(_item, index) => String(index)}
-          renderItem={renderItem}
-          style={{ height: COURSE_ROW_HEIGHT }}
-        />
-      </DirectedView>
+      <SidewaysRegion>
+        <DirectedView direction="ltr">
+          <FlatList
+            {...stripListProps}
+            testID="course-list"
+            data={cells}
+            keyExtractor={(_item, index) => String(index)}
+            renderItem={renderItem}
+            style={{ height: COURSE_ROW_HEIGHT }}
+          />
+        </DirectedView>
+      </SidewaysRegion>
     </View>
   );
 });

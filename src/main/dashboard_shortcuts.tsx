@@ -9,6 +9,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { paymentUrl } from '../config';
 import { goto } from '../core/link_router';
 import { open } from '../core/navigation';
+import { SidewaysRegion } from '../core/sideways';
 import type { PlainRoute } from '../core/routes';
 import { colors, fontFamily } from '../core/theme';
 import type { DashboardController } from './dashboard_controller';
@@ -87,27 +88,29 @@ export const SHORTCUT_CHIPS: readonly Chip[] = [
 /** A row of main-blue pills that scrolls sideways: forms, the campaign page and the idea form. */
 export const ShortcutChips = observer(function ShortcutChips(_props: Row) {
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.chips}
-      testID="shortcut-chips"
-    >
-      {SHORTCUT_CHIPS.map((chip) => (
-        <Pressable
-          key={chip.label}
-          accessibilityRole="button"
-          accessibilityLabel={chip.label}
-          style={styles.chip}
-          onPress={chip.onPress}
-        >
-          <View style={styles.chipIconBox}>
-            <Image source={chip.icon} style={styles.chipIcon} tintColor={colors.main} />
-          </View>
-          <Text style={styles.chipLabel}>{chip.label}</Text>
-        </Pressable>
-      ))}
-    </ScrollView>
+    <SidewaysRegion>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.chips}
+        testID="shortcut-chips"
+      >
+        {SHORTCUT_CHIPS.map((chip) => (
+          <Pressable
+            key={chip.label}
+            accessibilityRole="button"
+            accessibilityLabel={chip.label}
+            style={styles.chip}
+            onPress={chip.onPress}
+          >
+            <View style={styles.chipIconBox}>
+              <Image source={chip.icon} style={styles.chipIcon} tintColor={colors.main} />
+            </View>
+            <Text style={styles.chipLabel}>{chip.label}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </SidewaysRegion>
   );
 });
 

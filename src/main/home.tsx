@@ -4,9 +4,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { ChatController } from '../chat/chat_controller';
 import { registry } from '../core/registry';
@@ -14,6 +13,7 @@ import { colors, fontFamily } from '../core/theme';
 import { UnreadBadge } from '../core/unread_badge';
 import { useController } from '../core/use_controller';
 import { HomeController } from './home_controller';
+import { HomePager } from './home_pager';
 import { homeTabPages } from './home_tab_pages';
 import { onSystemBack } from '../platform/system_back';
 
@@ -76,7 +76,6 @@ const BottomBar = observer(function BottomBar({
 export const Home = observer(function Home() {
   const home = useController(HomeController, () => new HomeController());
   const chat = registry.find(ChatController);
-  const layout = useWindowDimensions();
 
   useFocusEffect(
     useCallback(() => {
@@ -84,25 +83,18 @@ export const Home = observer(function Home() {
     }, [home]),
   );
 
-  const routes = useMemo(() => homeTabs.map(({ key, title }) => ({ key, title })), []);
-  const renderScene = useCallback(({ route }: SceneRendererProps & { route: { key: string } }) => {
-    const Page: ComponentType = homeTabPages[route.key];
-    return <Page />;
-  }, []);
+  const pages = useMemo(
+    () =>
+      homeTabs.map(({ key }) => {
+        const Page: ComponentType = homeTabPages[key];
+        return <Page key={key} />;
+      }),
+    [],
+  );
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <TabView
-        navigationState={{ index: home.tab, routes }}
-        onIndexChange={(i) => home.changePage(i)}
-        renderScene={renderScene}
-        renderTabBar={() => null}
-        swipeEnabled
-        // The app is right to left on every platform; the web build's I18nManager does not say so.
-        direction="rtl"
-        initialLayout={{ width: layout.width }}
-        style={styles.pages}
-      />
+      <HomePager index={home.tab} onIndexChange={(i) => home.changePage(i)} pages={pages} />
       <BottomBar home={home} chat={chat} />
     </SafeAreaView>
   );
@@ -110,7 +102,6 @@ export const Home = observer(function Home() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  pages: { flex: 1 },
   bar: {
     height: 70,
     flexDirection: 'row',

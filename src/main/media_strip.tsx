@@ -7,6 +7,7 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } 
 import type { MultimediaModel } from '../records/multimedia_model';
 import { image } from '../core/images';
 import { open } from '../core/navigation';
+import { SidewaysRegion } from '../core/sideways';
 import { colors, fontFamily } from '../core/theme';
 import { DirectedView } from '../platform/layout_direction';
 import { STRIP_GAP, stripListProps } from './course_strip';
@@ -91,16 +92,18 @@ export const MediaStrip = observer(function MediaStrip({ dashboard }: { dashboar
   return (
     <View testID="media-strip" style={styles.strip}>
       <StripTitle title={MEDIA_STRIP_TITLE} tint={tint} />
-      <DirectedView direction="ltr">
-        <FlatList
-          {...stripListProps}
-          testID="media-list"
-          data={cells}
-          keyExtractor={(_item, index) => String(index)}
-          renderItem={renderItem}
-          style={{ height: MEDIA_ROW_HEIGHT }}
-        />
-      </DirectedView>
+      <SidewaysRegion>
+        <DirectedView direction="ltr">
+          <FlatList
+            {...stripListProps}
+            testID="media-list"
+            data={cells}
+            keyExtractor={(_item, index) => String(index)}
+            renderItem={renderItem}
+            style={{ height: MEDIA_ROW_HEIGHT }}
+          />
+        </DirectedView>
+      </SidewaysRegion>
     </View>
   );
 });

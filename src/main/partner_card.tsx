@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { open } from '../core/navigation';
+import { SidewaysRegion } from '../core/sideways';
 import { colors, fontFamily } from '../core/theme';
 import type { DashboardController } from './dashboard_controller';
 
@@ -25,16 +26,18 @@ export const PartnerCard = observer(function PartnerCard(_props: { dashboard: Da
           <Image source={pictures.badge} style={styles.badge} />
           <Text style={styles.titleText}>{PARTNERS_TITLE}</Text>
         </View>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
-          <Pressable
-            testID="partner-zumirak"
-            accessibilityRole="button"
-            accessibilityLabel="زومیراک"
-            onPress={() => open('ZumirakAbout')}
-          >
-            <Image source={pictures.button} style={styles.button} contentFit="contain" />
-          </Pressable>
-        </ScrollView>
+        <SidewaysRegion>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+            <Pressable
+              testID="partner-zumirak"
+              accessibilityRole="button"
+              accessibilityLabel="زومیراک"
+              onPress={() => open('ZumirakAbout')}
+            >
+              <Image source={pictures.button} style={styles.button} contentFit="contain" />
+            </Pressable>
+          </ScrollView>
+        </SidewaysRegion>
       </View>
     </View>
   );

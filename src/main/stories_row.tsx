@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { image } from '../core/images';
 import { open } from '../core/navigation';
+import { SidewaysRegion } from '../core/sideways';
 import { colors, fontFamily } from '../core/theme';
 import type { DashboardController } from './dashboard_controller';
 import { withAlpha } from './dashboard_tints';
@@ -49,17 +50,19 @@ export const StoriesRow = observer(function StoriesRow({ dashboard }: { dashboar
   const cats = dashboard.storyCats;
   if (cats.length === 0) return null;
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={styles.row}
-      contentContainerStyle={styles.content}
-      testID="stories-row"
-    >
-      {cats.map((cat, i) => (
-        <Bubble key={i} cat={cat} index={i} ring={ringColour(cat, i, dashboard.palette)} />
-      ))}
-    </ScrollView>
+    <SidewaysRegion>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.row}
+        contentContainerStyle={styles.content}
+        testID="stories-row"
+      >
+        {cats.map((cat, i) => (
+          <Bubble key={i} cat={cat} index={i} ring={ringColour(cat, i, dashboard.palette)} />
+        ))}
+      </ScrollView>
+    </SidewaysRegion>
   );
 });
 

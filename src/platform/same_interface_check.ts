@@ -43,6 +43,8 @@ import type * as MapViewWeb from './map_view.web';
 import type * as Files from './files';
 import type * as FilesFake from './files.fake';
 import type * as FilesWeb from './files.web';
+import type * as GestureGuard from './gesture_guard';
+import type * as GestureGuardWeb from './gesture_guard.web';
 import type * as Orientation from './orientation';
 import type * as OrientationFake from './orientation.fake';
 import type * as OrientationWeb from './orientation.web';
@@ -88,6 +90,8 @@ export type SameInterface = [
   Offers<typeof CrashReporter, typeof CrashReporterFake>,
   Offers<typeof Files, typeof FilesWeb>,
   Offers<typeof Files, typeof FilesFake>,
+  // The gesture guard does nothing under Jest (the Android module), so it has no fake.
+  Offers<typeof GestureGuard, typeof GestureGuardWeb>,
   Offers<typeof InAppWebView, typeof InAppWebViewWeb>,
   Offers<typeof InAppWebView, typeof InAppWebViewFake>,
   Offers<typeof KvStore, typeof KvStoreWeb>,

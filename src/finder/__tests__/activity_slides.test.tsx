@@ -10,7 +10,7 @@ const slides = (n: number) =>
     (_, i) => new FinderActivitySliderModel({ id: i + 1, link: `https://x.test/${i}.png` }),
   );
 
-const shownSlide = () => screen.getByTestId('activity-slides').props.accessibilityValue.now;
+const shownSlide = () => screen.getByTestId('activity-slides').props['aria-valuenow'];
 
 async function show(n: number, onPress = jest.fn()) {
   render(<ActivitySlides slides={slides(n)} onPress={onPress} />);
@@ -48,4 +48,22 @@ test('a tap hands over its slide', async () => {
   const onPress = await show(3);
   await act(async () => fireEvent.press(screen.getByTestId('activity-slide-2')));
   expect(onPress).toHaveBeenCalledWith(expect.objectContaining({ id: 3 }));
+});
+
+test('a reload with fewer slides shows a slide of the new list, from its first', async () => {
+  const onPress = jest.fn();
+  const view = render(<ActivitySlides slides={slides(3)} onPress={onPress} />);
+  await act(async () =>
+    fireEvent(screen.getByTestId('activity-slides'), 'layout', {
+      nativeEvent: { layout: { width: 320, height: 120 } },
+    }),
+  );
+  await act(async () => jest.advanceTimersByTime(AUTOPLAY_MS + TURN_MS + 50));
+  expect(shownSlide()).toBe(2);
+
+  view.rerender(<ActivitySlides slides={slides(1)} onPress={onPress} />);
+  expect(shownSlide()).toBe(1);
+  expect(screen.getByTestId('activity-slide-0')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByTestId('activity-slide-0')));
+  expect(onPress).toHaveBeenCalledWith(expect.objectContaining({ id: 1 }));
 });

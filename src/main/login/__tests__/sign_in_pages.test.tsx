@@ -3,6 +3,7 @@ import { Keyboard, TextInput } from 'react-native';
 
 import { until } from '../../../../jest/until';
 import { useDemoServer } from '../../../../jest/demo_session';
+import { stubSessionLoads } from '../../../../jest/session_stub';
 import { DEMO_CODE, DEMO_MOBILE, DEMO_USER_ID } from '../../../../server/seed';
 import { ChatController, registerChatController } from '../../../chat/chat_controller';
 import { siteUrl } from '../../../config';
@@ -18,8 +19,10 @@ import { VerifyController } from '../verify_controller';
 
 const demo = useDemoServer({ signedIn: false });
 
-// The messenger's room list is not what these pages are about.
+// The messenger's room list is not what these pages are about, nor are the loads of the session that the
+// home shell at the end of the road starts (their replies would reach the next test).
 jest.spyOn(ChatController.prototype, 'roomListApi').mockResolvedValue(undefined);
+stubSessionLoads();
 
 const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 const callsTo = (path: string) => demo.server.requests.filter((r) => r.path === path);
