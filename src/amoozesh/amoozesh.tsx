@@ -31,9 +31,8 @@ const CELL_WIDTH = 100;
 const VIP_CELL_WIDTH = 130;
 const GRID_PADDING = 12;
 
-// The bundled icon set has no cloud-document or verified badge; the nearest ones stand in.
-const galleryIcon = require('../../assets/icons/gallery.svg');
-const verifyIcon = require('../../assets/icons/tick-circle-bold.svg');
+const galleryIcon = require('../../assets/icons/document-cloud-bold.svg');
+const verifyIcon = require('../../assets/icons/verify.svg');
 
 /** The categories of the grid above the specialist block and of the one below it. */
 export function splitCategories(
@@ -148,9 +147,10 @@ export function Amoozesh() {
 
 const styles = StyleSheet.create({
   spinner: { marginTop: 24 },
-  chips: { paddingHorizontal: GRID_PADDING, paddingTop: 8, flexDirection: 'row-reverse' },
+  // Rows run in the page's right-to-left direction: the first child at the right.
+  chips: { paddingHorizontal: GRID_PADDING, paddingTop: 8, flexDirection: 'row' },
   chip: {
-    flexDirection: 'row-reverse',
+    flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
     paddingHorizontal: 12,
@@ -165,6 +165,6 @@ const styles = StyleSheet.create({
   picture: { width: '100%', aspectRatio: 1, borderRadius: 12, overflow: 'hidden' },
   name: { fontFamily, fontSize: 12, color: colors.dark, textAlign: 'center', writingDirection: 'rtl' },
   vip: { marginHorizontal: GRID_PADDING, borderRadius: 16, paddingTop: 12 },
-  vipHeading: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6, paddingHorizontal: 12 },
+  vipHeading: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 12 },
   vipTitle: { fontFamily, fontSize: 14, color: colors.dark, writingDirection: 'rtl' },
 });
