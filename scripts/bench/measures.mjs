@@ -4,6 +4,7 @@
 import { bundleSize } from './bundle_size.mjs';
 import { chatBench } from './chat.mjs';
 import { coldStart } from './cold_start.mjs';
+import { coursesBench } from './courses.mjs';
 import { dashboardBench } from './dashboard.mjs';
 import { finderBench } from './finder.mjs';
 import { multimediaBench } from './multimedia.mjs';
@@ -11,4 +12,4 @@ import { finderAdminBench } from './finder_admin.mjs';
 import { partnerBench } from './partner.mjs';
 import { schoolBench } from './school.mjs';
 
-export const measures = [bundleSize, coldStart, finderBench, dashboardBench, multimediaBench, partnerBench, schoolBench, finderAdminBench, chatBench];
+export const measures = [bundleSize, coldStart, finderBench, dashboardBench, multimediaBench, partnerBench, schoolBench, finderAdminBench, chatBench, coursesBench];
