@@ -143,22 +143,24 @@ export function HomePager({
     setWidth(e.nativeEvent.layout.width);
   };
   return (
-    <View style={styles.pager} onLayout={onLayout} {...m.responder.panHandlers}>
-      {pages.map((page, i) => {
-        const focused = i === index;
-        // Until the width is known only the page in view is drawn, filling the pager.
-        if (width === 0 && !focused) return null;
-        const translateX = Animated.multiply(Animated.add(m.position, -i), width);
-        return (
-          <Animated.View
-            key={i}
-            aria-hidden={!focused}
-            style={[StyleSheet.absoluteFill, styles.page, { transform: [{ translateX }] }]}
-          >
-            {page}
-          </Animated.View>
-        );
-      })}
+    <View testID="home-pager" style={styles.pager} onLayout={onLayout}>
+      <View style={StyleSheet.absoluteFill} {...m.responder.panHandlers}>
+        {pages.map((page, i) => {
+          const focused = i === index;
+          // Until the width is known only the page in view is drawn, filling the pager.
+          if (width === 0 && !focused) return null;
+          const translateX = Animated.multiply(Animated.add(m.position, -i), width);
+          return (
+            <Animated.View
+              key={i}
+              aria-hidden={!focused}
+              style={[StyleSheet.absoluteFill, styles.page, { transform: [{ translateX }] }]}
+            >
+              {page}
+            </Animated.View>
+          );
+        })}
+      </View>
     </View>
   );
 }
