@@ -63,11 +63,10 @@ function collectKeys(state: AnyState, into: Set<string>): Set<string> {
   return into;
 }
 
-let knownKeys = new Set<string>();
-
-/** Drops the controllers of every route that left the navigation state. */
+/**
+ * Drops the controllers of every route that is not in the navigation state, including a route pushed
+ * and popped again before the state was reported (a page that closes itself while it opens).
+ */
 export function trackRouteRemovals(state: AnyState): void {
-  const current = collectKeys(state, new Set());
-  for (const key of knownKeys) if (!current.has(key)) registry.dropRoute(key);
-  knownKeys = current;
+  registry.dropRoutesOutside(collectKeys(state, new Set()));
 }

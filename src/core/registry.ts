@@ -118,6 +118,18 @@ export const registry = {
     drop(owned);
   },
 
+  /**
+   * Drops the controllers of every route not in `live`, the keys of the routes in the navigation state:
+   * also those of a route that came and went between two reports of the state.
+   */
+  dropRoutesOutside(live: ReadonlySet<string>): void {
+    const owned: RegistryKey<unknown>[] = [];
+    for (const [key, entry] of entries) {
+      if (entry.route !== undefined && !live.has(entry.route) && !entry.permanent) owned.push(key);
+    }
+    drop(owned);
+  },
+
   /** Drops every controller, permanent ones included (end of the session). */
   reset(): void {
     drop(Array.from(entries.keys()));

@@ -283,6 +283,21 @@ describe('the route', () => {
     expect(registry.isRegistered(StoryPlayback)).toBe(false);
   });
 
+  test.each([
+    ['an empty group', group()],
+    ['a group of unknown types only', group(story('audio', { link: `${OWN}/a.mp3` }), story(undefined))],
+  ])('%s closes at once, and the next group opens and plays', async (_name, empty) => {
+    await openOver('Khadamat', empty);
+    expect(stack()).toEqual(['Khadamat']);
+    expect(registry.isRegistered(StoryPlayback)).toBe(false);
+    await act(async () => open('StoryViewer', { cat: group(TEXT, IMAGE) }));
+    expect(stack()).toEqual(['Khadamat', 'StoryViewer']);
+    expect(pageShown()).toEqual(['story-page-0-text']);
+    expect(screen.getAllByTestId(/^story-bar-/)).toHaveLength(2);
+    await act(async () => jest.advanceTimersByTime(PAGE_MS.text));
+    expect(pageShown()).toEqual(['story-page-1-image']);
+  });
+
   test('a downward swipe closes it; opened again, the group starts from its first page', async () => {
     await openOver('Khadamat', group(TEXT, IMAGE));
     await act(async () => jest.advanceTimersByTime(PAGE_MS.text));
