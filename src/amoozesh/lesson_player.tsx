@@ -26,7 +26,7 @@ export const LessonPlayer = forwardRef<VideoSurfaceHandle, LessonPlayerProps>(fu
   { player, failed = false, testID = 'lesson-player' },
   ref,
 ) {
-  useKeepAwake('lesson-player');
+  useKeepAwake();
   const [status, setStatus] = useState<VideoStatus>(player.status);
   useEffect(() => {
     setStatus(player.status);

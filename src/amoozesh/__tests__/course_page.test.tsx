@@ -8,6 +8,7 @@ import { registry } from '../../core/registry';
 import { closeSnackbar, snackbar } from '../../core/snackbar';
 import { DashboardController } from '../../main/dashboard_controller';
 import * as files from '../../platform/files.fake';
+import { held } from '../../platform/keep_awake.fake';
 import { players } from '../../platform/video_player.fake';
 import { MyApp } from '../../my_app';
 import { CourseModel } from '../../records/course_model';
@@ -48,7 +49,13 @@ afterEach(async () => {
 });
 
 test.each([
-  { what: 'free', fields: { price: 0, priceText: '۰' }, line: 'رایگان', old: null, button: 'ثبت نام در دوره' },
+  {
+    what: 'free',
+    fields: { price: 0, priceText: '۰' },
+    line: 'رایگان',
+    old: null,
+    button: 'ثبت نام در دوره',
+  },
   {
     what: 'paid, cheaper than before',
     fields: { price: 120000, priceText: '۱۲۰٬۰۰۰', oldPrice: 150000, oldPriceText: '۱۵۰٬۰۰۰' },
@@ -145,9 +152,12 @@ test('a video that cannot be played shows the error icon; the page stays usable'
   expect(screen.queryByTestId('course-player-error')).toBeNull();
 });
 
-test('closing the page releases the player', async () => {
+test('the screen stays awake while the player is shown; closing the page releases the player', async () => {
   await showCourse(course({ price: 0, isRegister: false }));
+  expect(held.size).toBe(0);
   await act(async () => fireEvent.press(screen.getByText('جلسه اول')));
+  expect(held.size).toBe(1);
   await act(async () => navigationRef.goBack());
   expect(players[0].released).toBe(true);
+  expect(held.size).toBe(0);
 });
