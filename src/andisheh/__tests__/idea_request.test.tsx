@@ -16,6 +16,7 @@ import { closeSnackbar, snackbar } from '../../core/snackbar';
 import { DashboardController, PROFILE_INCOMPLETE } from '../../main/dashboard_controller';
 import { MyApp } from '../../my_app';
 import * as crash from '../../platform/crash_reporter.fake';
+import { FILTERED, scrubValue } from '../../platform/crash_scrub';
 import * as picker from '../../platform/image_picker.fake';
 import { IDEA_VIDEO_PATH, IdeaRequestController, PICTURE_NEEDED } from '../ideas/idea_request_controller';
 
@@ -116,6 +117,8 @@ test('a full idea goes as the seven texts as typed, then the picture; the mobile
   expect(idea.file).toEqual({ filename: 'idea.jpg', mimetype: 'application/octet-stream', size: 77 });
   expect((sent()[0].body as Record<string, Upload>)['file[]'].data).toHaveLength(77);
   expect(JSON.stringify(crash.calls)).not.toContain('09121112233');
+  // Should a report ever carry the form's texts, the mobile's key is masked.
+  expect(scrubValue(idea.texts)).toMatchObject({ owner_mobile: FILTERED, owner: 'علی' });
 });
 
 test('after a success the form is empty with the add icon; sending again at once sends nothing', async () => {
