@@ -4,7 +4,8 @@ import { navigationRef } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import { MyApp } from '../../my_app';
 import * as files from '../../platform/files.fake';
-import { fullscreenCalls, livePlayers, players } from '../../platform/video_player.fake';
+import { currentOrientation } from '../../platform/orientation.fake';
+import { fullscreenCalls, livePlayers, players, VideoSurface } from '../../platform/video_player.fake';
 import { CourseController, NOT_STORED } from '../course_controller';
 import { CourseGalleryController, videoFilePath } from '../course_gallery_controller';
 import { openVideoBox, registerVideoAdapter, videoBox } from '../video_box';
@@ -99,6 +100,12 @@ test('the player plays the local file without headers, full screen at once, and 
   expect(player.source).toEqual({ uri: `${files.DOCUMENTS}/amoozesh/video/7.mp4` });
   expect(player.options).toEqual({ autoplay: true });
   expect(fullscreenCalls).toEqual(['enter']);
+  // Full screen turns the display to landscape; leaving it brings portrait back.
+  const surface = screen.UNSAFE_getByType(VideoSurface);
+  await act(async () => surface.props.onFullscreenEnter());
+  expect(currentOrientation()).toBe('landscape');
+  await act(async () => surface.props.onFullscreenExit());
+  expect(currentOrientation()).toBe('portraitUp');
   expect(screen.queryByTestId('gallery-player-error')).toBeNull();
   await act(async () => player.emitStatus('error'));
   expect(screen.getByTestId('gallery-player-error')).toBeTruthy();
