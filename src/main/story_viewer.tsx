@@ -5,18 +5,27 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { createVideoPlayer, VideoView } from 'expo-video';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, StatusBar, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { goBack } from '../core/navigation';
-import { DirectedView } from '../platform/layout_direction';
 import type { RootParams } from '../core/routes';
 import { colors, fontFamily } from '../core/theme';
 import { useController } from '../core/use_controller';
+import { DirectedView } from '../platform/layout_direction';
+import { createVideoPlayer, VideoSurface, type VideoStatus } from '../platform/video_player';
 import { hasText, StoryPlayback, type MediaSource, type StoryPage } from './story_viewer_controller';
 
 /** A vertical move this far down, more than sideways, closes the viewer. */
@@ -32,6 +41,15 @@ function MissingMedia() {
   );
 }
 
+/** Stands over a picture or video page until its media can be shown. */
+function Loading() {
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none" testID="story-loading">
+      <ActivityIndicator color={colors.white} size="large" />
+    </View>
+  );
+}
+
 function TextPage({ page }: { page: StoryPage }) {
   return (
     <SafeAreaView style={styles.textPage}>
@@ -43,9 +61,11 @@ function TextPage({ page }: { page: StoryPage }) {
 function Picture({ source }: { source: MediaSource }) {
   const [failed, setFailed] = useState(false);
   const [ratio, setRatio] = useState<number | undefined>(undefined);
+  const [loaded, setLoaded] = useState(false);
   if (failed) return <MissingMedia />;
   return (
     <View style={styles.center}>
+      {loaded ? null : <Loading />}
       <Image
         testID="story-picture"
         source={source}
@@ -54,6 +74,7 @@ function Picture({ source }: { source: MediaSource }) {
         contentFit="contain"
         onLoad={(e) => {
           if (e.source.width > 0 && e.source.height > 0) setRatio(e.source.width / e.source.height);
+          setLoaded(true);
         }}
         onError={() => setFailed(true)}
       />
@@ -96,19 +117,30 @@ const Video = observer(function Video({
   playback: StoryPlayback;
 }) {
   const [player] = useState(() => createVideoPlayer({ uri: source.uri, headers: source.headers }));
-  useEffect(() => () => player.release(), [player]);
+  const [status, setStatus] = useState<VideoStatus>(player.status);
+  useEffect(() => {
+    const stop = player.onStatusChange(setStatus);
+    return () => {
+      stop();
+      player.release();
+    };
+  }, [player]);
   useEffect(() => {
     if (playback.held) player.pause();
     else player.play();
   }, [player, playback.held]);
+  if (status === 'error') return <MissingMedia />;
   return (
-    <VideoView
-      testID="story-video"
-      player={player}
-      style={styles.fill}
-      contentFit="contain"
-      nativeControls={false}
-    />
+    <View style={styles.fill}>
+      <VideoSurface
+        testID="story-video"
+        player={player}
+        style={styles.fill}
+        contentFit="contain"
+        nativeControls={false}
+      />
+      {status === 'readyToPlay' ? null : <Loading />}
+    </View>
   );
 });
 

@@ -9,37 +9,11 @@ import { session } from '../../core/box';
 import { navigationRef, open } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import { MyApp } from '../../my_app';
+import { players } from '../../platform/video_player.fake';
 import { StoryCatModel } from '../../records/story_cat_model';
 import { StoryModel } from '../../records/story_model';
 import { StoryPlayer } from '../story_viewer';
 import { PAGE_MS, StoryPlayback, storyPages } from '../story_viewer_controller';
-
-/** Stands in for expo-video's player: records what the page did with it. */
-class MockPlayer {
-  readonly calls: string[] = [];
-  constructor(readonly source: unknown) {}
-  play() {
-    this.calls.push('play');
-  }
-  pause() {
-    this.calls.push('pause');
-  }
-  release() {
-    this.calls.push('release');
-  }
-}
-const mockPlayers: MockPlayer[] = [];
-jest.mock('expo-video', () => {
-  const { View } = jest.requireActual('react-native');
-  return {
-    createVideoPlayer: (source: unknown) => {
-      const player = new MockPlayer(source);
-      mockPlayers.push(player);
-      return player;
-    },
-    VideoView: (props: object) => <View {...props} />,
-  };
-});
 
 const OWN = `${serverUrl}/media`;
 const story = (type: string | undefined, fields: Partial<StoryModel> = {}) =>
@@ -50,7 +24,6 @@ const VIDEO = story('video', { link: `${OWN}/story.mp4` });
 const group = (...stories: StoryModel[]) => new StoryCatModel({ title: 'رمضان', stories });
 
 beforeEach(async () => {
-  mockPlayers.length = 0;
   await session.save('tok-1', 1);
   jest.useFakeTimers();
 });
@@ -128,15 +101,15 @@ test('text, picture and video stand 5, 3 and 10 s in order, other types are left
 
 test('each video page has a player of its own with the header, playing while shown and released after', () => {
   play(group(VIDEO, TEXT, story('video', { link: 'https://cdn.example.org/b.mp4' })));
-  expect(mockPlayers.map((p) => p.source)).toEqual([
+  expect(players.map((p) => p.source)).toEqual([
     { uri: `${OWN}/story.mp4`, headers: { authorization: 'Bearer tok-1' } },
   ]);
-  expect(mockPlayers[0].calls).toEqual(['play']);
+  expect(players[0].calls).toEqual(['play']);
   advance(PAGE_MS.video);
-  expect(mockPlayers[0].calls).toEqual(['play', 'release']);
+  expect(players[0].calls).toEqual(['play', 'release']);
   advance(PAGE_MS.text);
-  expect(mockPlayers.map((p) => p.source)).toHaveLength(2);
-  expect(mockPlayers[1].source).toEqual({ uri: 'https://cdn.example.org/b.mp4', headers: {} });
+  expect(players.map((p) => p.source)).toHaveLength(2);
+  expect(players[1].source).toEqual({ uri: 'https://cdn.example.org/b.mp4', headers: {} });
 });
 
 test('a group with nothing to play is done at once', () => {
@@ -202,9 +175,9 @@ describe('gestures', () => {
     act(() => playback.hold());
     advance(30_000);
     expect(pageShown()).toEqual(['story-page-0-video']);
-    expect(mockPlayers[0].calls).toEqual(['play', 'pause']);
+    expect(players[0].calls).toEqual(['play', 'pause']);
     act(() => playback.resume());
-    expect(mockPlayers[0].calls).toEqual(['play', 'pause', 'play']);
+    expect(players[0].calls).toEqual(['play', 'pause', 'play']);
     advance(PAGE_MS.video - 4000 - 1);
     expect(pageShown()).toEqual(['story-page-0-video']);
     advance(1);
@@ -252,8 +225,32 @@ describe('a picture page', () => {
     advance(PAGE_MS.image);
     expect(pageShown()).toEqual(['story-page-1-video']);
     expect(screen.getByTestId('story-media-error')).toBeTruthy();
-    expect(mockPlayers).toHaveLength(0);
+    expect(players).toHaveLength(0);
   });
+
+  test('a picture shows the loading view until it has loaded', () => {
+    play(group(IMAGE));
+    expect(screen.getByTestId('story-loading')).toBeTruthy();
+    fireEvent(screen.getByTestId('story-picture'), 'load', {
+      nativeEvent: { source: { width: 400, height: 300 } },
+    });
+    expect(screen.queryByTestId('story-loading')).toBeNull();
+  });
+
+  test.each([
+    ['readyToPlay', false, false],
+    ['loading', true, false],
+    ['error', false, true],
+  ] as const)(
+    'a video whose player is %p shows loading %p and the error view %p',
+    (status, loading, error) => {
+      play(group(VIDEO));
+      expect(screen.getByTestId('story-loading')).toBeTruthy();
+      act(() => players[0].emitStatus(status));
+      expect(screen.queryByTestId('story-loading') !== null).toBe(loading);
+      expect(screen.queryByTestId('story-media-error') !== null).toBe(error);
+    },
+  );
 
   test('a text page shows its text, and an absent text as empty', () => {
     play(group(TEXT, story('text')));
