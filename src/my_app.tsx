@@ -2,7 +2,6 @@
 // the app-link listener started after the first frame.
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { initUniLinks } from './app_links';
@@ -13,6 +12,7 @@ import { colors, fontFamily } from './core/theme';
 import { UpdateDialogHost } from './main/update_dialog';
 import { setInAppWebViewHandler } from './platform/browser';
 import { registerNavigationContainer } from './platform/crash_reporter';
+import { GestureRoot } from './platform/gesture_root';
 import { setUnhandledBack } from './platform/system_back';
 import { screens } from './screens';
 import { markNavigationReady } from './startup_signals';
@@ -34,7 +34,7 @@ const theme: Theme = {
 
 export function MyApp() {
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <NavigationContainer
           ref={navigationRef}
@@ -51,13 +51,13 @@ export function MyApp() {
         >
           <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
             {(Object.keys(screens) as RouteName[]).map((name) => (
-              <Stack.Screen key={name} name={name} component={screens[name]} />
+              <Stack.Screen key={name} name={name} getComponent={screens[name]} />
             ))}
           </Stack.Navigator>
         </NavigationContainer>
         <UpdateDialogHost />
         <SnackbarHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

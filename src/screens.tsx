@@ -1,135 +1,71 @@
-// Every page of the app under its route name. Sections that are not built yet show a placeholder page
-// under their final name, so links, slides and tiles that open them already work.
+// Every page of the app under its route name. Each page's module is read when the page is first opened,
+// not at start-up, so that the splash is drawn before the rest of the app has been loaded. One line a
+// route: `Name: () => require('./section/file').Name`.
 import type { ComponentType } from 'react';
 
-import { Amoozesh } from './amoozesh/amoozesh';
-import { Course } from './amoozesh/course';
-import { CourseCat } from './amoozesh/course_cat';
-import { CourseGallery } from './amoozesh/course_gallery';
-import { CourseGalleryPlayer } from './amoozesh/course_gallery_player';
-import { Chat } from './chat/chat';
-import { Akhbar } from './andisheh/akhbar/akhbar';
-import { News } from './andisheh/akhbar/news';
-import { Andisheh } from './andisheh/andisheh';
-import { Idea } from './andisheh/ideas/idea';
-import { IdeaRequest } from './andisheh/ideas/idea_request';
-import { Ideas } from './andisheh/ideas/ideas';
-import { Ketabkhaneh } from './andisheh/ketabkhaneh/ketabkhaneh';
-import { Library } from './andisheh/ketabkhaneh/library';
-import { Media } from './andisheh/multimedia/media';
-import { Multimedia } from './andisheh/multimedia/multimedia';
-import { Technique } from './andisheh/techniques/technique';
-import { Techniques } from './andisheh/techniques/techniques';
-import { Room } from './chat/room';
-import { PlaceholderPage } from './core/placeholder_page';
 import type { RouteName } from './core/routes';
-import { WebPage } from './core/web_page';
-import {
-  FinderActivityMadaresRequest,
-  FinderActivityRequest,
-  FinderTarazAdminRequest,
-} from './finder/emam/activation_request';
-import { Emam } from './finder/emam/emam';
-import { FinderContent } from './finder/emam/finder_content';
-import { FinderContents } from './finder/emam/finder_contents';
-import { Finder } from './finder/finder';
-import { FinderActivity } from './finder/finder_activity';
-import { FinderActivityPost } from './finder/finder_activity_post';
-import { FinderActivityPostSend } from './finder/finder_activity_post_send';
-import { FinderActivitySetting } from './finder/finder_activity_setting';
-import { FinderActivitySocial } from './finder/finder_activity_social';
-import { FinderRequest } from './finder/finder_request';
-import { FinderRequestMap } from './finder/finder_request_map';
-import { FinderSearch } from './finder/finder_search';
-import { FinderTaraz } from './finder/taraz/finder_taraz';
-import { FinderZumirak } from './finder/zumirak/finder_zumirak';
-import { FinderZumirakTests } from './finder/zumirak/finder_zumirak_tests';
-import { Khadamat } from './khadamat/khadamat';
-import { Service } from './khadamat/service';
-import { ServiceCat } from './khadamat/service_cat';
-import { Home } from './main/home';
-import { Login } from './main/login/login';
-import { SelectClass } from './main/login/select_class';
-import { Verify } from './main/login/verify';
-import { Obs } from './main/obs/obs';
-import { ZumirakAbout } from './main/partners/zumirak_about';
-import { Profile } from './main/profile';
-import { ProfileEdit } from './main/profile_edit';
-import { SafiranRequest } from './main/safiran_request';
-import { SoozhehRequest } from './main/soozheh_request';
-import { SplashScreen } from './main/splash_screen';
-import { StoryViewer } from './main/story_viewer';
-import { Zelvan } from './main/zelvan';
-import { Faq } from './moshavereh/faq';
-import { Moshavereh } from './moshavereh/moshavereh';
-import { MoshaverehCat } from './moshavereh/moshavereh_cat';
-import { School } from './school/school';
-import { SchoolScore } from './school/school_score';
 
-const placeholder = (title: string): ComponentType => {
-  const Page = () => <PlaceholderPage title={title} />;
-  Page.displayName = `Placeholder(${title})`;
-  return Page;
+/* eslint-disable @typescript-eslint/no-require-imports -- a require inside the getter defers the module */
+// prettier-ignore
+export const screens: Record<RouteName, () => ComponentType> = {
+  SplashScreen: () => require('./main/splash_screen').SplashScreen,
+  Zelvan: () => require('./main/zelvan').Zelvan,
+  Home: () => require('./main/home').Home,
+  Login: () => require('./main/login/login').Login,
+  Verify: () => require('./main/login/verify').Verify,
+  SelectClass: () => require('./main/login/select_class').SelectClass,
+  WebPage: () => require('./core/web_page').WebPage,
+  Course: () => require('./amoozesh/course').Course,
+  CourseCat: () => require('./amoozesh/course_cat').CourseCat,
+  CourseGallery: () => require('./amoozesh/course_gallery').CourseGallery,
+  CourseGalleryPlayer: () => require('./amoozesh/course_gallery_player').CourseGalleryPlayer,
+  MoshaverehCat: () => require('./moshavereh/moshavereh_cat').MoshaverehCat,
+  Faq: () => require('./moshavereh/faq').Faq,
+  Amoozesh: () => require('./amoozesh/amoozesh').Amoozesh,
+  Media: () => require('./andisheh/multimedia/media').Media,
+  Multimedia: () => require('./andisheh/multimedia/multimedia').Multimedia,
+  Andisheh: () => require('./andisheh/andisheh').Andisheh,
+  Techniques: () => require('./andisheh/techniques/techniques').Techniques,
+  Technique: () => require('./andisheh/techniques/technique').Technique,
+  Akhbar: () => require('./andisheh/akhbar/akhbar').Akhbar,
+  News: () => require('./andisheh/akhbar/news').News,
+  Ideas: () => require('./andisheh/ideas/ideas').Ideas,
+  Idea: () => require('./andisheh/ideas/idea').Idea,
+  Ketabkhaneh: () => require('./andisheh/ketabkhaneh/ketabkhaneh').Ketabkhaneh,
+  Library: () => require('./andisheh/ketabkhaneh/library').Library,
+  Khadamat: () => require('./khadamat/khadamat').Khadamat,
+  ServiceCat: () => require('./khadamat/service_cat').ServiceCat,
+  Service: () => require('./khadamat/service').Service,
+  Moshavereh: () => require('./moshavereh/moshavereh').Moshavereh,
+  FinderRequest: () => require('./finder/finder_request').FinderRequest,
+  FinderRequestMap: () => require('./finder/finder_request_map').FinderRequestMap,
+  SoozhehRequest: () => require('./main/soozheh_request').SoozhehRequest,
+  SafiranRequest: () => require('./main/safiran_request').SafiranRequest,
+  IdeaRequest: () => require('./andisheh/ideas/idea_request').IdeaRequest,
+  Finder: () => require('./finder/finder').Finder,
+  FinderSearch: () => require('./finder/finder_search').FinderSearch,
+  FinderActivity: () => require('./finder/finder_activity').FinderActivity,
+  FinderActivityPost: () => require('./finder/finder_activity_post').FinderActivityPost,
+  FinderActivitySocial: () => require('./finder/finder_activity_social').FinderActivitySocial,
+  FinderActivitySetting: () => require('./finder/finder_activity_setting').FinderActivitySetting,
+  FinderActivityPostSend: () => require('./finder/finder_activity_post_send').FinderActivityPostSend,
+  Obs: () => require('./main/obs/obs').Obs,
+  Chat: () => require('./chat/chat').Chat,
+  Profile: () => require('./main/profile').Profile,
+  ProfileEdit: () => require('./main/profile_edit').ProfileEdit,
+  StoryViewer: () => require('./main/story_viewer').StoryViewer,
+  Emam: () => require('./finder/emam/emam').Emam,
+  FinderActivityRequest: () => require('./finder/emam/activation_request').FinderActivityRequest,
+  FinderActivityMadaresRequest: () => require('./finder/emam/activation_request').FinderActivityMadaresRequest,
+  FinderContents: () => require('./finder/emam/finder_contents').FinderContents,
+  FinderContent: () => require('./finder/emam/finder_content').FinderContent,
+  FinderTaraz: () => require('./finder/taraz/finder_taraz').FinderTaraz,
+  FinderTarazAdminRequest: () => require('./finder/emam/activation_request').FinderTarazAdminRequest,
+  ZumirakAbout: () => require('./main/partners/zumirak_about').ZumirakAbout,
+  FinderZumirak: () => require('./finder/zumirak/finder_zumirak').FinderZumirak,
+  FinderZumirakTests: () => require('./finder/zumirak/finder_zumirak_tests').FinderZumirakTests,
+  Room: () => require('./chat/room').Room,
+  School: () => require('./school/school').School,
+  SchoolScore: () => require('./school/school_score').SchoolScore,
 };
-
-export const screens: Record<RouteName, ComponentType> = {
-  SplashScreen,
-  Zelvan,
-  Home,
-  Login,
-  Verify,
-  SelectClass,
-  WebPage,
-  Course,
-  CourseCat,
-  CourseGallery,
-  CourseGalleryPlayer,
-  MoshaverehCat,
-  Faq,
-  Amoozesh,
-  Media,
-  Multimedia,
-  Andisheh,
-  Techniques,
-  Technique,
-  Akhbar,
-  News,
-  Ideas,
-  Idea,
-  Ketabkhaneh,
-  Library,
-  Khadamat,
-  ServiceCat,
-  Service,
-  Moshavereh,
-  FinderRequest,
-  FinderRequestMap,
-  SoozhehRequest,
-  SafiranRequest,
-  IdeaRequest,
-  Finder,
-  FinderSearch,
-  FinderActivity,
-  FinderActivityPost,
-  FinderActivitySocial,
-  FinderActivitySetting,
-  FinderActivityPostSend,
-  Obs,
-  Chat,
-  Profile,
-  ProfileEdit,
-  StoryViewer,
-  Emam,
-  FinderActivityRequest,
-  FinderActivityMadaresRequest,
-  FinderContents,
-  FinderContent,
-  FinderTaraz,
-  FinderTarazAdminRequest,
-  ZumirakAbout,
-  FinderZumirak,
-  FinderZumirakTests,
-  Room,
-  School,
-  SchoolScore,
-};
+/* eslint-enable @typescript-eslint/no-require-imports */

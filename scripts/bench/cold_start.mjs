@@ -48,8 +48,29 @@ export const coldStart = {
       values: Object.fromEntries(targets.map((t) => [t.key, median(samples[t.key].map(pick))])),
       samples: Object.fromEntries(targets.map((t) => [t.key, samples[t.key].map((s) => round(pick(s)))])),
     });
+    const splash = row('first-render', 'cold start → first screen drawn (splash)', (s) => s.firstRender);
+    const minimal = splash.values.minimal;
     return [
-      row('first-render', 'cold start → first screen drawn (splash)', (s) => s.firstRender),
+      splash,
+      {
+        id: 'splash-ratio',
+        title: 'splash drawn, times the minimal app',
+        unit: 'ratio',
+        values: Object.fromEntries(
+          targets.map((t) => [
+            t.key,
+            minimal ? Math.round((splash.values[t.key] / minimal) * 100) / 100 : null,
+          ]),
+        ),
+      },
+      {
+        id: 'modules-before-splash',
+        title: 'modules run before the splash is drawn',
+        unit: 'count',
+        values: Object.fromEntries(
+          targets.map((t) => [t.key, median(samples[t.key].map((s) => s.modules.firstRender))]),
+        ),
+      },
       row('first-contentful-paint', 'cold start → first contentful paint', (s) => s.firstContentfulPaint),
       row('logo-shown', 'cold start → splash logo shown', (s) => s.logo),
       row('first-page-shown', 'cold start → sign-in page shown', (s) => s.firstPage),

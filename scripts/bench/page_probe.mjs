@@ -8,10 +8,30 @@
 //   its box (react-native-web draws the picture as the background of the img's parent) is laid out with
 //   a size and an opacity above 0 all the way up: the first frame in which any of the picture shows.
 // - "shown": the element is laid out with a size and an opacity above 0 all the way up.
+//
+// It also counts the bundle's modules as they run (Metro defines each one through the global `__d`, which
+// the probe wraps as the bundle installs it): `__benchModules[name]` is the count at each mark's frame.
 
 /** Runs in the page (serialised by Playwright): keep it free of outer references. */
 function installProbe(marks) {
   const found = {};
+  const modulesAt = {};
+  let modulesRun = 0;
+  let define;
+  Object.defineProperty(globalThis, '__d', {
+    configurable: true,
+    get: () => define,
+    set: (real) => {
+      define = (factory, ...rest) =>
+        real(
+          function (...args) {
+            modulesRun += 1;
+            return factory.apply(this, args);
+          },
+          ...rest,
+        );
+    },
+  });
   const visible = (el) => {
     const box = el.getBoundingClientRect();
     if (box.width <= 0 || box.height <= 0) return false;
@@ -34,10 +54,15 @@ function installProbe(marks) {
   };
   const check = () => {
     const now = performance.now();
-    for (const mark of marks) if (found[mark.name] === undefined && holds(mark)) found[mark.name] = now;
+    for (const mark of marks) {
+      if (found[mark.name] !== undefined || !holds(mark)) continue;
+      found[mark.name] = now;
+      modulesAt[mark.name] = modulesRun;
+    }
     if (marks.some((m) => found[m.name] === undefined)) requestAnimationFrame(check);
   };
   window.__benchMarks = found;
+  window.__benchModules = modulesAt;
   requestAnimationFrame(check);
 }
 
@@ -47,7 +72,8 @@ export async function addProbe(page, marks) {
 }
 
 /**
- * Waits until every mark has a time and returns them, with the browser's first contentful paint.
+ * Waits until every mark has a time and returns them, with the browser's first contentful paint and,
+ * under `modules`, how many of the bundle's modules had run by each mark.
  */
 export async function readMarks(page, marks, timeout = 30_000) {
   await page.waitForFunction(
@@ -60,6 +86,10 @@ export async function readMarks(page, marks, timeout = 30_000) {
   );
   return page.evaluate(() => {
     const fcp = performance.getEntriesByName('first-contentful-paint')[0];
-    return { ...window.__benchMarks, firstContentfulPaint: fcp ? fcp.startTime : null };
+    return {
+      ...window.__benchMarks,
+      firstContentfulPaint: fcp ? fcp.startTime : null,
+      modules: window.__benchModules,
+    };
   });
 }

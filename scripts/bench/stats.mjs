@@ -15,6 +15,7 @@ export function formatValue(value, unit) {
     return `${(value / 1024).toFixed(1)} KiB`;
   }
   if (unit === 'ms') return `${Math.round(value)} ms`;
+  if (unit === 'ratio') return `${value.toFixed(2)}×`;
   return String(value);
 }
 

@@ -1,0 +1,2 @@
+// The root that gesture recognisers need on Android (react-native-gesture-handler's root view).
+export { GestureHandlerRootView as GestureRoot } from 'react-native-gesture-handler';
