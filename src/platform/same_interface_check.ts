@@ -28,6 +28,8 @@ import type * as CrashReporterFake from './crash_reporter.fake';
 import type * as InAppWebView from './in_app_web_view';
 import type * as InAppWebViewFake from './in_app_web_view.fake';
 import type * as InAppWebViewWeb from './in_app_web_view.web';
+import type * as LayoutDirection from './layout_direction';
+import type * as LayoutDirectionWeb from './layout_direction.web';
 import type * as KvStore from './kv_store';
 import type * as KvStoreFake from './kv_store.fake';
 import type * as KvStoreWeb from './kv_store.web';
@@ -41,6 +43,8 @@ import type * as MapView from './map_view';
 import type * as MapViewFake from './map_view.fake';
 import type * as MapViewWeb from './map_view.web';
 import type * as Files from './files';
+import type * as Fonts from './fonts';
+import type * as FontsWeb from './fonts.web';
 import type * as FilesFake from './files.fake';
 import type * as FilesWeb from './files.web';
 import type * as GestureGuard from './gesture_guard';
@@ -110,6 +114,10 @@ export type SameInterface = [
   Offers<typeof Restart, typeof RestartFake>,
   Offers<typeof SecureStore, typeof SecureStoreWeb>,
   Offers<typeof SecureStore, typeof SecureStoreFake>,
+  // The font and the layout direction run as they are under Jest (nothing to load, React Native's
+  // I18nManager), so they have no fake.
+  Offers<typeof Fonts, typeof FontsWeb>,
+  Offers<typeof LayoutDirection, typeof LayoutDirectionWeb>,
   // The system back runs as it is under Jest (React Native's BackHandler), so it has no fake.
   Offers<typeof SystemBack, typeof SystemBackWeb>,
 ];
