@@ -87,10 +87,11 @@ async function openRoom(browser, url, roomId, count) {
   });
   const page = await context.newPage();
   const errors = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('pageerror', (error) => errors.push(error.stack ?? error.message));
   await signIn(page, DEMO_TOKEN, DEMO_UID);
   await page.addInitScript(recordReplies);
   await page.goto(url);
+  await page.locator('[data-testid="dashboard"]').waitFor({ state: 'visible', timeout: 30_000 });
   await page.locator('[data-testid="tab-chat"]').click({ timeout: 30_000 });
   const tile = page.locator(`[data-testid="room-${roomId}"]`);
   await tile.waitFor({ state: 'visible', timeout: 30_000 });
