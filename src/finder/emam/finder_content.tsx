@@ -1,9 +1,9 @@
 // One short sermon: title, author, subject and description with the attachment button, the body, and
 // a strip of its pictures that open zoomable.
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -16,7 +16,7 @@ import type { RootParams } from '../../core/routes';
 import { colors, fontFamily } from '../../core/theme';
 import { useController } from '../../core/use_controller';
 import { ZoomImageHost, zoomImage } from '../../core/zoom_image';
-import { FinderContentController } from './finder_content_controller';
+import { contentAttachment, contentImages, FinderContentController } from './finder_content_controller';
 
 export const TEXTS = {
   writer: 'نویسنده : ',
@@ -73,13 +73,13 @@ function StripPicture({ file, index }: { file: MultimediaFileModel; index: numbe
 
 export const FinderContent = observer(function FinderContent() {
   const route = useRoute<RouteProp<RootParams, 'FinderContent'>>();
-  const controller = useController(FinderContentController, () => {
-    const made = new FinderContentController();
-    made.setFinderContent(route.params.content);
-    return made;
-  });
-  const item = controller.finderContent;
-  const attachment = controller.attachment;
+  // Each page shows the item it was opened with, also when another sermon page stands above or below
+  // it; the controller follows the page in view.
+  const item = route.params.content;
+  const controller = useController(FinderContentController, () => new FinderContentController());
+  useFocusEffect(useCallback(() => controller.setFinderContent(item), [controller, item]));
+  const attachment = contentAttachment(item);
+  const images = contentImages(item);
 
   return (
     <SafeAreaView style={styles.page} testID="finder-content">
@@ -97,7 +97,7 @@ export const FinderContent = observer(function FinderContent() {
             <Label label={TEXTS.subject} value={item.subject} />
             <Label label={TEXTS.description} value={item.description} />
           </View>
-          {controller.hasAttachment ? (
+          {attachment.id !== undefined ? (
             <Pressable
               testID="finder-content-attachment"
               accessibilityRole="button"
@@ -118,7 +118,7 @@ export const FinderContent = observer(function FinderContent() {
             <HtmlText html={item.text} onImagePress={(src) => zoomImage(src)} testID="finder-content-body" />
           ) : null}
         </View>
-        {controller.images.length > 0 ? (
+        {images.length > 0 ? (
           <ScrollView
             horizontal
             showsHorizontalScrollIndicator={false}
@@ -126,7 +126,7 @@ export const FinderContent = observer(function FinderContent() {
             contentContainerStyle={styles.stripContent}
             testID="finder-content-images"
           >
-            {controller.images.map((file, index) => (
+            {images.map((file, index) => (
               <StripPicture key={index} file={file} index={index} />
             ))}
           </ScrollView>
@@ -137,7 +137,7 @@ export const FinderContent = observer(function FinderContent() {
   );
 });
 
-const text = { fontFamily, color: colors.dark, writingDirection: 'rtl', textAlign: 'right' } as const;
+const text = { fontFamily, color: colors.dark, writingDirection: 'rtl' } as const;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },

@@ -4,6 +4,15 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { isImageFile, MultimediaFileModel } from '../../records/multimedia_file_model';
 import { FinderContentModel } from '../../records/finder_content_model';
 
+/** The first file that is not a picture (files without a type count as not pictures), else none. */
+export function contentAttachment(item: FinderContentModel): MultimediaFileModel {
+  return item.files.find((file) => !isImageFile(file)) ?? new MultimediaFileModel();
+}
+
+export function contentImages(item: FinderContentModel): readonly MultimediaFileModel[] {
+  return item.files.filter(isImageFile);
+}
+
 export class FinderContentController {
   finderContent = new FinderContentModel();
   /** The first file that is not a picture; the empty record (no id) offers no attachment. */
@@ -22,9 +31,9 @@ export class FinderContentController {
   /** Files without a type count as not pictures; non-picture files after the first are not offered. */
   setFinderContent(item: FinderContentModel): void {
     this.finderContent = item;
-    const attachment = item.files.find((file) => !isImageFile(file));
-    if (attachment !== undefined) this.attachment = attachment;
-    this.images = item.files.filter(isImageFile);
+    // An item without one has none: the attachment of an item shown before does not stay.
+    this.attachment = contentAttachment(item);
+    this.images = contentImages(item);
   }
 
   /** The attachment button shows only for a file with an id. */

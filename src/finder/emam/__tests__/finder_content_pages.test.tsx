@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { until } from '../../../../jest/until';
@@ -12,6 +13,7 @@ import { closeZoomImage, zoomDialog } from '../../../core/zoom_image';
 import { MyApp } from '../../../my_app';
 import * as browser from '../../../platform/browser.fake';
 import { FinderContentModel } from '../../../records/finder_content_model';
+import { FinderContentController } from '../finder_content_controller';
 import { TEXTS as DETAIL } from '../finder_content';
 import { TEXTS as LIST } from '../finder_contents';
 
@@ -169,6 +171,26 @@ test('an item without files shows no attachment chip and no picture strip', asyn
   expect(screen.queryByTestId('finder-content-attachment')).toBeNull();
   expect(screen.queryByText(DETAIL.attachment)).toBeNull();
   expect(screen.queryByTestId('finder-content-images')).toBeNull();
+});
+
+test('a second sermon page shows its own item, and the first one its own again after the back key', async () => {
+  const first = new FinderContentModel({
+    title: 'نخستین',
+    files: [{ id: 1, type: 'pdf', link: 'https://x.ir/a.pdf' }],
+  });
+  const second = new FinderContentModel({ title: 'دومین' });
+  await showPage([{ name: 'FinderContents' }, { name: 'FinderContent', params: { content: first } }]);
+  expect(screen.getByText('نخستین')).toBeTruthy();
+  expect(screen.getByTestId('finder-content-attachment')).toBeTruthy();
+  await act(async () => navigationRef.dispatch(StackActions.push('FinderContent', { content: second })));
+  const shown = () => screen.getAllByTestId('finder-content').at(-1)!;
+  expect(within(shown()).getByText('دومین')).toBeTruthy();
+  expect(within(shown()).queryByText('نخستین')).toBeNull();
+  expect(within(shown()).queryByTestId('finder-content-attachment')).toBeNull();
+  expect(registry.find(FinderContentController).finderContent).toBe(second);
+  await act(async () => navigationRef.goBack());
+  expect(within(shown()).getByText('نخستین')).toBeTruthy();
+  expect(registry.find(FinderContentController).attachment.id).toBe(1);
 });
 
 test('an item without a body shows the lead line and the heading only', async () => {
