@@ -191,3 +191,38 @@ test('a subject tip with a picture from a file is sent; a failing intro video sh
   await screenshot(page, 'soozheh-request-sent');
   assertNoPageErrors(errors);
 });
+
+/** The test id of the element that has the keyboard focus. */
+const focused = (page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+
+for (const [label, pageId, steps] of [
+  [
+    'سفیر شو',
+    'safiran-request',
+    [
+      ['safiran-first-name', 'safiran-last-name'],
+      ['safiran-last-name', 'safiran-birth-day'],
+      ['safiran-mobile', 'place-city'],
+    ],
+  ],
+  [
+    'ارسال سوژه',
+    'soozheh-request',
+    [
+      ['soozheh-title', 'soozheh-category'],
+      ['soozheh-category', 'soozheh-range'],
+      ['soozheh-mobile', 'soozheh-description'],
+    ],
+  ],
+]) {
+  test(`the action keys of "${label}" hand the focus on to the next field`, async (t) => {
+    const { page, errors } = await freshPage(t);
+    const form = await openFromShortcut(page, label, pageId);
+    for (const [from, to] of steps) {
+      await type(page, form, from, '۱');
+      await page.keyboard.press('Enter');
+      assert.equal(await focused(page), to, `Enter in ${from}`);
+    }
+    assertNoPageErrors(errors);
+  });
+}

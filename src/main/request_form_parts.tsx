@@ -2,6 +2,7 @@
 // field over plain numbers.
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ChoiceField } from '../core/forms/choice_field';
@@ -26,6 +27,8 @@ export const NumberChoice = observer(function NumberChoice(props: {
   value: number;
   onChoose: (value: number) => void;
   testID: string;
+  /** The field itself, so that the field before it can hand the focus on. */
+  fieldRef?: Ref<View>;
 }) {
   const items = props.numbers.map((n) => ({ name: String(n) }));
   return (
@@ -36,6 +39,7 @@ export const NumberChoice = observer(function NumberChoice(props: {
       chosen={props.value === 0 ? NONE : { name: String(props.value) }}
       onChoose={(record) => props.onChoose(Number(record.name))}
       testID={props.testID}
+      fieldRef={props.fieldRef}
     />
   );
 });

@@ -1,6 +1,6 @@
 // The envoy application page: the intro video, what an envoy is, and the form.
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useRef, type RefObject } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { FormTextField } from '../core/forms/form_text_field';
@@ -33,7 +33,10 @@ const DATE_FIELDS: readonly (readonly [DatePart, string, readonly number[], stri
   ['birthYear', 'انتخاب سال', YEARS, 'safiran-birth-year'],
 ];
 
-const BirthDate = observer(function BirthDate({ controller }: Props) {
+const BirthDate = observer(function BirthDate({
+  controller,
+  dayRef,
+}: Props & { dayRef: RefObject<View | null> }) {
   return (
     <View style={styles.dateRow}>
       {DATE_FIELDS.map(([part, hint, numbers, testID]) => (
@@ -45,6 +48,7 @@ const BirthDate = observer(function BirthDate({ controller }: Props) {
             value={controller[part]}
             onChoose={(value) => controller.setDate(part, value)}
             testID={testID}
+            fieldRef={part === 'birthDay' ? dayRef : undefined}
           />
         </View>
       ))}
@@ -78,6 +82,9 @@ export function SafiranRequest() {
     return made;
   });
   const lastName = useRef<TextInput>(null);
+  const mobile = useRef<TextInput>(null);
+  const day = useRef<View>(null);
+  const province = useRef<View>(null);
   const form = controller.formKey;
   return (
     <Page scroll testID="safiran-request" contentStyle={styles.content}>
@@ -108,10 +115,15 @@ export function SafiranRequest() {
           validator={requiredText}
           returnKeyType="next"
           inputRef={lastName}
+          // The next field is the birth day's choice: the focus, and the keyboard, move on to it.
+          onSubmitEditing={() => {
+            lastName.current?.blur();
+            day.current?.focus();
+          }}
           testID="safiran-last-name"
         />
         <FormLabel>تاریخ تولد:</FormLabel>
-        <BirthDate controller={controller} />
+        <BirthDate controller={controller} dayRef={day} />
         <FormTextField
           form={form}
           label="تحصیلات:"
@@ -129,10 +141,15 @@ export function SafiranRequest() {
           validator={requiredText}
           keyboardType="phone-pad"
           returnKeyType="next"
+          inputRef={mobile}
+          onSubmitEditing={() => {
+            mobile.current?.blur();
+            province.current?.focus();
+          }}
           testID="safiran-mobile"
         />
         <FormLabel>استان:</FormLabel>
-        <PlacePicker form={form} place={controller.place} />
+        <PlacePicker form={form} place={controller.place} provinceRef={province} />
         <FormLabel>{'کمیته\u200cهایی که می\u200cتوانم به آنها کمک کنم:'}</FormLabel>
         {COMMITTEES.map(([label, flag]) => (
           <Committee key={flag} controller={controller} label={label} flag={flag} />

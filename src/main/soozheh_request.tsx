@@ -1,7 +1,7 @@
 // The subject tip page: the intro video and the form with its picture box.
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useRef, type RefObject } from 'react';
 import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
 import { ChoiceField } from '../core/forms/choice_field';
@@ -20,9 +20,13 @@ export const SOOZHEH_TITLE = 'ارسال سوژه';
 
 type Props = { controller: SoozhehRequestController };
 
-const Range = observer(function Range({ controller }: Props) {
+const Range = observer(function Range({
+  controller,
+  fieldRef,
+}: Props & { fieldRef: RefObject<View | null> }) {
   return (
     <ChoiceField
+      fieldRef={fieldRef}
       form={controller.formKey}
       hint="انتخاب گستره فعالیت"
       items={controller.ranges}
@@ -70,6 +74,9 @@ const Send = observer(function Send({ controller }: Props) {
 export function SoozhehRequest() {
   const controller = useController(SoozhehRequestController, () => new SoozhehRequestController());
   const category = useRef<TextInput>(null);
+  const range = useRef<View>(null);
+  const mobile = useRef<TextInput>(null);
+  const description = useRef<TextInput>(null);
   const form = controller.formKey;
   return (
     <Page scroll testID="soozheh-request" contentStyle={styles.content}>
@@ -93,10 +100,15 @@ export function SoozhehRequest() {
           validator={requiredText}
           returnKeyType="next"
           inputRef={category}
+          // The next field is the scope's choice: the focus, and the keyboard, move on to it.
+          onSubmitEditing={() => {
+            category.current?.blur();
+            range.current?.focus();
+          }}
           testID="soozheh-category"
         />
         <FormLabel>گستره فعالیت:</FormLabel>
-        <Range controller={controller} />
+        <Range controller={controller} fieldRef={range} />
         <FormTextField
           form={form}
           label="تلفن همراه رابط:"
@@ -105,6 +117,8 @@ export function SoozhehRequest() {
           validator={requiredText}
           keyboardType="number-pad"
           returnKeyType="next"
+          inputRef={mobile}
+          onSubmitEditing={() => description.current?.focus()}
           testID="soozheh-mobile"
         />
         <FormTextField
@@ -114,6 +128,7 @@ export function SoozhehRequest() {
           controller={controller.description}
           validator={requiredText}
           maxLines={6}
+          inputRef={description}
           testID="soozheh-description"
         />
         <FormLabel>تصویر سوژه:</FormLabel>

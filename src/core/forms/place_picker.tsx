@@ -1,6 +1,7 @@
 // The three choice fields of a place: the province, then the county once a province is chosen, then the
 // city once a county is chosen. Each part follows only the fields it reads.
 import { observer } from 'mobx-react-lite';
+import type { Ref } from 'react';
 import { Text, View } from 'react-native';
 
 import { ChoiceField } from './choice_field';
@@ -13,9 +14,15 @@ interface Props {
   place: PlacePickerController;
 }
 
-const Province = observer(function Province({ form, place }: Props) {
+interface PickerProps extends Props {
+  /** The province field, so that the field before the picker can hand the focus on. */
+  provinceRef?: Ref<View>;
+}
+
+const Province = observer(function Province({ form, place, provinceRef }: PickerProps) {
   return (
     <ChoiceField
+      fieldRef={provinceRef}
       form={form}
       hint="انتخاب استان"
       items={place.cities}
@@ -64,10 +71,10 @@ const City = observer(function City({ form, place }: Props) {
 });
 
 /** Goes in the form's column below its label "استان:". */
-export function PlacePicker({ form, place }: Props) {
+export function PlacePicker({ form, place, provinceRef }: PickerProps) {
   return (
     <View>
-      <Province form={form} place={place} />
+      <Province form={form} place={place} provinceRef={provinceRef} />
       <County form={form} place={place} />
       <City form={form} place={place} />
     </View>
