@@ -156,6 +156,19 @@ test('a mouse drag to the right turns the carousel to the next slide, not the ta
   assertNoPageErrors(errors);
 });
 
+test('a mouse drag along the media strip opens no card and leaves the tab', async (t) => {
+  const { page, errors } = await home(t);
+  const card = await middleOf(byTestId(page, 'media-card-0'));
+  await mouseDrag(page, card.x - 40, card.y, 80);
+  await sleep(600);
+  assert.equal(await pageInView(page), 0, 'the drag turned the tab pages');
+  assert.equal(await byTestId(page, 'media').count(), 0, 'the drag opened the media page');
+  // A tap on the same card still opens it.
+  await page.mouse.click(card.x, card.y);
+  await byTestId(page, 'media').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+  assertNoPageErrors(errors);
+});
+
 test('a finger swipe to the right turns the carousel and scrolls the strips; the tab stays', async (t) => {
   const { page, errors } = await home(t, { hasTouch: true });
   const shown = await justTurned(page);
