@@ -327,7 +327,6 @@ const styles = StyleSheet.create({
     fontSize: HTML_FONT_SIZE,
     color: colors.dark,
     writingDirection: 'rtl',
-    textAlign: 'right',
   },
   block: { marginVertical: 4 },
   list: { marginVertical: 4, gap: 2 },

@@ -49,6 +49,5 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: colors.dark,
     writingDirection: 'rtl',
-    textAlign: 'right',
   },
 });

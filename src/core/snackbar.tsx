@@ -109,7 +109,6 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     fontFamily,
     writingDirection: 'rtl',
-    textAlign: 'right',
   },
-  message: { color: '#000', fontSize: 14, fontFamily, writingDirection: 'rtl', textAlign: 'right' },
+  message: { color: '#000', fontSize: 14, fontFamily, writingDirection: 'rtl' },
 });

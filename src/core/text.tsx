@@ -1,5 +1,7 @@
 // The one text primitive: the app's Persian face, right-to-left writing and the theme's dark colour.
-// Pages pass a size, weight and colour; none sets a font family or writing direction of its own.
+// Pages pass a size, weight and colour; none sets a font family, writing direction or alignment of its
+// own. Text sits at the start side (the right in the app's right-to-left layout) because it names no
+// side: Android reads "right" in a right-to-left layout as the end side and would draw it on the left.
 import type { ReactNode } from 'react';
 import { StyleSheet, Text as NativeText, type TextProps, type TextStyle } from 'react-native';
 
@@ -36,7 +38,7 @@ export function Text({ size, bold, color, center, style, ...props }: AppTextProp
 }
 
 const styles = StyleSheet.create({
-  base: { fontFamily, writingDirection: 'rtl', textAlign: 'right' },
+  base: { fontFamily, writingDirection: 'rtl' },
   bold: { fontWeight: 'bold' },
   center: { textAlign: 'center' },
 });

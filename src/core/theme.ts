@@ -24,4 +24,4 @@ export const colors = {
 export const fontFamily = 'iransans';
 
 /** Right-to-left text for a page's texts. */
-export const rtlText = { writingDirection: 'rtl', textAlign: 'right', fontFamily } as const;
+export const rtlText = { writingDirection: 'rtl', fontFamily } as const;

@@ -163,7 +163,6 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: colors.dark,
     writingDirection: 'rtl',
-    textAlign: 'right',
   },
   hint: { color: '#9e9e9e' },
   buttons: { flexDirection: 'row', gap: 10 },

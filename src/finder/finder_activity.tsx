@@ -292,7 +292,7 @@ export const FinderActivity = observer(function FinderActivity() {
   );
 });
 
-const text = { fontFamily, color: colors.dark, writingDirection: 'rtl', textAlign: 'right' } as const;
+const text = { fontFamily, color: colors.dark, writingDirection: 'rtl' } as const;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },

@@ -96,7 +96,6 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: colors.dark,
     writingDirection: 'rtl',
-    textAlign: 'right',
   },
   body: { flex: 1 },
   spinner: { marginTop: 24 },

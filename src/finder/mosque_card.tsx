@@ -121,7 +121,6 @@ const styles = StyleSheet.create({
     fontSize: 13,
     color: colors.dark,
     writingDirection: 'rtl',
-    textAlign: 'right',
     flexShrink: 1,
   },
   maps: { width: 48, height: 48 },

@@ -104,7 +104,6 @@ const styles = StyleSheet.create({
     fontFamily,
     fontSize: 13,
     color: colors.dark,
-    textAlign: 'right',
     writingDirection: 'rtl',
   },
   loading: { paddingVertical: 16, alignItems: 'center' },

@@ -213,7 +213,7 @@ export const OwnMosqueCard = observer(function OwnMosqueCard({
   );
 });
 
-const text = { fontFamily, color: colors.dark, writingDirection: 'rtl', textAlign: 'right' } as const;
+const text = { fontFamily, color: colors.dark, writingDirection: 'rtl' } as const;
 
 const styles = StyleSheet.create({
   card: {

@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
     maxWidth: 150,
   },
   pillText: { fontFamily, fontSize: 12, fontWeight: 'bold' },
-  entry: { fontFamily, fontSize: 13, color: colors.dark, writingDirection: 'rtl', textAlign: 'right' },
+  entry: { fontFamily, fontSize: 13, color: colors.dark, writingDirection: 'rtl' },
   navigator: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
   round: {
     width: 28,

@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
     paddingHorizontal: 16,
   },
-  text: { fontFamily, fontSize: 12, color: colors.dark, writingDirection: 'rtl', textAlign: 'right' },
+  text: { fontFamily, fontSize: 12, color: colors.dark, writingDirection: 'rtl' },
   white: { backgroundColor: colors.white },
   loadingBox: { height: LOADING_BOX_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   entry: { height: MENU_ENTRY_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },

@@ -18,7 +18,6 @@ export const formStyles = StyleSheet.create({
     marginTop: 12,
     marginBottom: 6,
     writingDirection: 'rtl',
-    textAlign: 'right',
   },
   textField: {
     backgroundColor: FIELD_FILL,
@@ -29,7 +28,6 @@ export const formStyles = StyleSheet.create({
     fontSize: 12,
     color: colors.dark,
     writingDirection: 'rtl',
-    textAlign: 'right',
   },
   error: {
     fontFamily,
@@ -38,6 +36,5 @@ export const formStyles = StyleSheet.create({
     marginHorizontal: 12,
     marginTop: 4,
     writingDirection: 'rtl',
-    textAlign: 'right',
   },
 });

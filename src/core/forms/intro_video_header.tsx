@@ -99,7 +99,6 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: colors.white,
     writingDirection: 'rtl',
-    textAlign: 'right',
   },
   playerBox: { position: 'absolute', left: 20, right: 20 },
   // The player and its controls run left to right whatever the page's direction.

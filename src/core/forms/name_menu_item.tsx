@@ -22,5 +22,5 @@ export function nameMenuItem(record: NamedRecord): MenuItem {
 }
 
 const styles = StyleSheet.create({
-  entry: { fontFamily, fontSize: 12, color: colors.dark, writingDirection: 'rtl', textAlign: 'right' },
+  entry: { fontFamily, fontSize: 12, color: colors.dark, writingDirection: 'rtl' },
 });

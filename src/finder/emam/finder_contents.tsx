@@ -83,7 +83,7 @@ export const FinderContents = observer(function FinderContents() {
   );
 });
 
-const text = { fontFamily, color: colors.dark, writingDirection: 'rtl', textAlign: 'right' } as const;
+const text = { fontFamily, color: colors.dark, writingDirection: 'rtl' } as const;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },

@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
   // The fixed country prefix at the field's start, as the page reads right to left.
   numberRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 8 },
   prefix: { fontFamily, fontSize: 16, color: colors.dark, writingDirection: 'rtl' },
-  number: { flex: 1, textAlign: 'right', writingDirection: 'rtl' },
+  number: { flex: 1, writingDirection: 'rtl' },
   send: {
     flexDirection: 'row',
     alignItems: 'center',

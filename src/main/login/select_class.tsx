@@ -59,6 +59,5 @@ const styles = StyleSheet.create({
     fontSize: 16,
     fontWeight: 'bold',
     writingDirection: 'rtl',
-    textAlign: 'right',
   },
 });

@@ -227,7 +227,6 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: colors.dark,
     writingDirection: 'rtl',
-    textAlign: 'right',
   },
   entryDate: {
     fontFamily,
@@ -235,7 +234,6 @@ const styles = StyleSheet.create({
     color: colors.dark,
     opacity: 0.6,
     writingDirection: 'rtl',
-    textAlign: 'right',
   },
   state: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   stateIcon: { width: 20, height: 20 },
@@ -261,7 +259,6 @@ const styles = StyleSheet.create({
     fontSize: 12,
     color: DECLINE_COLOR,
     writingDirection: 'rtl',
-    textAlign: 'right',
   },
   help: { backgroundColor: colors.white, borderRadius: 16, padding: 16, gap: 8 },
   helpText: {
@@ -270,6 +267,5 @@ const styles = StyleSheet.create({
     color: colors.dark,
     lineHeight: 22,
     writingDirection: 'rtl',
-    textAlign: 'right',
   },
 });
