@@ -27,6 +27,42 @@ async function testApi(demoUrl, route, body) {
   if (res.status !== 200) throw new Error(`/__test/${route}: ${res.status} ${await res.text()}`);
 }
 
+/**
+ * Taps `tap` and answers the time from the tap to the first frame in which every one of `shown` is laid
+ * out, with the post cells and post pictures that frame holds.
+ */
+async function tapToShown(page, tap, shown) {
+  await page.evaluate((shown) => {
+    window.__shown = undefined;
+    const laidOut = (el) => {
+      if (!el) return false;
+      const box = el.getBoundingClientRect();
+      return box.width > 0 && box.height > 0;
+    };
+    const check = () => {
+      if (shown.every((selector) => laidOut(document.querySelector(selector)))) {
+        window.__shown = {
+          at: performance.now(),
+          cells: document.querySelectorAll('[data-testid^="post-cell-"]').length,
+          pictures: document.querySelectorAll('[data-testid="post-send-posts"] img').length,
+        };
+      } else requestAnimationFrame(check);
+    };
+    document.addEventListener(
+      'pointerdown',
+      () => {
+        window.__tapAt = performance.now();
+        requestAnimationFrame(check);
+      },
+      { capture: true, once: true },
+    );
+  }, shown);
+  await page.locator(tap).click();
+  await page.waitForFunction(() => window.__shown !== undefined, null, { timeout: 60_000 });
+  const found = await page.evaluate(() => ({ ...window.__shown, tap: window.__tapAt }));
+  return { ms: found.at - found.tap, cells: found.cells, pictures: found.pictures };
+}
+
 async function firstRenderRun(browser, url, count) {
   const context = await browser.newContext({
     viewport: PHONE_VIEWPORT,
@@ -39,44 +75,29 @@ async function firstRenderRun(browser, url, count) {
     page.on('pageerror', (error) => errors.push(error.message));
     await signIn(page, DEMO_TOKEN, DEMO_UID);
     await page.goto(url);
-    await page.locator('[data-testid="tab-dashboard"]').waitFor({ state: 'visible', timeout: 30_000 });
+    await page
+      .locator('[data-testid="tab-dashboard"]')
+      .waitFor({ state: 'visible', timeout: 30_000 })
+      .catch((error) => {
+        throw new Error(`no home shell: ${error.message}; page errors: ${errors.join('; ') || 'none'}`);
+      });
     await openRoute(page, 'FinderActivity', { activity: SPORTS });
     const send = page.locator('[data-testid="activity-send"]');
     await send.waitFor({ state: 'visible', timeout: 30_000 });
     // The activity page has its posts; its own pictures are not the post page's.
     await page.locator('[data-testid="activity-post-0"]').waitFor({ state: 'visible', timeout: 30_000 });
-    await page.evaluate(() => {
-      window.__postPageShown = undefined;
-      const laidOut = (el) => {
-        if (!el) return false;
-        const box = el.getBoundingClientRect();
-        return box.width > 0 && box.height > 0;
-      };
-      const check = () => {
-        const form = document.querySelector('[data-testid="post-send-titr"]');
-        const cell = document.querySelector('[data-testid="post-cell-0"]');
-        if (laidOut(form) && laidOut(cell)) {
-          window.__postPageShown = {
-            at: performance.now(),
-            cells: document.querySelectorAll('[data-testid^="post-cell-"]').length,
-            pictures: document.querySelectorAll('[data-testid="post-send-posts"] img').length,
-          };
-        } else requestAnimationFrame(check);
-      };
-      document.addEventListener(
-        'pointerdown',
-        () => {
-          window.__tapAt = performance.now();
-          requestAnimationFrame(check);
-        },
-        { capture: true, once: true },
-      );
-    });
-    await send.click();
-    await page.waitForFunction(() => window.__postPageShown !== undefined, null, { timeout: 60_000 });
-    const shown = await page.evaluate(() => ({ ...window.__postPageShown, tap: window.__tapAt }));
+    const post = await tapToShown(page, '[data-testid="activity-send"]', [
+      '[data-testid="post-send-titr"]',
+      '[data-testid="post-cell-0"]',
+    ]);
+    // The control: the settings page, which shows no posts, over the same activity page.
+    await page.keyboard.press('Escape');
+    await send.waitFor({ state: 'visible' });
+    const setting = await tapToShown(page, '[data-testid="activity-manage"]', [
+      '[data-testid="setting-upload"]',
+    ]);
     if (errors.length > 0) throw new Error(`page errors: ${errors.join('; ')}`);
-    return { ms: shown.at - shown.tap, cells: shown.cells, pictures: shown.pictures };
+    return { ms: post.ms, cells: post.cells, pictures: post.pictures, settingMs: setting.ms };
   } finally {
     await context.close();
   }
@@ -106,6 +127,13 @@ export const finderAdminBench = {
           unit: 'ms',
           values: only(medians[count]),
           samples: only(samples.map((s) => round(s.ms))),
+        },
+        {
+          id: `setting-first-render-${count}`,
+          title: `settings page (no posts) over the same activity page, ${label} posts`,
+          unit: 'ms',
+          values: only(median(samples.map((s) => s.settingMs))),
+          samples: only(samples.map((s) => round(s.settingMs))),
         },
         {
           id: `post-send-cells-${count}`,
