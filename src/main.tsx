@@ -9,7 +9,7 @@ import { registerChatController } from './chat/chat_controller';
 import { crashReporterDsn } from './config';
 import { box, session } from './core/box';
 import { goto } from './core/link_router';
-import { fontFamily } from './core/theme';
+import { colors, fontFamily } from './core/theme';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { registerVideoAdapter, openVideoBox } from './amoozesh/video_box';
 import { MyApp } from './my_app';
@@ -42,7 +42,9 @@ export const root = new RootState();
 export const AppRoot = observer(function AppRoot() {
   const App = root.app;
   return (
-    <DirectionRoot>{App ? <App /> : <View style={{ flex: 1, backgroundColor: '#0077c0' }} />}</DirectionRoot>
+    <DirectionRoot>
+      {App ? <App /> : <View style={{ flex: 1, backgroundColor: colors.main }} />}
+    </DirectionRoot>
   );
 });
 

@@ -42,7 +42,7 @@ export const TEXTS = {
   noPosts: 'مطلبی بارگذاری نشده است!',
 } as const;
 
-const ADMIN_RED = '#b71313';
+const ADMIN_RED = colors.error;
 const GREEN = '#2e9e48';
 const POSTS_PER_ROW = 4;
 

@@ -1,6 +1,8 @@
 // One audience class. The server only sends or receives a class's code; the three classes are fixed.
 import type { ImageSourcePropType } from 'react-native';
 
+import { colors } from '../core/theme';
+
 export class ClassModel {
   readonly title?: string;
   /** Asset picture, shown 24 wide. */
@@ -33,7 +35,7 @@ export const appClasses: readonly ClassModel[] = [
     code: 'staff',
     title: 'مساجد',
     icon: require('../../assets/icons/staff.png'),
-    color: '#0077c0',
+    color: colors.main,
   }),
 ];
 

@@ -1,11 +1,12 @@
 // One tile of the own-mosque card on the dashboard.
+import { colors } from '../core/theme';
 import type { FinderActivityModel } from '../records/finder_activity_model';
 
 /** Tile colours: the imam's tile, the charity partner's tile and an activity's tile. */
 export const dashboardItemColors = {
-  emam: '#b71313',
-  zumirak: '#ff9b70',
-  activity: '#0077c0',
+  emam: colors.error,
+  zumirak: colors.partner,
+  activity: colors.main,
 } as const;
 
 export class DashboardItemModel {

@@ -19,7 +19,7 @@ export const TEXTS = {
 } as const;
 
 export const VERIFIED_DOT = '#2cc4dc';
-export const UNVERIFIED_DOT = '#b71313';
+export const UNVERIFIED_DOT = colors.error;
 /** The one unverified kind of mosque. */
 const UNVERIFIED_TYPE = 2;
 /** The card's height; it grows past it only when many tiles or long names need more room. */

@@ -1,9 +1,11 @@
 // How a request file and its steps look: the overall state by the current step's type, and each step's
 // circle. Kept apart from the page so the rules can be read (and checked) as data.
-export const ACCEPT_COLOR = '#1ec06a';
-export const DECLINE_COLOR = '#b71313';
-export const NORMAL_COLOR = '#0077c0';
-export const THIN_BORDER_COLOR = '#292d32';
+import { colors } from '../../core/theme';
+
+export const ACCEPT_COLOR = colors.green;
+export const DECLINE_COLOR = colors.error;
+export const NORMAL_COLOR = colors.main;
+export const THIN_BORDER_COLOR = colors.dark;
 export const FAINT_COLOR = '#c4c4c4';
 export const THIN_BORDER = 1;
 export const CURRENT_BORDER = 3;
