@@ -36,7 +36,7 @@ module.exports = defineConfig([
   { files: ['**/*.ts', '**/*.tsx'], rules: { '@typescript-eslint/no-explicit-any': 'error' } },
   // Tooling that runs under Node: the demo server, scripts, browser tests and the Jest set-up.
   {
-    files: ['server/**', 'scripts/**', 'e2e/**', 'bench/**', 'jest/**', '*.js', '*.mjs'],
+    files: ['server/**', 'scripts/**', 'e2e/**', 'jest/**', '*.js', '*.mjs'],
     languageOptions: { globals: globals.node },
     rules: { 'expo/no-dynamic-env-var': 'off', '@typescript-eslint/no-require-imports': 'off' },
   },

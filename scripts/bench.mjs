@@ -1,5 +1,5 @@
 // The benchmark (`npm run bench`; not part of the tests): bundle sizes and the web build's cold start,
-// each beside the same figure for a minimal one-screen app built in the same run (see bench/README.md).
+// each beside the same figure for a minimal one-screen app built in the same run (see scripts/bench/README.md).
 // Prints a table and writes bench-results/latest.json.
 //   --runs=N      cold-start runs per target (5); the median is reported
 //   --only=a,b    only these measures (ids in scripts/bench/measures.mjs)

@@ -1,4 +1,4 @@
-// What the benchmark builds and compares: the app, and beside it a minimal one-screen app (bench/minimal)
+// What the benchmark builds and compares: the app, and beside it a minimal one-screen app (./minimal)
 // built by the same expo, metro and node_modules in the same run, as the floor the app is measured against.
 import path from 'node:path';
 
@@ -25,7 +25,7 @@ export const targets = [
   {
     key: 'minimal',
     title: 'minimal',
-    root: path.join(repoRoot, 'bench', 'minimal'),
+    root: path.join(repoRoot, 'scripts', 'bench', 'minimal'),
     firstRender: '[data-testid="minimal-screen"]',
     logo: '[data-testid="minimal-logo"] img',
     firstPage: '[data-testid="minimal-screen"]',

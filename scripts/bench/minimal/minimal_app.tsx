@@ -4,7 +4,11 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 export function MinimalApp() {
   return (
     <View style={styles.page} testID="minimal-screen">
-      <Image source={require('../../assets/images/logo-2.png')} style={styles.logo} testID="minimal-logo" />
+      <Image
+        source={require('../../../assets/images/logo-2.png')}
+        style={styles.logo}
+        testID="minimal-logo"
+      />
       <Text style={styles.text}>ویرایش 1.0.0</Text>
     </View>
   );

@@ -3,7 +3,7 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const repoRoot = path.resolve(__dirname, '../..');
+const repoRoot = path.resolve(__dirname, '../../..');
 const config = getDefaultConfig(__dirname);
 
 config.watchFolders = [repoRoot];
