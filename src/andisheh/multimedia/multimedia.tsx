@@ -91,6 +91,9 @@ export const Multimedia = observer(function Multimedia() {
           </>
         }
         contentContainerStyle={styles.content}
+        // About two screens of tiles around the one in view: a kind change redraws only those.
+        initialNumToRender={8}
+        windowSize={5}
       />
     </Page>
   );
