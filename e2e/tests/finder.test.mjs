@@ -262,7 +262,7 @@ test('the public relations page offers the social links; the school page opens f
   await context.route(/aparat\.com/, (route) => route.fulfill({ status: 200, body: 'aparat' }));
   const tab = context.waitForEvent('page');
   await byTestId(page, 'social-aparat').click();
-  assert.match((await tab).url(), /^https:\/\/www\.aparat\.com\//);
+  assert.match((await tab).url(), /^https:\/\/aparat\.com\//);
 
   await navigateApp(page, { type: 'GO_BACK' });
   await navigateApp(page, { type: 'GO_BACK' });
