@@ -5,7 +5,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fontFamily } from './theme';
+import { textStyle } from './text';
+import { colors } from './theme';
 
 export const SNACKBAR_MS = 3000;
 export const SNACKBAR_ANIMATION_MS = 500;
@@ -103,12 +104,6 @@ export const SnackbarHost = observer(function SnackbarHost() {
 const styles = StyleSheet.create({
   host: { position: 'absolute', left: 0, right: 0, zIndex: 1000 },
   bar: { margin: 10, padding: 16, borderRadius: 15 },
-  title: {
-    color: '#000',
-    fontSize: 16,
-    fontWeight: 'bold',
-    fontFamily,
-    writingDirection: 'rtl',
-  },
-  message: { color: '#000', fontSize: 14, fontFamily, writingDirection: 'rtl' },
+  title: textStyle({ size: 16, bold: true, color: colors.black }),
+  message: textStyle({ size: 14, color: colors.black }),
 });

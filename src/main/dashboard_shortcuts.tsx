@@ -11,7 +11,8 @@ import { goto } from '../core/link_router';
 import { open } from '../core/navigation';
 import { SidewaysRegion } from '../core/sideways';
 import type { PlainRoute } from '../core/routes';
-import { colors, fontFamily } from '../core/theme';
+import { textStyle } from '../core/text';
+import { colors } from '../core/theme';
 import type { DashboardController } from './dashboard_controller';
 import { cardTint } from './dashboard_tints';
 
@@ -205,7 +206,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   chipIcon: { width: 18, height: 18 },
-  chipLabel: { fontFamily, fontSize: 12, fontWeight: 'bold', color: colors.white, writingDirection: 'rtl' },
+  chipLabel: textStyle({ size: 12, bold: true, color: colors.white }),
   pulpit: {
     marginHorizontal: 20,
     marginTop: 20,
@@ -218,16 +219,9 @@ const styles = StyleSheet.create({
   pulpitDecor: { position: 'absolute', left: -24, bottom: -28, width: 120, height: 120 },
   pulpitHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   pulpitIcon: { width: 22, height: 22 },
-  pulpitTitle: { fontFamily, fontSize: 15, fontWeight: 'bold', color: colors.white, writingDirection: 'rtl' },
-  pulpitSubtitle: { fontFamily, fontSize: 11, color: colors.white, writingDirection: 'rtl' },
-  pulpitItem: {
-    fontFamily,
-    fontSize: 14,
-    fontWeight: 'bold',
-    color: colors.white,
-    textAlign: 'center',
-    writingDirection: 'rtl',
-  },
+  pulpitTitle: textStyle({ size: 15, bold: true, color: colors.white }),
+  pulpitSubtitle: textStyle({ size: 11, color: colors.white }),
+  pulpitItem: textStyle({ size: 14, bold: true, color: colors.white, center: true }),
   finder: {
     marginHorizontal: 20,
     aspectRatio: 3,
@@ -237,6 +231,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 4,
   },
-  finderTitle: { fontFamily, fontSize: 18, fontWeight: 'bold', writingDirection: 'rtl' },
-  finderSubtitle: { fontFamily, fontSize: 13, writingDirection: 'rtl' },
+  // The tint comes with the text.
+  finderTitle: textStyle({ size: 18, bold: true }),
+  finderSubtitle: textStyle({ size: 13 }),
 });

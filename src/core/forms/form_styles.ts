@@ -1,7 +1,8 @@
 // The one look of the forms' labels, fields and messages.
 import { StyleSheet } from 'react-native';
 
-import { colors, fontFamily } from '../theme';
+import { textStyle } from '../text';
+import { colors } from '../theme';
 
 /** 0xffc4c4c4 at 15 % opacity. */
 export const FIELD_FILL = 'rgba(196, 196, 196, 0.15)';
@@ -10,31 +11,13 @@ export const FIELD_OUTLINE = 'rgba(196, 196, 196, 0.15)';
 export const HINT_COLOR = 'rgba(41, 45, 50, 0.3)';
 
 export const formStyles = StyleSheet.create({
-  label: {
-    fontFamily,
-    fontSize: 12,
-    color: colors.dark,
-    marginHorizontal: 10,
-    marginTop: 12,
-    marginBottom: 6,
-    writingDirection: 'rtl',
-  },
+  label: { ...textStyle({ size: 12 }), marginHorizontal: 10, marginTop: 12, marginBottom: 6 },
   textField: {
     backgroundColor: FIELD_FILL,
     borderRadius: 16,
     paddingHorizontal: 16,
     paddingVertical: 14,
-    fontFamily,
-    fontSize: 12,
-    color: colors.dark,
-    writingDirection: 'rtl',
+    ...textStyle({ size: 12 }),
   },
-  error: {
-    fontFamily,
-    fontSize: 12,
-    color: colors.error,
-    marginHorizontal: 12,
-    marginTop: 4,
-    writingDirection: 'rtl',
-  },
+  error: { ...textStyle({ size: 12, color: colors.error }), marginHorizontal: 12, marginTop: 4 },
 });

@@ -11,7 +11,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PageHeader } from '../../core/page_header';
 import { registry } from '../../core/registry';
-import { colors, fontFamily } from '../../core/theme';
+import { textStyle } from '../../core/text';
+import { colors } from '../../core/theme';
 import { useController } from '../../core/use_controller';
 import { HomeController } from '../home_controller';
 import { backToHomeTab } from '../profile_controller';
@@ -221,23 +222,11 @@ const styles = StyleSheet.create({
   entry: { backgroundColor: colors.white, borderRadius: 16, padding: 16, gap: 12 },
   entryHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   entryTitleBox: { flex: 1, gap: 4 },
-  entryTitle: {
-    fontFamily,
-    fontSize: 14,
-    fontWeight: 'bold',
-    color: colors.dark,
-    writingDirection: 'rtl',
-  },
-  entryDate: {
-    fontFamily,
-    fontSize: 12,
-    color: colors.dark,
-    opacity: 0.6,
-    writingDirection: 'rtl',
-  },
+  entryTitle: textStyle({ size: 14, bold: true }),
+  entryDate: { ...textStyle({ size: 12 }), opacity: 0.6 },
   state: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   stateIcon: { width: 20, height: 20 },
-  stateText: { fontFamily, fontSize: 12 },
+  stateText: textStyle({ size: 12 }),
   timeline: { height: CIRCLE + 36, flexDirection: 'row', justifyContent: 'space-between' },
   line: { position: 'absolute', top: CIRCLE / 2, height: 1, backgroundColor: colors.dark, opacity: 0.3 },
   step: { alignItems: 'center' },
@@ -250,22 +239,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   circleIcon: { width: 20, height: 20 },
-  number: { fontFamily, fontSize: 12, color: colors.dark },
-  stepTitle: { fontFamily, fontSize: 10, color: colors.dark, textAlign: 'center', marginTop: 4 },
+  number: textStyle({ size: 12 }),
+  stepTitle: { ...textStyle({ size: 10, center: true }), marginTop: 4 },
   description: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  descriptionText: {
-    flex: 1,
-    fontFamily,
-    fontSize: 12,
-    color: DECLINE_COLOR,
-    writingDirection: 'rtl',
-  },
+  descriptionText: { flex: 1, ...textStyle({ size: 12, color: DECLINE_COLOR }) },
   help: { backgroundColor: colors.white, borderRadius: 16, padding: 16, gap: 8 },
-  helpText: {
-    fontFamily,
-    fontSize: 12,
-    color: colors.dark,
-    lineHeight: 22,
-    writingDirection: 'rtl',
-  },
+  helpText: { ...textStyle({ size: 12 }), lineHeight: 22 },
 });
