@@ -15,6 +15,9 @@ export function box(): Box {
   return appBox;
 }
 
+/** How many times a session was ended in this run. */
+let ended = 0;
+
 export const session = {
   /** Reads the stored token into memory; run once at start-up. */
   async load(): Promise<void> {
@@ -44,8 +47,14 @@ export const session = {
     if (uid !== undefined) box().set(UID, uid);
   },
 
+  /** Counts the sessions ended so far: a request can tell whether its session ended while it ran. */
+  endings(): number {
+    return ended;
+  },
+
   /** Clears box "app" and the stored token. */
   async clear(): Promise<void> {
+    ended += 1;
     token = undefined;
     box().clearAll();
     if (hasSecureStorage) await deleteItem(TOKEN);

@@ -70,3 +70,9 @@ function collectKeys(state: AnyState, into: Set<string>): Set<string> {
 export function trackRouteRemovals(state: AnyState): void {
   registry.dropRoutesOutside(collectKeys(state, new Set()));
 }
+
+/** Starts the app's pages again from the splash, as at start-up; the pages open now are closed. */
+export function restartFromSplash(): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.reset({ index: 0, routes: [{ name: 'SplashScreen' }] });
+}

@@ -3,6 +3,7 @@
 import { AxiosError, type AxiosResponse } from 'axios';
 import { runInAction } from 'mobx';
 
+import { session } from './box';
 import { showSnackbar } from './snackbar';
 
 /** A busy flag: an observable boolean field of a controller, named by its key. */
@@ -78,6 +79,7 @@ export async function remoteAction<O extends object>(action: RemoteAction<O>): P
   const flag = action.flag;
   if (flag && readFlag(flag)) return false;
   if (flag) writeFlag(flag, true);
+  const endings = session.endings();
   try {
     const response = await action.request();
     if (response.status !== 200) return false;
@@ -85,7 +87,9 @@ export async function remoteAction<O extends object>(action: RemoteAction<O>): P
     return true;
   } catch (error) {
     if (error instanceof AxiosError) {
-      if (!action.silent) showApiError(error);
+      // A request of a session that ended while it ran says nothing: the end of the session has its own
+      // message, which the failures of that session's other requests would otherwise cover.
+      if (!action.silent && session.endings() === endings) showApiError(error);
       action.onFailure?.(error);
     } else {
       // A reply of an unexpected shape: nothing for the user, a line for the developer.

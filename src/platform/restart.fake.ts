@@ -1,11 +1,7 @@
-export const calls: { fn: 'restartApp' | 'exitApp'; args: [] }[] = [];
+export const calls: { fn: 'exitApp'; args: [] }[] = [];
 
 export function reset(): void {
   calls.length = 0;
-}
-
-export async function restartApp(): Promise<void> {
-  calls.push({ fn: 'restartApp', args: [] });
 }
 
 export function exitApp(): void {

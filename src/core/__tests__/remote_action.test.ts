@@ -2,6 +2,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import { useDemoServer } from '../../../jest/demo_session';
+import { session } from '../box';
 import { connection } from '../connection';
 import { NO_RESPONSE_MESSAGE, remoteAction, showApiError } from '../remote_action';
 import { snackbar, closeSnackbar } from '../snackbar';
@@ -93,4 +94,18 @@ test('a failure without response says so; other errors show nothing', async () =
   closeSnackbar();
   showApiError(new Error('boom'));
   expect(snackbar.current).toBeNull();
+});
+
+test('a failure that arrives after the session ended shows nothing; the failure branch still runs', async () => {
+  demo.server.fault('POST', '/course', { status: 401, body: { message: 'نشست معتبر نیست' }, delayMs: 100 });
+  const onFailure = jest.fn();
+  const running = remoteAction({
+    request: () => connection().post('/course', { id: '1' }),
+    onSuccess: jest.fn(),
+    onFailure,
+  });
+  await session.clear();
+  expect(await running).toBe(false);
+  expect(snackbar.current).toBeNull();
+  expect(onFailure).toHaveBeenCalledTimes(1);
 });

@@ -11,7 +11,6 @@ import { registry } from '../../core/registry';
 import * as snackbar from '../../core/snackbar';
 import { FinderActivityModel } from '../../records/finder_activity_model';
 import { FinderModel } from '../../records/finder_model';
-import * as restart from '../../platform/restart.fake';
 import * as secureStore from '../../platform/secure_store.fake';
 import { CityModel, defaultCity } from '../../records/city_model';
 import { appClasses } from '../class_model';
@@ -341,7 +340,6 @@ describe('userApi', () => {
     const c = await created();
     expect(snackbarSpy).toHaveBeenCalledWith('خطا', 'خطای سرور');
     expect(c.user).toEqual(new UserModel());
-    expect(restart.calls).toEqual([]);
     expect(registry.isRegistered(DashboardController)).toBe(true);
     expect(session.token()).toBe(demoTokens.demo);
   });
@@ -350,8 +348,10 @@ describe('userApi', () => {
 describe('a session the server rejects', () => {
   async function rejected(): Promise<DashboardController> {
     box().set('something', 'else');
+    const chat = registry.find(ChatController);
     const c = dashboardController();
-    await until(() => restart.calls.length > 0, 'the restart');
+    // Start-up's controllers come back, new ones.
+    await until(() => registry.findOrNull(ChatController) !== chat, 'the restart');
     return c;
   }
 
@@ -362,8 +362,7 @@ describe('a session the server rejects', () => {
     expect(session.token()).toBeUndefined();
     expect(secureStore.items.has('token')).toBe(false);
     expect(registry.isRegistered(DashboardController)).toBe(false);
-    expect(registry.isRegistered(ChatController)).toBe(false);
-    expect(restart.calls).toEqual([{ fn: 'restartApp', args: [] }]);
+    expect(registry.isRegistered(ChatController)).toBe(true);
     // Nothing of the user's state was loaded.
     expect(sent('/city_list')).toBe(0);
   }
@@ -377,7 +376,7 @@ describe('a session the server rejects', () => {
     expect(snackbarSpy.mock.calls).toEqual([['خطا', SESSION_REJECTED]]);
   });
 
-  it('an unknown token: box "app", the token and every controller gone, the app restarted', async () => {
+  it('an unknown token: box "app", the token and every controller gone, start-up registered again', async () => {
     await session.save('a-token-the-server-does-not-know', 1);
     await rejected();
     expectSessionEnded();

@@ -8,9 +8,8 @@ import { ChatController, registerChatController } from '../../chat/chat_controll
 import { box, session } from '../../core/box';
 import { navigationRef } from '../../core/navigation';
 import { registry } from '../../core/registry';
-import { closeSnackbar } from '../../core/snackbar';
+import { closeSnackbar, snackbar } from '../../core/snackbar';
 import { MyApp } from '../../my_app';
-import * as restart from '../../platform/restart.fake';
 import { DashboardController, dashboardController } from '../dashboard_controller';
 import { HomeController } from '../home_controller';
 import { fullName, LOGOUT_TEXT } from '../profile';
@@ -110,22 +109,24 @@ test('a new avatar: spinner while uploading and reloading, then the new picture 
   expect(registry.find(ProfileController).loading).toBe(false);
 });
 
-test('the log-out clears box "app" and the token, drops every controller and restarts the app', async () => {
+test('the log-out clears box "app" and the token, drops every controller and starts again from the splash', async () => {
   await showProfileTab();
   box().set('seen', 1);
   expect(session.hasToken()).toBe(true);
   await act(async () => fireEvent.press(screen.getByTestId('profile-logout')));
-  await until(() => expect(restart.calls).toEqual([{ fn: 'restartApp', args: [] }]));
+  // Started again inside the running app: only the splash stands, no message is shown.
+  await until(() =>
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['SplashScreen']),
+  );
+  expect(snackbar.current).toBeNull();
   expect(session.hasToken()).toBe(false);
   expect(box().getString('token')).toBeUndefined();
   expect(box().getNumber('uid')).toBeUndefined();
   expect(box().getNumber('seen')).toBeUndefined();
   expect(registry.isRegistered(DashboardController)).toBe(false);
   expect(registry.isRegistered(ProfileController)).toBe(false);
-  expect(registry.isRegistered(ChatController)).toBe(false);
   expect(callsTo('/logout')).toHaveLength(0);
 
-  // The restarted app finds no session: the gate shows the sign-in page.
-  await act(async () => navigationRef.reset({ index: 0, routes: [{ name: 'Zelvan' }] }));
+  // The restarted app finds no session: after the splash, the gate shows the sign-in page.
   await until(() => expect(screen.getByTestId('login')).toBeTruthy());
 });
