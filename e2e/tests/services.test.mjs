@@ -74,7 +74,7 @@ test('a province chosen by search lists its services; a service shows its place,
   await service.getByText('تهران، میدان امام حسین').waitFor();
   assert.deepEqual((await bodiesOf('/service_gallery_list')).at(-1), { service_id: 3 });
   await page.waitForFunction(
-    () => document.querySelectorAll('[data-testid="service"] [data-testid="slider-carousel"] img').length > 0,
+    () => document.querySelectorAll('[data-testid="service-gallery"] img').length > 0,
     undefined,
     { timeout: TIMEOUT },
   );

@@ -5,29 +5,40 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Carousel } from '../core/carousel';
+import { image } from '../core/images';
 import { BackArrow } from '../core/page_header';
 import { Page } from '../core/page';
 import type { RootParams } from '../core/routes';
-import { SliderStrip } from '../core/slider_strip';
 import { Text } from '../core/text';
 import { colors } from '../core/theme';
 import { useController } from '../core/use_controller';
 import { openDefault } from '../platform/browser';
-import { SliderModel } from '../records/slider_model';
 import { geoLink, placeLabel, priceText, ServiceController } from './service_controller';
 
 export const INFO_HEADING = 'اطلاعات و امکانات';
-export const GALLERY_POSITION = 'ServiceGallery';
+export const GALLERY_HEIGHT = 160;
 
 const frameIcon = require('../../assets/icons/picture-frame.svg');
 const locationIcon = require('../../assets/icons/location-bold.svg');
 const infoIcon = require('../../assets/icons/information.svg');
 const mapPicture = require('../../assets/icons/google-map.png');
 
+const ignoreTap = () => undefined;
+
+/** The service's pictures, 160 high; it stands, empty, until they arrive, and a tap does nothing. */
 const Gallery = observer(function Gallery({ controller }: { controller: ServiceController }) {
-  // Pictures as slides without a link word: a tap on one does nothing.
-  const slides = controller.gallery.map((picture) => new SliderModel({ link: picture.link }));
-  return <SliderStrip position={GALLERY_POSITION} slides={slides} loading={false} />;
+  return (
+    <Carousel
+      items={controller.gallery}
+      renderItem={(picture) =>
+        picture.link ? image(picture.link, { fit: 'cover' }) : <View style={styles.noPicture} />
+      }
+      onTap={ignoreTap}
+      style={styles.gallery}
+      testID="service-gallery"
+    />
+  );
 });
 
 const ServiceBody = observer(function ServiceBody({ controller }: { controller: ServiceController }) {
@@ -107,6 +118,8 @@ export function Service() {
 }
 
 const styles = StyleSheet.create({
+  gallery: { height: GALLERY_HEIGHT, marginHorizontal: 20, borderRadius: 20, overflow: 'hidden' },
+  noPicture: { flex: 1, backgroundColor: '#e0e0e0' },
   header: { height: 56, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center' },
   content: { paddingBottom: 24, gap: 20 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 20 },
