@@ -23,7 +23,7 @@ import { finderAdminMedia, finderAdminRoutes, finderAdminTestRoutes } from './fi
 import { finderRoutes } from './finder_routes';
 import { generatedMosques } from './finder_seed';
 import { khadamatRoutes } from './khadamat_routes';
-import { htmlPage, solidPng, solidSvg } from './media';
+import { htmlPage, picturePng, solidSvg } from './media';
 import { moshaverehRoutes } from './moshavereh_routes';
 import { partnerPages, partnerRoutes } from './partner_routes';
 import { schoolRoutes } from './school_routes';
@@ -333,7 +333,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     if (!m || !picture) return reply.code(404).send({ message: 'فایل یافت نشد.' });
     let content = drawn.get(file);
     if (content === undefined) {
-      content = m[2] === 'png' ? solidPng(picture.color, picture.width, picture.height) : solidSvg(picture);
+      content = m[2] === 'png' ? picturePng(picture.color, picture.width, picture.height) : solidSvg(picture);
       drawn.set(file, content);
     }
     return reply

@@ -53,6 +53,63 @@ export function solidPng(color: string, width: number, height: number): Buffer {
   ]);
 }
 
+function pngOfRgb(width: number, height: number, raw: Buffer): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** How much of the pixel at (x, y) a mosque's outline covers, 0 or 1, in a scene `w` by `h`. */
+function mosqueCover(x: number, y: number, w: number, h: number): number {
+  const base = h * 0.86;
+  const unit = Math.min(w / 6, h / 2.2);
+  const cx = w / 2;
+  if (y >= base) return 1; // the ground
+  // The hall under the dome, and the dome on it, with its crescent's stem.
+  const hallTop = base - unit * 0.55;
+  if (Math.abs(x - cx) <= unit * 0.95 && y >= hallTop) return 1;
+  const r = unit * 0.62;
+  const dy = y - hallTop;
+  if (dy <= 0 && (x - cx) ** 2 + dy ** 2 <= r * r) return 1;
+  if (Math.abs(x - cx) <= unit * 0.03 && y >= hallTop - r - unit * 0.22 && y < hallTop - r) return 1;
+  // Two minarets with their pointed caps.
+  for (const side of [-1, 1]) {
+    const mx = cx + side * unit * 1.45;
+    const top = base - unit * 1.45;
+    const half = unit * 0.1;
+    if (Math.abs(x - mx) <= half && y >= top) return 1;
+    const cap = unit * 0.3;
+    if (y < top && y >= top - cap && Math.abs(x - mx) <= half * ((y - (top - cap)) / cap)) return 1;
+  }
+  return 0;
+}
+
+/**
+ * A picture for a seed record: its colour from light at the top to deep at the bottom, with a mosque's
+ * outline standing on the ground in a lighter shade. The demo's slides, covers and posters are drawn so.
+ */
+export function picturePng(color: string, width: number, height: number): Buffer {
+  const [r, g, b] = rgb(color);
+  const row = 1 + width * 3;
+  const raw = Buffer.alloc(row * height);
+  for (let y = 0; y < height; y++) {
+    const shade = 1.18 - 0.45 * (y / Math.max(1, height - 1));
+    for (let x = 0; x < width; x++) {
+      const light = mosqueCover(x, y, width, height) ? 0.55 : 0;
+      const mix = (c: number) => Math.round(Math.min(255, c * shade) * (1 - light) + 255 * light);
+      raw.set([mix(r), mix(g), mix(b)], y * row + 1 + x * 3);
+    }
+  }
+  return pngOfRgb(width, height, raw);
+}
+
 function escapeXml(value: string): string {
   return value.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }

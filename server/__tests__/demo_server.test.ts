@@ -593,7 +593,10 @@ describe('pictures and pages', () => {
     const idatAt = png.indexOf('IDAT');
     const pixels = inflateSync(png.subarray(idatAt + 4, idatAt + 4 + png.readUInt32BE(idatAt - 4)));
     expect(pixels.length).toBe(height * (1 + width * 3));
-    expect([...pixels.subarray(1, 4)]).toEqual([0x00, 0x77, 0xc0]);
+    // The sky at the top is a light shade of the seed's colour (a drawn scene, not a flat fill).
+    const sky = [...pixels.subarray(1, 4)];
+    [0x00, 0x77, 0xc0].forEach((seed, i) => expect(sky[i]).toBeGreaterThanOrEqual(seed));
+    expect(sky[2]).toBeGreaterThan(sky[1]);
   });
 
   it('draws the same picture as SVG and refuses unknown names', async () => {

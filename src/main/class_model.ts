@@ -22,19 +22,19 @@ export const appClasses: readonly ClassModel[] = [
   new ClassModel({
     code: 'men',
     title: 'آقایان',
-    icon: require('../../assets/icons/men.png'),
+    icon: require('../../assets/icons/men.svg'),
     color: '#00a693',
   }),
   new ClassModel({
     code: 'women',
     title: 'بانوان',
-    icon: require('../../assets/icons/women.png'),
+    icon: require('../../assets/icons/women.svg'),
     color: '#d63484',
   }),
   new ClassModel({
     code: 'staff',
     title: 'مساجد',
-    icon: require('../../assets/icons/staff.png'),
+    icon: require('../../assets/icons/staff.svg'),
     color: colors.main,
   }),
 ];
