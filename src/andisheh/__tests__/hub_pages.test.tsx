@@ -3,6 +3,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { useDemoServer } from '../../../jest/demo_session';
+import { until } from '../../../jest/until';
 import { ChatController } from '../../chat/chat_controller';
 import { newsUrl } from '../../config';
 import { navigationRef } from '../../core/navigation';
@@ -30,20 +31,6 @@ afterEach(() => {
   closeZoomImage();
   registry.reset();
 });
-
-async function until(check: () => void): Promise<void> {
-  await act(async () => {
-    for (let waited = 0; ; waited += 20) {
-      try {
-        check();
-        return;
-      } catch (error) {
-        if (waited > 5000) throw error;
-      }
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
-  });
-}
 
 async function show<R extends RouteName>(route: R, params: RootParams[R]): Promise<void> {
   render(<MyApp />);
