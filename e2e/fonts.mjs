@@ -1,7 +1,11 @@
 // What the browser tests read of the app's face: the faces of a family the page has loaded, and the
 // family a shown text asks for.
 
-/** The weights of `family` that the page has loaded, sorted ("400", "700"). */
+/**
+ * The weights of `family` that the page has loaded, sorted ("400", "700").
+ * @param {import('playwright-core').Page} page
+ * @param {string} family
+ */
 export function loadedWeights(page, family) {
   return page.evaluate(
     (family) =>
@@ -13,7 +17,11 @@ export function loadedWeights(page, family) {
   );
 }
 
-/** The first family in the computed font of the element holding exactly `text`. */
+/**
+ * The first family in the computed font of the element holding exactly `text`.
+ * @param {import('playwright-core').Page} page
+ * @param {string} text
+ */
 export function familyOfText(page, text) {
   return page
     .getByText(text, { exact: true })

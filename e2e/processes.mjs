@@ -7,25 +7,39 @@ import { fileURLToPath } from 'node:url';
 
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-/** A port that was free a moment ago on 127.0.0.1, for a child that needs its port up front. */
+/**
+ * @typedef {{ child: import('node:child_process').ChildProcess, exited: Promise<number> }} StartedChild
+ * `exited` resolves to the exit code (128 after a signal, 127 when it could not start).
+ */
+
+/**
+ * A port that was free a moment ago on 127.0.0.1, for a child that needs its port up front.
+ * @returns {Promise<number>}
+ */
 export function freePort() {
   return new Promise((resolve, reject) => {
     const probe = createServer();
     probe.unref();
     probe.once('error', reject);
     probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
+      // Listening on a TCP host, the address is always a port's.
+      const { port } = /** @type {import('node:net').AddressInfo} */ (probe.address());
       probe.close(() => resolve(port));
     });
   });
 }
 
-/** Children started here that have not ended yet. */
+/** Children started here that have not ended yet. @type {Set<StartedChild>} */
 const live = new Set();
 
 /**
  * Starts `command` in a new process group; its output goes to ours with `label` in front (or unchanged
  * with `inherit`, or nowhere with `quiet`).
+ * @param {string} label
+ * @param {string} command
+ * @param {string[]} args
+ * @param {{ env?: Record<string, string>, cwd?: string, quiet?: boolean, inherit?: boolean }} [options]
+ * @returns {StartedChild}
  */
 export function startChild(
   label,
@@ -39,6 +53,7 @@ export function startChild(
     detached: true,
     stdio: inherit ? ['ignore', 'inherit', 'inherit'] : ['ignore', 'pipe', 'pipe'],
   });
+  /** @type {Promise<number>} */
   const exited = new Promise((resolve) => {
     child.once('exit', (code, signal) => resolve(code ?? (signal ? 128 : 1)));
     child.once('error', (error) => {
@@ -50,10 +65,16 @@ export function startChild(
   live.add(handle);
   void exited.then(() => live.delete(handle));
   if (inherit) return handle;
+  /**
+   * @param {import('node:stream').Readable | null} stream
+   * @param {NodeJS.WriteStream} out
+   */
   const relay = (stream, out) => {
+    // Piped stdio always has its streams.
+    if (!stream) return;
     let rest = '';
     stream.setEncoding('utf8');
-    stream.on('data', (chunk) => {
+    stream.on('data', (/** @type {string} */ chunk) => {
       const lines = (rest + chunk).split('\n');
       rest = lines.pop() ?? '';
       if (!quiet) for (const line of lines) out.write(`[${label}] ${line}\n`);
@@ -67,12 +88,18 @@ export function startChild(
   return handle;
 }
 
-/** Stops a child started by `startChild` and everything in its group: TERM, then KILL after a grace. */
+/**
+ * Stops a child started by `startChild` and everything in its group: TERM, then KILL after a grace.
+ * @param {StartedChild} started
+ * @param {number} [graceMs]
+ */
 export async function stopChild({ child, exited }, graceMs = 3000) {
-  if (child.pid === undefined || child.exitCode !== null || child.signalCode !== null) return;
+  const pid = child.pid;
+  if (pid === undefined || child.exitCode !== null || child.signalCode !== null) return;
+  /** @param {NodeJS.Signals} signal */
   const signalGroup = (signal) => {
     try {
-      process.kill(-child.pid, signal);
+      process.kill(-pid, signal);
     } catch {
       // The group is gone already.
     }
@@ -90,7 +117,12 @@ export async function stopStartedChildren() {
   await Promise.all([...live].map((handle) => stopChild(handle)));
 }
 
-/** Polls `url` until it answers at all (any status), or fails when the child ends or time runs out. */
+/**
+ * Polls `url` until it answers at all (any status), or fails when the child ends or time runs out.
+ * @param {string} url
+ * @param {Promise<number>} exited
+ * @param {number} timeoutMs
+ */
 async function waitForHttp(url, exited, timeoutMs) {
   let ended = false;
   void exited.then(() => {
@@ -112,9 +144,12 @@ async function waitForHttp(url, exited, timeoutMs) {
 /**
  * Starts the demo server (`npx tsx server/main.ts`) on a free loopback port. Resolves to `{ url, ready,
  * stop() }` at once: `ready` settles when its test API answers (or rejects when it does not).
+ * @param {{ delayMs?: number, quiet?: boolean, timeoutMs?: number }} [options]
+ * @returns {Promise<{ url: string, ready: Promise<void>, stop: () => Promise<void> }>}
  */
 export async function launchDemoServer({ delayMs, quiet = false, timeoutMs = 60_000 } = {}) {
   const port = await freePort();
+  /** @type {Record<string, string>} */
   const env = { DEMO_PORT: String(port), DEMO_QUIET: '1' };
   if (delayMs !== undefined) env.DEMO_DELAY_MS = String(delayMs);
   const proc = startChild('demo', 'npx', ['--no-install', 'tsx', 'server/main.ts'], { env, quiet });
@@ -127,6 +162,10 @@ export async function launchDemoServer({ delayMs, quiet = false, timeoutMs = 60_
 /**
  * `expo export` of one platform into `outDir` (relative to `cwd`). Rejects with the exit code when the
  * export fails. `env` adds build-time settings (EXPO_PUBLIC_*). Resolves to the time it took.
+ * @param {'web' | 'android' | 'ios'} platform
+ * @param {string} outDir
+ * @param {{ cwd?: string, env?: Record<string, string>, label?: string, clear?: boolean }} [options]
+ * @returns {Promise<{ ms: number }>}
  */
 export async function expoExport(
   platform,

@@ -13,19 +13,19 @@ import { serveStatic } from './static_server.mjs';
 const OUT_DIR = process.env.E2E_OUT_DIR || 'dist-e2e';
 const TEST_FILES = process.argv.slice(2).length > 0 ? process.argv.slice(2) : ['e2e/tests/'];
 
-/** Stoppers of what this run started, last first. */
+/** Stoppers of what this run started, last first. @type {Array<() => Promise<void>>} */
 const running = [];
 
 async function stopAll() {
-  while (running.length > 0) await running.pop()();
+  for (let stop = running.pop(); stop; stop = running.pop()) await stop();
   // An export still running after a failure elsewhere, say.
   await stopStartedChildren();
 }
 
-for (const [signal, code] of [
+for (const [signal, code] of /** @type {const} */ ([
   ['SIGINT', 130],
   ['SIGTERM', 143],
-]) {
+])) {
   process.once(signal, () => {
     void stopAll().then(() => process.exit(code));
   });

@@ -7,6 +7,10 @@
  * By default the session is stored before every load of the page. With `once`, only before the first
  * load in the tab: a log-out, or the app ending a rejected session, and the reload after it then find
  * no session, as on a device.
+ * @param {import('playwright-core').Page} page
+ * @param {string} token
+ * @param {number | string | null} [uid]
+ * @param {{ once?: boolean }} [options]
  */
 export async function signIn(page, token, uid, { once = false } = {}) {
   await page.addInitScript(

@@ -5,6 +5,7 @@ import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import path from 'node:path';
 
+/** @type {Record<string, string>} */
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -29,6 +30,7 @@ const TYPES = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+/** @param {string} file */
 async function fileAt(file) {
   try {
     const info = await stat(file);
@@ -40,6 +42,9 @@ async function fileAt(file) {
 
 /**
  * Serves `root` on 127.0.0.1 (port 0 picks a free one). Resolves to `{ url, close() }` once listening.
+ * @param {string} root
+ * @param {{ port?: number }} [options]
+ * @returns {Promise<{ url: string, close: () => Promise<void> }>}
  */
 export async function serveStatic(root, { port = 0 } = {}) {
   const base = path.resolve(root);
@@ -85,11 +90,14 @@ export async function serveStatic(root, { port = 0 } = {}) {
     }
     createReadStream(file).pipe(res);
   });
-  await new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, '127.0.0.1', resolve);
-  });
-  const { port: bound } = server.address();
+  await /** @type {Promise<void>} */ (
+    new Promise((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, '127.0.0.1', () => resolve());
+    })
+  );
+  // Listening on a TCP host, the address is always a port's.
+  const { port: bound } = /** @type {import('node:net').AddressInfo} */ (server.address());
   return {
     url: `http://127.0.0.1:${bound}`,
     close: () =>

@@ -13,8 +13,20 @@ import { signIn } from './session.mjs';
 export const appUrl = requiredEnv('E2E_APP_URL');
 export const serverUrl = requiredEnv('E2E_SERVER_URL');
 
+/** @typedef {import('playwright-core').Browser} Browser */
+/** @typedef {import('playwright-core').BrowserContextOptions} BrowserContextOptions */
+/** @typedef {import('playwright-core').Page} Page */
+/** @typedef {import('node:test').TestContext} TestContext */
+/** @typedef {import('../server/demo_server.ts').Fault & { method: string, path: string }} RouteFault */
+/** @typedef {import('../server/demo_server.ts').LoggedRequest} LoggedRequest */
+/**
+ * What `openPage` and `freshPage` give: `errors` collects uncaught page errors, `close()` ends the context.
+ * @typedef {{ context: import('playwright-core').BrowserContext, page: Page, errors: string[], close: () => Promise<void> }} OpenedPage
+ */
+
 const screenshotDir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'screenshots');
 
+/** @param {string} name */
 function requiredEnv(name) {
   const value = process.env[name];
   if (!value) throw new Error(`${name} is not set: run the browser tests through e2e/run.mjs`);
@@ -26,6 +38,9 @@ export { focusedRoute, launchChromium, navigateApp, openRoute, signIn };
 /**
  * A new context and page in `browser`; `errors` collects uncaught page errors, `close()` ends the context.
  * `options` adds context options (`{ hasTouch: true }` for a touch screen).
+ * @param {Browser} browser
+ * @param {BrowserContextOptions} [options]
+ * @returns {Promise<OpenedPage>}
  */
 export async function openPage(browser, options = {}) {
   const context = await browser.newContext({
@@ -35,6 +50,7 @@ export async function openPage(browser, options = {}) {
     ...options,
   });
   const page = await context.newPage();
+  /** @type {string[]} */
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.stack ?? error.message));
   return { context, page, errors, close: () => context.close() };
@@ -46,6 +62,7 @@ export async function openPage(browser, options = {}) {
  * it, with its `errors`, and takes its `options`) and closes it after the test, whatever the outcome.
  */
 export function useBrowser() {
+  /** @type {Browser | undefined} */
   let browser;
   before(async () => {
     browser = await launchChromium();
@@ -57,7 +74,13 @@ export function useBrowser() {
     await demo.reset();
   });
   return {
+    /**
+     * @param {TestContext} t
+     * @param {BrowserContextOptions} [options]
+     * @returns {Promise<OpenedPage>}
+     */
     async freshPage(t, options) {
+      if (!browser) throw new Error('freshPage runs inside a test, after the browser started');
       const opened = await openPage(browser, options);
       t.after(opened.close);
       return opened;
@@ -65,12 +88,20 @@ export function useBrowser() {
   };
 }
 
-/** The element that react-native-web renders for `testID`. */
+/**
+ * The element that react-native-web renders for `testID`.
+ * @param {Page} page
+ * @param {string} testId
+ */
 export function byTestId(page, testId) {
   return page.locator(`[data-testid="${testId}"]`);
 }
 
-/** Saves a full-window picture of the page as e2e/screenshots/NAME.png. */
+/**
+ * Saves a full-window picture of the page as e2e/screenshots/NAME.png.
+ * @param {Page} page
+ * @param {string} name
+ */
 export async function screenshot(page, name) {
   await mkdir(screenshotDir, { recursive: true });
   const file = path.join(screenshotDir, `${name.replace(/[^\w.-]+/g, '_')}.png`);
@@ -78,6 +109,12 @@ export async function screenshot(page, name) {
   return file;
 }
 
+/**
+ * @param {'GET' | 'POST'} method
+ * @param {string} route
+ * @param {unknown} [body]
+ * @returns {Promise<unknown>}
+ */
 async function testApi(method, route, body) {
   const res = await fetch(`${serverUrl}/__test/${route}`, {
     method,
@@ -92,14 +129,19 @@ async function testApi(method, route, body) {
 /** The demo server's test API: back to the seed, faults on a route, the requests it has seen. */
 export const demo = {
   reset: () => testApi('POST', 'reset', {}),
-  /** `{ method, path, status?, times?, delayMs?, body?, raw? }`; see server/demo_server.ts. */
+  /**
+   * `{ method, path, status?, times?, delayMs?, body?, raw? }`; see server/demo_server.ts.
+   * @param {RouteFault} fault
+   */
   fault: (fault) => testApi('POST', 'fault', fault),
-  requests: () => testApi('GET', 'requests'),
+  /** The /api/v1 calls the server has seen since the last reset, newest last. */
+  requests: async () => /** @type {LoggedRequest[]} */ (await testApi('GET', 'requests')),
 };
 
 /**
  * Fails unless the page shows something: React's root holds elements and some visible text. An
  * uncaught error during rendering unmounts the whole tree and leaves the root empty.
+ * @param {Page} page
  */
 export async function assertNotBlank(page) {
   const shown = await page.evaluate(() => {
@@ -116,7 +158,10 @@ export async function assertNotBlank(page) {
   assert.ok(shown.text > 0, 'the page shows no text');
 }
 
-/** Fails with the collected texts when the page threw anything uncaught. */
+/**
+ * Fails with the collected texts when the page threw anything uncaught.
+ * @param {string[]} errors
+ */
 export function assertNoPageErrors(errors) {
   assert.deepEqual(errors, [], `uncaught page errors:\n${errors.join('\n\n')}`);
 }
@@ -124,6 +169,11 @@ export function assertNoPageErrors(errors) {
 /**
  * `performance.now()` in the page at the first animation frame that finds `selector` laid out (and,
  * when `text` is given, holding that text).
+ * @param {Page} page
+ * @param {string} selector
+ * @param {string | null} [text]
+ * @param {number} [timeout]
+ * @returns {Promise<number>}
  */
 export async function timeWhenVisible(page, selector, text, timeout = 30_000) {
   const handle = await page.waitForFunction(
@@ -137,5 +187,8 @@ export async function timeWhenVisible(page, selector, text, timeout = 30_000) {
     { selector, text: text ?? null },
     { polling: 'raf', timeout },
   );
-  return handle.jsonValue();
+  // The wait ends only on a truthy value: the time.
+  const at = await handle.jsonValue();
+  if (at === false) throw new Error(`${selector} was not laid out`);
+  return at;
 }
