@@ -5,7 +5,7 @@
 // Each run is a fresh browser context of the signed-in demo user on the course page of the free course,
 // its first lesson chosen and its stream loaded (the web player fetches the whole stream first, which
 // would otherwise share the line with the download).
-// - download: from the tap on "دانلود و افزودن به گالری آفلاین" to the first frame that shows
+// - download: from the tap (its pointerdown) on "دانلود و افزودن به گالری آفلاین" to the first frame that shows
 //   "دانلود شده در گالری آفلاین" (the body read, stored in IndexedDB, the record written).
 // - fetch: `fetch(url, {headers})` and `arrayBuffer()` of the same address, in the same page, before
 //   the download in every other run and after it in the others.
@@ -85,6 +85,11 @@ async function downloadRun(browser, url, demoUrl, fetchFirst) {
 
     await page.evaluate(() => {
       window.__stored = undefined;
+      // The tap itself, not the automation's checks before it.
+      document.addEventListener('pointerdown', () => (window.__tapped = performance.now()), {
+        capture: true,
+        once: true,
+      });
       const check = () => {
         if (document.querySelector('[data-testid="lesson-status-stored"]'))
           window.__stored = performance.now();
@@ -92,16 +97,13 @@ async function downloadRun(browser, url, demoUrl, fetchFirst) {
       };
       requestAnimationFrame(check);
     });
-    const started = await page.evaluate(() => performance.now());
     await offer.click();
     await page.waitForFunction(() => window.__stored !== undefined, null, { timeout: 120_000 });
-    const { stored, longest } = await page.evaluate(
-      (from) => ({
-        stored: window.__stored,
-        longest: Math.max(0, ...window.__longTasks.filter(([at]) => at >= from).map(([, d]) => d)),
-      }),
-      started,
-    );
+    const { started, stored, longest } = await page.evaluate(() => ({
+      started: window.__tapped,
+      stored: window.__stored,
+      longest: Math.max(0, ...window.__longTasks.filter(([at]) => at >= window.__tapped).map(([, d]) => d)),
+    }));
     const fetched = fetchedBefore ?? (await plainFetch());
     if (errors.length > 0) throw new Error(`page errors: ${errors.join('; ')}`);
     return { download: stored - started, fetch: fetched.ms, bytes: fetched.bytes, longest };

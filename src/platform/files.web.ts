@@ -8,8 +8,6 @@ const DATABASE = 'zelvan-files';
 const STORE = 'files';
 /** Progress reports at most this often, and once at the end, so that the page is not redrawn per chunk. */
 const REPORT_EVERY_MS = 100;
-/** The body is gathered into Blobs of about this size as it arrives, so that no one step copies it all. */
-const PART_BYTES = 4 * 1024 * 1024;
 
 let database: Promise<IDBDatabase> | undefined;
 
@@ -78,9 +76,7 @@ export async function downloadFile(url: string, path: string, options: DownloadO
     response.headers.get('content-length'),
     response.headers.get('content-encoding'),
   );
-  const parts: Blob[] = [];
-  let chunks: Uint8Array[] = [];
-  let gathered = 0;
+  const chunks: Uint8Array[] = [];
   let received = 0;
   let reported = 0;
   const reader = response.body.getReader();
@@ -89,12 +85,6 @@ export async function downloadFile(url: string, path: string, options: DownloadO
       const { done, value } = await reader.read();
       if (done) break;
       chunks.push(value);
-      gathered += value.byteLength;
-      if (gathered >= PART_BYTES) {
-        parts.push(new Blob(chunks as BlobPart[]));
-        chunks = [];
-        gathered = 0;
-      }
       received += value.byteLength;
       // A body that outgrows its announced length was unpacked by the browser: the length told nothing.
       if (total >= 0 && received > total) total = -1;
@@ -110,9 +100,7 @@ export async function downloadFile(url: string, path: string, options: DownloadO
   options.onProgress?.(received, total);
   const type = response.headers.get('content-type') ?? 'application/octet-stream';
   try {
-    await run('readwrite', (store) =>
-      store.put(new Blob([...parts, ...(chunks as BlobPart[])], { type }), path),
-    );
+    await run('readwrite', (store) => store.put(new Blob(chunks as BlobPart[], { type }), path));
   } catch (error) {
     throw new DownloadError(`file not written: ${String(error)}`);
   }
