@@ -12,6 +12,7 @@ import { colors, fontFamily } from './core/theme';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { registerVideoAdapter, openVideoBox } from './amoozesh/video_box';
 import { registerRunControllers } from './main/end_session';
+import { registerChatController } from './chat/chat_controller';
 import { MyApp } from './my_app';
 import { logEvent } from './platform/analytics';
 import { loadAppFont } from './platform/fonts';
@@ -77,7 +78,7 @@ export async function startApp(): Promise<void> {
   // 4. Portrait only.
   void lockPortraitUp();
   // 5. The messaging controller, created at its first lookup and kept for the whole run.
-  registerRunControllers();
+  registerRunControllers(registerChatController);
   // 6. The crash reporter, then the app object.
   startCrashReporter({ dsn: crashReporterDsn, tracesSampleRate: TRACES_SAMPLE_RATE });
   // The first page is drawn in the app's face; without it the app still starts, in the fallback face.

@@ -5,6 +5,7 @@ import type { AxiosResponse } from 'axios';
 import { connection, markReplayable } from '../core/connection';
 import { appendImage, type ImageFile } from '../core/forms/gallery';
 import { appendRecording } from '../platform/recorder';
+import { isJsonObject } from '../records/json_read';
 
 /** How a counselling session ended: by the counsellor ("normal", "good") or by the user ("success"). */
 export type EndKind = 'normal' | 'good' | 'success';
@@ -48,3 +49,10 @@ export const chatApi = {
 };
 
 export const VOICE_FILE_NAME = 'record.aac';
+
+/** The new room's id in a conversation start's reply: its "_id" when that is a non-empty text. */
+export function newRoomId(data: unknown): string | undefined {
+  if (!isJsonObject(data)) return undefined;
+  const id = data._id;
+  return typeof id === 'string' && id !== '' ? id : undefined;
+}

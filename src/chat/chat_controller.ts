@@ -3,13 +3,20 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { session } from '../core/box';
-import { isJsonObject } from '../records/json_read';
 import { open } from '../core/navigation';
 import { registry } from '../core/registry';
 import { conversationStarterToken } from '../core/conversation_starter';
-import { readFlag, remoteAction, writeFlag, type BusyFlag } from '../core/remote_action';
+import {
+  ERROR_TITLE,
+  errorText,
+  readFlag,
+  remoteAction,
+  writeFlag,
+  type BusyFlag,
+} from '../core/remote_action';
+import { showSnackbar } from '../core/snackbar';
 import { dashboardController } from '../main/dashboard_controller';
-import { chatApi } from './chat_api';
+import { chatApi, newRoomId } from './chat_api';
 import { openRoom } from './open_room';
 import { buildRoomList } from './room_list';
 import type { RoomModel } from './room_model';
@@ -101,8 +108,14 @@ export class ChatController {
       await remoteAction({
         request: () => chatApi.start(endpoint, body),
         onSuccess: async (data) => {
-          const roomId = isJsonObject(data) ? data._id : undefined;
-          if (typeof roomId === 'string') await this.openNewRoom(roomId);
+          console.log('New conversation', data);
+          const roomId = newRoomId(data);
+          // A success that names no room is as good as a failure: say so rather than do nothing.
+          if (roomId === undefined) {
+            showSnackbar(ERROR_TITLE, errorText(data));
+            return;
+          }
+          await this.openNewRoom(roomId);
         },
       });
     } finally {

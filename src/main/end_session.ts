@@ -1,11 +1,16 @@
-import { registerChatController } from '../chat/chat_controller';
 import { session } from '../core/box';
 import { restartFromSplash } from '../core/navigation';
 import { registry } from '../core/registry';
 
-/** The controllers start-up registers for the whole run. */
-export function registerRunControllers(): void {
-  registerChatController();
+// Start-up names the controllers it registers for the whole run (the messaging controller), so that a
+// new session registers them again; kept here as a function so that this module imports no section
+// that itself reaches the session controller.
+let registerForRun: () => void = () => undefined;
+
+/** Registers the run's controllers now and again at every new session. */
+export function registerRunControllers(register: () => void = registerForRun): void {
+  registerForRun = register;
+  register();
 }
 
 /**

@@ -302,10 +302,12 @@ describe('startConversation', () => {
     [
       'a failed request shows the error and opens nothing',
       { status: 400, body: { message: 'مسجد یافت نشد.' } },
-      true,
+      'مسجد یافت نشد.',
     ],
-    ['a reply without a text "_id" opens nothing', { status: 200, body: { _id: 5 } }, false],
-  ])('%s', async (_what, fault, showsError) => {
+    // A success that names no room is reported like a failure, with the reply's text.
+    ['a reply without a text "_id" says so and opens nothing', { status: 200, body: { _id: 5 } }, '{_id: 5}'],
+    ['a reply with an empty "_id" says so and opens nothing', { status: 200, body: { _id: '' } }, '{_id: }'],
+  ])('%s', async (_what, fault, shown) => {
     jest.spyOn(DashboardController.prototype, 'checkProfile').mockResolvedValue(true);
     const chat = await started();
     const caller = new Caller();
@@ -314,8 +316,7 @@ describe('startConversation', () => {
     expect(openSpy).not.toHaveBeenCalled();
     expect(roomRequests()).toBe(1);
     expect(caller.chatLoading).toBe(false);
-    if (showsError) expect(snackbarSpy).toHaveBeenCalledWith('خطا', 'مسجد یافت نشد.');
-    else expect(snackbarSpy).not.toHaveBeenCalled();
+    expect(snackbarSpy).toHaveBeenCalledWith('خطا', shown);
   });
 
   it('sends no body where the caller gives none', async () => {

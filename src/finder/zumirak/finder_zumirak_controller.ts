@@ -3,14 +3,11 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 
 import { ChatController } from '../../chat/chat_controller';
-import { open } from '../../core/navigation';
 import { registry } from '../../core/registry';
-import { ERROR_TITLE, errorText, remoteAction, writeFlag } from '../../core/remote_action';
 import { sliderApi } from '../../core/slider_list';
-import { showSnackbar } from '../../core/snackbar';
 import { dashboardController, type DashboardController } from '../../main/dashboard_controller';
 import type { SliderModel } from '../../records/slider_model';
-import { newRoomId, newZumirakChatApi, ZUMIRAK_POSITIONS } from './zumirak_api';
+import { ZUMIRAK_CHAT_PATH, ZUMIRAK_POSITIONS } from './zumirak_api';
 
 /** The app-wide room list; start-up registers it to be made on first use. */
 function chatController(): ChatController {
@@ -88,29 +85,10 @@ export class FinderZumirakController {
   }
 
   /**
-   * A conversation with the programme's head: the profile check, the new room, the room list refreshed,
-   * then the conversation opens. A reply without the room's id is reported like a failed one.
+   * A conversation with the programme's head, started as every conversation is: the profile check, the
+   * new room, the room list refreshed, then the conversation opens.
    */
-  async zumirakChatApi(): Promise<void> {
-    if (this.chatLoading) return;
-    writeFlag([this, 'chatLoading'], true);
-    try {
-      if (!(await this.dashboardController.checkProfile())) return;
-      await remoteAction({
-        request: () => newZumirakChatApi(),
-        onSuccess: async (data) => {
-          console.log('New partner conversation', data);
-          const roomId = newRoomId(data);
-          if (roomId === undefined) {
-            showSnackbar(ERROR_TITLE, errorText(data));
-            return;
-          }
-          await this.chatController.roomListApi();
-          open('Room', { roomId });
-        },
-      });
-    } finally {
-      writeFlag([this, 'chatLoading'], false);
-    }
+  zumirakChatApi(): Promise<void> {
+    return this.chatController.startConversation([this, 'chatLoading'], ZUMIRAK_CHAT_PATH);
   }
 }

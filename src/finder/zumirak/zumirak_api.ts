@@ -1,10 +1,5 @@
 // The charity partner's requests: its five slide strips and the start of a conversation with the
 // programme's head.
-import type { AxiosResponse } from 'axios';
-
-import { connection } from '../../core/connection';
-import { isJsonObject } from '../../records/json_read';
-
 /** The strips of the partner page, top to bottom, and of its tests page. */
 export const ZUMIRAK_POSITIONS = {
   sliders: 'Zumirak',
@@ -14,14 +9,5 @@ export const ZUMIRAK_POSITIONS = {
   testsSliders: 'ZumirakTests',
 } as const;
 
-/** POST "/new_zumirak_chat", without a body. */
-export function newZumirakChatApi(): Promise<AxiosResponse> {
-  return connection().post('/new_zumirak_chat');
-}
-
-/** The new room's id: the reply's "_id" when it is a non-empty text. */
-export function newRoomId(data: unknown): string | undefined {
-  if (!isJsonObject(data)) return undefined;
-  const id = data._id;
-  return typeof id === 'string' && id !== '' ? id : undefined;
-}
+/** The partner conversation's start; it takes no body. */
+export const ZUMIRAK_CHAT_PATH = '/new_zumirak_chat';

@@ -4,6 +4,7 @@ import { demoTokens } from '../../../server/demo_server';
 import { createSeedState, DEMO_MOSQUE_ID } from '../../../server/seed';
 import { MultimediaFileModel } from '../../records/multimedia_file_model';
 import { ChatController, registerChatController } from '../../chat/chat_controller';
+import { registerRunControllers } from '../end_session';
 import * as connectionModule from '../../core/connection';
 import { box, session } from '../../core/box';
 import * as navigation from '../../core/navigation';
@@ -73,8 +74,8 @@ beforeEach(() => {
   snackbarSpy = jest.spyOn(snackbar, 'showSnackbar').mockImplementation(() => undefined);
   openSpy = jest.spyOn(navigation, 'open').mockImplementation(() => undefined);
   classContent = jest.spyOn(DashboardController.prototype, 'loadClassContent');
-  // As at start-up: the messaging controller is made at its first lookup.
-  registerChatController();
+  // As at start-up: the messaging controller is made at its first lookup, and again after a session ends.
+  registerRunControllers(registerChatController);
   // Broken replies are logged; keep the output readable.
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
