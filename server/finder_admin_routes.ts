@@ -11,8 +11,6 @@ import type { ActivityPage } from './finder_seed';
 import { generatedMedia } from './generated_media';
 import type { DemoState, DemoUser } from './seed';
 
-const MOBILE_OR_CODE = /^\d{1,15}$/;
-
 function real(body: Record<string, unknown>, key: string): number | undefined {
   const value = body[key];
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
@@ -183,11 +181,10 @@ export function finderAdminRoutes(api: ApiRouter): void {
     const activityId = int(body, 'activity_id');
     const known = [...state.activityKinds, ...schoolLevels].some((k) => k.id === activityId);
     if (!known) throw new ApiError(422, 'کمیته نامعتبر است.');
-    filled(body, 'manager_name');
-    for (const key of ['manager_mobile', 'mobile', 'manager_code_melli']) {
-      if (!MOBILE_OR_CODE.test(filled(body, key))) throw new ApiError(422, `فیلد ${key} باید عدد باشد.`);
+    // The form asks only that each text is not empty; numbers may come in Persian digits or with spaces.
+    for (const key of ['manager_name', 'manager_mobile', 'mobile', 'manager_code_melli', 'skills']) {
+      filled(body, key);
     }
-    filled(body, 'skills');
     log(state.adminRequests.activityRequests, state, user, body);
     return { message: 'درخواست فعال‌سازی دریافت شد.' };
   });
@@ -198,11 +195,7 @@ export function finderAdminRoutes(api: ApiRouter): void {
     const activity = text(body, 'activity');
     if (activity === undefined || !tarazCommittees.includes(activity))
       throw new ApiError(422, 'کمیته نامعتبر است.');
-    filled(body, 'name');
-    for (const key of ['code_melli', 'mobile1', 'mobile2']) {
-      if (!MOBILE_OR_CODE.test(filled(body, key))) throw new ApiError(422, `فیلد ${key} باید عدد باشد.`);
-    }
-    filled(body, 'skills');
+    for (const key of ['name', 'code_melli', 'mobile1', 'mobile2', 'skills']) filled(body, key);
     log(state.adminRequests.tarazAdminRequests, state, user, body);
     return { message: 'درخواست ثبت شد.' };
   });

@@ -115,3 +115,50 @@ test('the intro video of the registration form is served', async () => {
   expect(response.headers['content-type']).toBe('video/mp4');
   expect(Buffer.from(response.data).subarray(4, 8).toString('latin1')).toBe('ftyp');
 });
+
+// The app only asks that these fields are not empty; what a person types into them is stored as typed.
+test.each<[string, string, Record<string, unknown>]>([
+  [
+    '/finder_activity_request',
+    'Persian digits',
+    { manager_mobile: '۰۹۱۲۱۱۱۲۲۳۳', mobile: '۰۹۱۲۱۱۱۲۲۴۴', manager_code_melli: '۰۰۱۲۳۴۵۶۷۸' },
+  ],
+  ['/finder_activity_request', 'spaces and a dash', { manager_mobile: ' 0912-111-2233 ', mobile: '  ' }],
+  ['/send_taraz_admin_request', 'Persian digits', { code_melli: '۰۰۱۲۳۴۵۶۷۸', mobile1: '۰۹۱۲۱۱۱۲۲۳۳' }],
+  ['/send_taraz_admin_request', 'spaces alone', { mobile2: '   ' }],
+])('"%s" takes the texts as typed: %s', async (path, _name, change) => {
+  const base =
+    path === '/finder_activity_request'
+      ? {
+          finder_id: 120,
+          activity_id: 3,
+          manager_name: 'مریم احمدی',
+          manager_mobile: '09121112233',
+          mobile: '09121112244',
+          manager_code_melli: '0012345678',
+          skills: 'پزشک',
+        }
+      : {
+          finder_id: 120,
+          activity: 'farhangi',
+          name: 'مریم احمدی',
+          code_melli: '0012345678',
+          mobile1: '09121112233',
+          mobile2: '09121112244',
+          skills: 'پزشک',
+        };
+  const reply = await call('POST', path, { ...base, ...change });
+  expect(reply.status).toBe(200);
+  const log =
+    path === '/finder_activity_request'
+      ? server.state.adminRequests.activityRequests
+      : server.state.adminRequests.tarazAdminRequests;
+  expect(log.map((r) => r.body)).toEqual([{ ...base, ...change }]);
+});
+
+test.each<[string, Record<string, unknown>]>([
+  ['/finder_activity_request', { finder_id: 120, activity_id: 3, manager_name: 'x', manager_mobile: '' }],
+  ['/send_taraz_admin_request', { finder_id: 120, activity: 'farhangi', name: 'x', code_melli: '' }],
+])('"%s" still refuses an empty or missing field', async (path, body) => {
+  expect((await call('POST', path, body)).status).toBe(422);
+});
