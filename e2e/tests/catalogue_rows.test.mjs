@@ -12,13 +12,24 @@ const PAGE_TIMEOUT = 20_000;
 
 const { freshPage } = useBrowser();
 
+/** @typedef {import('playwright-core').Locator} Locator */
+
+/** @param {Locator} locator */
 const box = async (locator) => {
   await locator.waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
-  return locator.boundingBox();
+  const found = await locator.boundingBox();
+  assert.ok(found, 'a shown element has no box');
+  return found;
 };
+/** @param {{ x: number, width: number }} b */
 const center = (b) => b.x + b.width / 2;
 
-/** Fails unless `icon` stands to the right of `text`. */
+/**
+ * Fails unless `icon` stands to the right of `text`.
+ * @param {Locator} icon
+ * @param {Locator} text
+ * @param {string} what
+ */
 async function iconAtTheRight(icon, text, what) {
   const [i, t] = [await box(icon), await box(text)];
   assert.ok(center(i) > center(t), `${what}: icon at x ${Math.round(i.x)}, text at x ${Math.round(t.x)}`);
@@ -40,12 +51,12 @@ test('the catalogue and a category page lay their rows out right to left', async
     chipBox.x + chipBox.width > PHONE_VIEWPORT.width - 40,
     `the chip ends at ${chipBox.x + chipBox.width}`,
   );
-  assert.match(await chipIcon.getAttribute('src'), /document-cloud-bold/);
+  assert.match((await chipIcon.getAttribute('src')) ?? '', /document-cloud-bold/);
 
   const heading = page.getByText('دوره های تخصصی', { exact: true });
   const headingIcon = byTestId(page, 'amoozesh-vip').locator('img').first();
   await iconAtTheRight(headingIcon, heading, 'the specialist heading');
-  assert.match(await headingIcon.getAttribute('src'), /verify/);
+  assert.match((await headingIcon.getAttribute('src')) ?? '', /verify/);
   await screenshot(page, 'catalogue-rows');
 
   await byTestId(page, 'amoozesh-first-grid-0').click();

@@ -43,7 +43,10 @@ const ROWS = [
 // node:test set-up, not a React hook (the lint's exemption for test helpers covers jest/ only).
 const { freshPage } = useBrowser();
 
-/** The demo user's dashboard, once its media and course strips are there. */
+/**
+ * The demo user's dashboard, once its media and course strips are there.
+ * @param {import('node:test').TestContext} t
+ */
 async function dashboard(t) {
   const opened = await freshPage(t);
   await signIn(opened.page, demoTokens.demo, DEMO_USER_ID);
@@ -55,7 +58,9 @@ async function dashboard(t) {
   return opened;
 }
 
+/** @param {string} path */
 const callsTo = async (path) => (await demo.requests()).filter((r) => r.path === path);
+/** @param {import('playwright-core').Locator} locator */
 const text = async (locator) => ((await locator.textContent()) ?? '').trim();
 
 test('the dashboard shows every row in its order with the seed data', async (t) => {
@@ -79,6 +84,7 @@ test('the dashboard shows every row in its order with the seed data', async (t) 
 
   // The header: the user's points and class, and the site's logo.
   const user = seed.users.find((u) => u.id === DEMO_USER_ID);
+  assert.ok(user, 'the seed has no demo user');
   assert.equal(await text(byTestId(page, 'points')), String(user.rate));
   assert.match(await text(byTestId(page, 'class-menu-face')), /آقایان/);
   await page.waitForFunction(
@@ -113,7 +119,10 @@ test('the dashboard shows every row in its order with the seed data', async (t) 
       (id) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().left ?? null,
     ),
   );
-  assert.ok(first > second, 'the media strip does not start at the right');
+  assert.ok(
+    first !== null && second !== null && first > second,
+    'the media strip does not start at the right',
+  );
 
   // Slides of every dashboard strip, stories, tiles: the seed reached each row.
   for (const position of ['Dashboard', 'Dashboard2', 'Dashboard3', 'Dashboard4']) {
@@ -158,7 +167,7 @@ test('a slide tap goes through the link router', async (t) => {
 test('the day navigator changes the date line; the date line brings today back', async (t) => {
   const { page, errors } = await dashboard(t);
   const date = byTestId(page, 'prayer-date');
-  const showsDay = async (offset) => {
+  const showsDay = async (/** @type {number} */ offset) => {
     const expected = dateLine(new Date(Date.now() + offset * DAY_MS));
     await page.waitForFunction(
       (want) => document.querySelector('[data-testid="prayer-date"]')?.textContent?.trim() === want,

@@ -24,13 +24,19 @@ const FORCED_MESSAGE = 'نسخه جدیدی از زلوان منتشر شده و
 // node:test set-up, not a React hook (the lint's exemption for test helpers covers jest/ only).
 const { freshPage } = useBrowser();
 
+/** @typedef {import('playwright-core').Page} Page */
+
+/** @param {Page} page */
 async function home(page) {
   await signIn(page, demoTokens.demo, DEMO_USER_ID);
   await page.goto(appUrl);
   await byTestId(page, 'dashboard').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
 }
 
-/** The test id of the element that has the keyboard focus. */
+/**
+ * The test id of the element that has the keyboard focus.
+ * @param {Page} page
+ */
 const focused = (page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
 
 test('the action key of the first and of the last name moves the focus to the next field', async (t) => {
@@ -81,7 +87,10 @@ test("a post's back arrow closes the post; the rest of its header does nothing",
   await post.waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
   const arrow = post.locator('[data-testid="back-arrow"]');
   const box = await arrow.boundingBox();
-  const { width } = page.viewportSize();
+  assert.ok(box, 'the back arrow has no box');
+  const viewport = page.viewportSize();
+  assert.ok(viewport, 'the page has no viewport');
+  const { width } = viewport;
   assert.ok(box.width < 80, `the arrow spans ${box.width} of the header`);
   assert.ok(box.x + box.width / 2 > width / 2, 'the arrow does not stand at the start (right) side');
 

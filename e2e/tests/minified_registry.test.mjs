@@ -12,7 +12,9 @@ import { serveStatic } from '../static_server.mjs';
 const probeRoot = path.join(repoRoot, 'e2e', 'minified_probe');
 const outDir = path.join(repoRoot, `${process.env.E2E_OUT_DIR || 'dist-e2e'}-minified-probe`);
 
+/** @type {import('playwright-core').Browser | undefined} */
 let browser;
+/** @type {{ url: string, close: () => Promise<void> } | undefined} */
 let server;
 
 before(async () => {
@@ -29,12 +31,15 @@ after(async () => {
 });
 
 test('a release build finds the open conversation by its key, not by its minified class name', async () => {
+  assert.ok(browser && server, 'the probe build was not served');
   const context = await browser.newContext();
   const page = await context.newPage();
+  /** @type {string[]} */
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(server.url);
   const text = await page.locator('#probe').textContent({ timeout: 15_000 });
+  assert.ok(text, 'the probe shows nothing');
   const result = JSON.parse(text);
   await context.close();
 

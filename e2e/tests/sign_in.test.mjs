@@ -25,11 +25,17 @@ const PAGE_TIMEOUT = 15_000;
 // node:test set-up, not a React hook (the lint's exemption for test helpers covers jest/ only).
 const { freshPage } = useBrowser();
 
-const isApiCall = (path) => (res) =>
+/** @param {string} path */
+const isApiCall = (path) => (/** @type {import('playwright-core').Response} */ res) =>
   res.request().method() === 'POST' && new URL(res.url()).pathname === `/api/v1${path}`;
 
+/** @param {string} path */
 const callsTo = async (path) => (await demo.requests()).filter((r) => r.path === path);
 
+/**
+ * @param {import('playwright-core').Page} page
+ * @param {string} key
+ */
 const storedValue = (page, key) => page.evaluate((k) => window.localStorage.getItem(`app\\${k}`), key);
 
 test('the seed signs in with the number and code a new user reads', () => {

@@ -30,7 +30,20 @@ const TABS = ['tab-dashboard', 'tab-obs', 'tab-chat', 'tab-profile'];
 // node:test set-up, not a React hook (the lint's exemption for test helpers covers jest/ only).
 const { freshPage } = useBrowser();
 
-/** The unread rule over a "/user_room_list" reply: last message's whole second after the user's last visit. */
+/**
+ * The fields of a "/user_room_list" room that the unread rule reads.
+ * @typedef {{
+ *   _id: string,
+ *   members: Array<{ user_id: number, last_seen: number }>,
+ *   chats: Array<{ created_at: { $date: { $numberLong: string } } }>,
+ * }} ListedRoom
+ */
+
+/**
+ * The unread rule over a "/user_room_list" reply: last message's whole second after the user's last visit.
+ * @param {ListedRoom[]} rooms
+ * @param {number} uid
+ */
 function unreadCount(rooms, uid) {
   let count = 0;
   for (const room of rooms) {
@@ -43,9 +56,15 @@ function unreadCount(rooms, uid) {
   return count;
 }
 
+/** @param {number} count */
 const badgeText = (count) => (count <= 0 ? null : count > 98 ? '99' : String(count));
 
-/** `n` private rooms of `uid` with one other member; the first `unread` have a message after the visit. */
+/**
+ * `n` private rooms of `uid` with one other member; the first `unread` have a message after the visit.
+ * @param {number} uid
+ * @param {number} n
+ * @param {number} unread
+ */
 function roomsFixture(uid, n, unread) {
   const seen = 1_700_000_000;
   return Array.from({ length: n }, (_, i) => ({

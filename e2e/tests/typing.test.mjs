@@ -11,9 +11,15 @@ const PAGE_TIMEOUT = 20_000;
 
 const { freshPage } = useBrowser();
 
+/** @typedef {import('playwright-core').Page} Page */
+
 /**
  * Clicks `field`, checks that it holds the focus a moment later, then types `text` key by key; with
  * `replace`, the field's text is selected first (Control+A), so the typing replaces it.
+ * @param {Page} page
+ * @param {import('playwright-core').Locator} field
+ * @param {string} text
+ * @param {{ replace?: boolean }} [options]
  */
 async function clickAndType(page, field, text, { replace = false } = {}) {
   await field.click();
@@ -28,6 +34,7 @@ async function clickAndType(page, field, text, { replace = false } = {}) {
   assert.equal(await field.inputValue(), text);
 }
 
+/** @param {Page} page */
 async function home(page) {
   await signIn(page, demoTokens.demo, DEMO_USER_ID);
   await page.goto(appUrl);
@@ -78,7 +85,7 @@ test('the mosque search keeps its focus and the letters in order while the dashb
   await home(page);
   const banner = byTestId(page, 'finder-banner');
   await page.mouse.move(200, 500);
-  while (!(await banner.isVisible()) || (await banner.boundingBox()).y > 600) {
+  while (!(await banner.isVisible()) || ((await banner.boundingBox())?.y ?? Infinity) > 600) {
     await page.mouse.wheel(0, 300);
     await page.waitForTimeout(100);
   }

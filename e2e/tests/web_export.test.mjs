@@ -9,12 +9,18 @@ import { test } from 'node:test';
 
 import { freePort, repoRoot } from '../processes.mjs';
 
+/** @param {string} outDir */
 async function bundleText(outDir) {
   const dir = path.join(outDir, '_expo', 'static', 'js', 'web');
   const files = (await readdir(dir)).filter((name) => name.endsWith('.js'));
   return (await Promise.all(files.map((name) => readFile(path.join(dir, name), 'utf8')))).join('\n');
 }
 
+/**
+ * @param {string[]} args
+ * @param {Record<string, string>} env
+ * @returns {Promise<number | null>}
+ */
 function npmRun(args, env) {
   return new Promise((resolve) => {
     const child = spawn('npm', ['run', ...args], {

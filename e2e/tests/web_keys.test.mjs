@@ -10,12 +10,16 @@ const PAGE_TIMEOUT = 20_000;
 
 const { freshPage } = useBrowser();
 
+/** @typedef {import('playwright-core').Page} Page */
+
+/** @param {Page} page */
 async function home(page) {
   await signIn(page, demoTokens.demo, DEMO_USER_ID);
   await page.goto(appUrl);
   await byTestId(page, 'dashboard').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
 }
 
+/** @param {Page} page */
 async function mosqueSearch(page) {
   await byTestId(page, 'finder-banner').click();
   await byTestId(page, 'finder-map').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
@@ -25,6 +29,7 @@ async function mosqueSearch(page) {
   return field;
 }
 
+/** @param {string} path */
 const calls = async (path) => (await demo.requests()).filter((r) => r.path.startsWith(path));
 
 test('Escape in the focused mosque search field closes the search page', async (t) => {
@@ -45,7 +50,8 @@ test('Enter in a search field searches again with its text', async (t) => {
   const { page, errors } = await freshPage(t);
   await home(page);
   const dashboardField = byTestId(page, 'dashboard').getByPlaceholder('جستجو', { exact: true });
-  const searched = (res) => decodeURIComponent(new URL(res.url()).pathname).endsWith('/search/قرآن');
+  const searched = (/** @type {import('playwright-core').Response} */ res) =>
+    decodeURIComponent(new URL(res.url()).pathname).endsWith('/search/قرآن');
   const typed = page.waitForResponse(searched, { timeout: PAGE_TIMEOUT });
   await dashboardField.click();
   await page.keyboard.type('قرآن', { delay: 40 });
@@ -68,6 +74,8 @@ test('Enter in a search field searches again with its text', async (t) => {
   await filtered;
   const filters = await calls('/finder_filter');
   assert.equal(filters.length, sent + 1);
-  assert.equal(filters.at(-1).body.q, 'ابوالفضل');
+  const last = filters.at(-1);
+  assert.ok(last, 'no search was sent');
+  assert.equal(/** @type {{ q?: unknown }} */ (last.body).q, 'ابوالفضل');
   assertNoPageErrors(errors);
 });
