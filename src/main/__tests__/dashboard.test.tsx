@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 import { Path } from 'react-native-svg';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { until as waitFor } from '../../../jest/until';
 import { useDemoServer } from '../../../jest/demo_session';
 import { demoTokens } from '../../../server/seed';
 import { MultimediaModel } from '../../records/multimedia_model';
@@ -58,20 +59,6 @@ const busy = (c: DashboardController) =>
   c.multimediaLoading ||
   c.courseLoading ||
   c.searchLoading;
-
-async function waitFor(check: () => void): Promise<void> {
-  await act(async () => {
-    for (let waited = 0; ; waited += 20) {
-      try {
-        check();
-        return;
-      } catch (error) {
-        if (waited > 5000) throw error;
-      }
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
-  });
-}
 
 /** The page, after the loads its first build started. */
 async function shown(): Promise<DashboardController> {
