@@ -52,12 +52,13 @@ async function openCourse(page, name, shown) {
   return course;
 }
 
-/** Waits until the page's video has frames to show, and answers where it plays from. */
+/** Waits until the page's video plays, and answers where it plays from. */
 async function videoPlays(page, scope) {
   const handle = await page.waitForFunction(
     (scope) => {
       const video = document.querySelector(`[data-testid="${scope}"] video`);
-      return video && video.readyState >= 2 && video.videoWidth > 0 ? video.currentSrc : false;
+      const playing = video && !video.paused && video.currentTime > 0 && video.videoWidth > 0;
+      return playing ? video.currentSrc : false;
     },
     scope,
     { timeout: TIMEOUT },

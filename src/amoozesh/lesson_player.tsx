@@ -32,6 +32,12 @@ export const LessonPlayer = forwardRef<VideoSurfaceHandle, LessonPlayerProps>(fu
     setStatus(player.status);
     return player.onStatusChange(setStatus);
   }, [player]);
+  // The lessons play as soon as they can. On the web a player given a file before its surface was
+  // drawn had no element to start, so it is asked again once the surface is there.
+  useEffect(() => {
+    // (Its own flag may already read as playing there, so it is not consulted.)
+    if (!player.released) player.play();
+  }, [player]);
   const error = failed || status === 'error';
   // Made once per player: the status changes redraw this view but not the surface. The web's <video>
   // loads its source again whenever it is redrawn with another one, breaking off the play that the
