@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { canGoBack, goBack } from './navigation';
 import { closeSnackbar, snackbar } from './snackbar';
-import { colors, fontFamily } from './theme';
+import { textStyle } from './text';
+import { colors } from './theme';
 
 /** The back button of every page header: closes a showing snackbar first, otherwise the top page. */
 export function backArrow(): void {
@@ -42,12 +43,5 @@ export function PageHeader({ title, onBack }: { title: string; onBack?: () => vo
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 16, gap: 12 },
-  title: {
-    flex: 1,
-    fontFamily,
-    fontSize: 16,
-    fontWeight: 'bold',
-    color: colors.dark,
-    writingDirection: 'rtl',
-  },
+  title: { flex: 1, ...textStyle({ size: 16, bold: true }) },
 });

@@ -5,7 +5,8 @@ import { useState, type Ref } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MENU_MAX_HEIGHT, MenuSheet } from '../menu_sheet';
-import { colors, fontFamily } from '../theme';
+import { textStyle } from '../text';
+import { colors } from '../theme';
 import type { FormKey } from './form_key';
 import { FIELD_FILL, FIELD_OUTLINE, formStyles } from './form_styles';
 import { nameMenuItem } from './name_menu_item';
@@ -116,7 +117,7 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
     paddingHorizontal: 16,
   },
-  text: { fontFamily, fontSize: 12, color: colors.dark, writingDirection: 'rtl' },
+  text: textStyle({ size: 12 }),
   white: { backgroundColor: colors.white },
   loadingBox: { height: LOADING_BOX_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   entry: { height: MENU_ENTRY_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },

@@ -9,7 +9,8 @@ import { useKeepAwake } from '../../platform/keep_awake';
 import { DirectedView } from '../../platform/layout_direction';
 import { VideoSurface } from '../../platform/video_player';
 import { backArrow } from '../page_header';
-import { colors, fontFamily } from '../theme';
+import { textStyle } from '../text';
+import { colors } from '../theme';
 import type { VideoManager } from './video_manager';
 
 export const VIDEO_CAPTION = 'توضیحات کامل را در ویدئو بالا ببینید.';
@@ -92,14 +93,7 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   arrow: { width: 32, height: 32 },
-  title: {
-    flex: 1,
-    fontFamily,
-    fontSize: 16,
-    fontWeight: 'bold',
-    color: colors.white,
-    writingDirection: 'rtl',
-  },
+  title: { flex: 1, ...textStyle({ size: 16, bold: true, color: colors.white }) },
   playerBox: { position: 'absolute', left: 20, right: 20 },
   // The player and its controls run left to right whatever the page's direction.
   player: {
@@ -117,5 +111,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  caption: { fontFamily, fontSize: 12, color: colors.main, textAlign: 'center', marginTop: 8 },
+  caption: { ...textStyle({ size: 12, color: colors.main, center: true }), marginTop: 8 },
 });

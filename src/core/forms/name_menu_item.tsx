@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { colors, fontFamily } from '../theme';
+import { textStyle } from '../text';
 import type { NamedRecord } from './named_record';
 
 /** One entry of a choice list: its value is the record's name, which is also what it shows. */
@@ -22,5 +22,5 @@ export function nameMenuItem(record: NamedRecord): MenuItem {
 }
 
 const styles = StyleSheet.create({
-  entry: { fontFamily, fontSize: 12, color: colors.dark, writingDirection: 'rtl' },
+  entry: textStyle({ size: 12 }),
 });

@@ -3,7 +3,8 @@
 import { Image } from 'expo-image';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFamily } from '../theme';
+import { textStyle } from '../text';
+import { colors } from '../theme';
 
 export const SUBMIT_TEXT = 'ثبت';
 
@@ -47,6 +48,6 @@ const styles = StyleSheet.create({
     padding: 5,
     paddingHorizontal: 12,
   },
-  text: { fontFamily, fontSize: 12, color: colors.main },
+  text: textStyle({ size: 12, color: colors.main }),
   icon: { width: 24, height: 24 },
 });
