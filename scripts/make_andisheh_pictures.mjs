@@ -11,7 +11,13 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const WIDTH = 720;
 const HEIGHT = 300;
 
+/** @param {string} h */
 const hex = (h) => [parseInt(h.slice(1, 3), 16), parseInt(h.slice(3, 5), 16), parseInt(h.slice(5, 7), 16)];
+/**
+ * @param {number[]} a
+ * @param {number[]} b
+ * @param {number} t
+ */
 const mix = (a, b, t) => a.map((v, i) => v + (b[i] - v) * t);
 
 const top = hex('#005a94');

@@ -9,9 +9,17 @@ import { fileURLToPath } from 'node:url';
 import { coverage, encodePng } from './png.mjs';
 
 const images = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'images');
+/** An inside test over the picture, u and v in 0..1. @typedef {(u: number, v: number) => boolean} Shape */
+
+/** @param {string} h */
 const hex = (h) => [parseInt(h.slice(1, 3), 16), parseInt(h.slice(3, 5), 16), parseInt(h.slice(5, 7), 16)];
 
-/** Shapes painted in order over transparency; each is [inside(u, v), colour], u and v in 0..1. */
+/**
+ * Shapes painted in order over transparency; each is [inside(u, v), colour], u and v in 0..1.
+ * @param {number} width
+ * @param {number} height
+ * @param {Array<[Shape, string]>} layers
+ */
 function paint(width, height, layers) {
   return encodePng(width, height, (x, y) => {
     let [r, g, b, a] = [0, 0, 0, 0];
@@ -29,18 +37,27 @@ function paint(width, height, layers) {
   });
 }
 
+/** @type {(x0: number, y0: number, x1: number, y1: number, r: number) => Shape} */
 const roundRect = (x0, y0, x1, y1, r) => (u, v) => {
   const dx = Math.max(x0 + r - u, 0, u - (x1 - r));
   const dy = Math.max(y0 + r - v, 0, v - (y1 - r));
   return u >= x0 && u <= x1 && v >= y0 && v <= y1 && dx * dx + dy * dy <= r * r;
 };
+/** @type {(cx: number, cy: number, r: number) => Shape} */
 const circle = (cx, cy, r) => (u, v) => (u - cx) ** 2 + (v - cy) ** 2 <= r * r;
+/** @type {(x0: number, y0: number, x1: number, y1: number) => Shape} */
 const rect = (x0, y0, x1, y1) => (u, v) => u >= x0 && u <= x1 && v >= y0 && v <= y1;
+/** @type {(shape: Shape) => Shape} */
 const not = (shape) => (u, v) => !shape(u, v);
+/** @type {(a: Shape, b: Shape) => Shape} */
 const both = (a, b) => (u, v) => a(u, v) && b(u, v);
 const card = roundRect(0.02, 0.02, 0.98, 0.98, 0.16);
+/** @type {(background: string, mark: string, shapes: Shape[]) => Buffer} */
 const tile = (background, mark, shapes) =>
-  paint(240, 240, [[card, background], ...shapes.map((shape) => [both(card, shape), mark])]);
+  paint(240, 240, [
+    [card, background],
+    ...shapes.map((shape) => /** @type {[Shape, string]} */ ([both(card, shape), mark])),
+  ]);
 
 // Courses: an open book.
 writeFileSync(
@@ -65,6 +82,7 @@ writeFileSync(
   ]),
 );
 // Services: a heart held in a hand.
+/** @type {Shape} */
 const heart = (u, v) => {
   const x = (u - 0.5) / 0.2;
   const y = (0.47 - v) / 0.2;
@@ -97,7 +115,9 @@ writeFileSync(
   ]),
 );
 // The mosque finder's banner: a pale map with roads and pins, the middle left calm for its words.
+/** @type {(a: number, b: number, c: number, w: number) => Shape} */
 const road = (a, b, c, w) => (u, v) => Math.abs(a * u + b * v + c) / Math.hypot(a, b) <= w;
+/** @type {(cx: number, cy: number, s: number) => Shape} */
 const pin = (cx, cy, s) => (u, v) => {
   const x = (u - cx) * 3;
   const y = v - cy;

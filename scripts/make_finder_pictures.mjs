@@ -15,9 +15,18 @@ const images = join(root, 'assets', 'images');
 mkdirSync(icons, { recursive: true });
 mkdirSync(images, { recursive: true });
 
+/** An inside test over the picture, u and v in 0..1. @typedef {(u: number, v: number) => boolean} Shape */
+
+/** @param {string} h */
 const hex = (h) => [parseInt(h.slice(1, 3), 16), parseInt(h.slice(3, 5), 16), parseInt(h.slice(5, 7), 16)];
 
-/** Layers painted in order over a transparent picture; each is [inside(u, v), colour], u and v in 0..1. */
+/**
+ * Layers painted in order over a transparent picture; each is [inside(u, v), colour], u and v in 0..1.
+ * @param {number} width
+ * @param {number} height
+ * @param {Array<[Shape, string]>} layers
+ * @param {string | null} [background]
+ */
 function paint(width, height, layers, background = null) {
   return encodePng(width, height, (x, y) => {
     let [r, g, b, a] = background ? [...hex(background), 1] : [0, 0, 0, 0];
@@ -36,7 +45,9 @@ function paint(width, height, layers, background = null) {
 }
 
 // The flag: a pole up the middle from the bottom edge, a waving cloth to its right, a dark edge.
+/** @type {Shape} */
 const POLE = (u, v) => u >= 0.455 && u <= 0.545 && v >= 0.06 && v <= 1;
+/** @type {(grow: number) => Shape} */
 const cloth = (grow) => (u, v) => {
   if (u < 0.5 - grow || u > 0.94 + grow) return false;
   const t = (u - 0.5) / 0.44;
@@ -60,11 +71,13 @@ for (const [name, colour] of Object.entries(FLAGS)) {
 }
 
 // "Open in maps": a red pin on a pale map square with two roads.
+/** @type {(u: number, v: number, r: number) => boolean} */
 const inRoundRect = (u, v, r) => {
   const dx = Math.max(r - u, 0, u - (1 - r));
   const dy = Math.max(r - v, 0, v - (1 - r));
   return dx * dx + dy * dy <= r * r;
 };
+/** @type {Shape} */
 const pin = (u, v) => {
   const dx = u - 0.5;
   const dy = v - 0.4;
@@ -83,6 +96,7 @@ writeFileSync(
 );
 
 // The social page's header: the main blue with a lighter band and three rings.
+/** @type {(cx: number, cy: number, r: number, w: number) => Shape} */
 const ring = (cx, cy, r, w) => (u, v) => {
   const d = Math.hypot((u - cx) * 2.4, v - cy);
   return d <= r && d >= r - w;
@@ -103,6 +117,7 @@ writeFileSync(
 );
 
 // The two link banners: each network's colour with a simple mark of its own.
+/** @type {Shape} */
 const banner = (u, v) => inRoundRect(u, v * 0.33 + 0.335, 0.04);
 writeFileSync(
   join(images, 'eitaa.png'),
@@ -123,6 +138,9 @@ writeFileSync(
       [0.55, 0.33],
       [0.55, 0.65],
       [0.45, 0.67],
-    ].map(([cx, cy]) => [(u, v) => Math.hypot((u - cx) * 3, v - cy) <= 0.1, '#ed145b']),
+    ].map(
+      ([cx, cy]) =>
+        /** @type {[Shape, string]} */ ([(u, v) => Math.hypot((u - cx) * 3, v - cy) <= 0.1, '#ed145b']),
+    ),
   ]),
 );

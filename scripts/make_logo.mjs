@@ -8,6 +8,10 @@ import { fileURLToPath } from 'node:url';
 import { coverage, encodePng } from './png.mjs';
 
 const S = 256;
+/**
+ * @param {number} x
+ * @param {number} y
+ */
 const inDome = (x, y) => {
   const cx = S / 2;
   const dome = (x - cx) ** 2 + (y - 150) ** 2 <= 70 ** 2 && y <= 150;
@@ -36,7 +40,7 @@ writeFileSync(
   join(root, 'icon.png'),
   encodePng(S, S, (x, y) => {
     const a = coverage(inDome, x, y);
-    const mix = (c) => Math.round(c * (1 - a) + 255 * a);
+    const mix = (/** @type {number} */ c) => Math.round(c * (1 - a) + 255 * a);
     return [mix(0x00), mix(0x77), mix(0xc0), 255];
   }),
 );

@@ -14,9 +14,18 @@ const images = join(root, 'assets', 'images');
 mkdirSync(icons, { recursive: true });
 mkdirSync(images, { recursive: true });
 
+/** An inside test over the picture, u and v in 0..1. @typedef {(u: number, v: number) => boolean} Shape */
+
+/** @param {string} h */
 const hex = (h) => [parseInt(h.slice(1, 3), 16), parseInt(h.slice(3, 5), 16), parseInt(h.slice(5, 7), 16)];
 
-/** Layers [inside(u, v), colour, opacity] painted in order, u and v in 0..1. */
+/**
+ * Layers [inside(u, v), colour, opacity] painted in order, u and v in 0..1.
+ * @param {number} width
+ * @param {number} height
+ * @param {Array<[Shape, string, number?]>} layers
+ * @param {string | null} [background]
+ */
 function paint(width, height, layers, background = null) {
   return encodePng(width, height, (x, y) => {
     let [r, g, b, a] = background ? [...hex(background), 1] : [0, 0, 0, 0];
@@ -34,6 +43,12 @@ function paint(width, height, layers, background = null) {
   });
 }
 
+/**
+ * @param {number} u
+ * @param {number} v
+ * @param {number} ru
+ * @param {number} [rv]
+ */
 const inRoundRect = (u, v, ru, rv = ru) => {
   const dx = Math.max(ru - u, 0, u - (1 - ru)) / ru;
   const dy = Math.max(rv - v, 0, v - (1 - rv)) / rv;
@@ -41,6 +56,7 @@ const inRoundRect = (u, v, ru, rv = ru) => {
 };
 
 // A dome over an arch: the silhouette of a mosque's front, centred at cx with its foot at v = 1.
+/** @type {(cx: number, w: number, h: number) => Shape} */
 const mosque = (cx, w, h) => (u, v) => {
   const x = (u - cx) / w;
   const y = (1 - v) / h;
@@ -71,10 +87,12 @@ writeFileSync(
 );
 
 // The partner card's picture: the partner's warm orange with rings of light and a row of houses.
+/** @type {(cx: number, cy: number, r: number, w: number) => Shape} */
 const ring = (cx, cy, r, w) => (u, v) => {
   const d = Math.hypot((u - cx) * 2.2, v - cy);
   return d <= r && d >= r - w;
 };
+/** @type {(cx: number, w: number, h: number) => Shape} */
 const house = (cx, w, h) => (u, v) => {
   const x = (u - cx) / w;
   const y = (0.92 - v) / h;
@@ -100,7 +118,9 @@ writeFileSync(
 );
 
 // The badge beside "همکاران ما": a white glass disc with a tick.
+/** @type {Shape} */
 const tick = (u, v) => {
+  /** @type {(ax: number, ay: number, bx: number, by: number, w: number) => boolean} */
   const onSegment = (ax, ay, bx, by, w) => {
     const t = Math.max(
       0,

@@ -14,9 +14,17 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const images = join(root, 'assets', 'images');
 mkdirSync(images, { recursive: true });
 
+/** @param {string} h */
 const hex = (h) => [parseInt(h.slice(1, 3), 16), parseInt(h.slice(3, 5), 16), parseInt(h.slice(5, 7), 16)];
 
-/** Layers [inside(u, v), colour] painted in order over `background`, u and v in 0..1. */
+/** @typedef {[inside: (u: number, v: number) => boolean, colour: string]} Layer */
+
+/**
+ * Layers [inside(u, v), colour] painted in order over `background`, u and v in 0..1.
+ * @param {number} size
+ * @param {Layer[]} layers
+ * @param {string} background
+ */
 function paint(size, layers, background) {
   return encodePng(size, size, (x, y) => {
     let [r, g, b] = hex(background);
@@ -32,7 +40,10 @@ function paint(size, layers, background) {
   });
 }
 
-/** A head and shoulders in front of a plain background. */
+/**
+ * A head and shoulders in front of a plain background.
+ * @param {{ skin: string, clothes: string, hair: string, background: string, turban?: string | null }} colours
+ */
 const portrait = ({ skin, clothes, hair, background, turban = null }) =>
   paint(
     240,

@@ -7,12 +7,17 @@ const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   return c >>> 0;
 });
 
+/** @param {Uint8Array} bytes */
 function crc32(bytes) {
   let c = 0xffffffff;
   for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
   return (c ^ 0xffffffff) >>> 0;
 }
 
+/**
+ * @param {string} type
+ * @param {Buffer} data
+ */
 function chunk(type, data) {
   const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
   const length = Buffer.alloc(4);
@@ -22,7 +27,12 @@ function chunk(type, data) {
   return Buffer.concat([length, body, crc]);
 }
 
-/** `pixel(x, y)` answers [r, g, b, a] with values 0..255. */
+/**
+ * `pixel(x, y)` answers [r, g, b, a] with values 0..255.
+ * @param {number} width
+ * @param {number} height
+ * @param {(x: number, y: number) => readonly number[]} pixel
+ */
 export function encodePng(width, height, pixel) {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
@@ -49,7 +59,12 @@ export function encodePng(width, height, pixel) {
   ]);
 }
 
-/** Supersampled coverage of a shape given as an inside test, for smooth edges. */
+/**
+ * Supersampled coverage of a shape given as an inside test, for smooth edges.
+ * @param {(x: number, y: number) => boolean} inside
+ * @param {number} x
+ * @param {number} y
+ */
 export function coverage(inside, x, y, samples = 3) {
   let hits = 0;
   for (let i = 0; i < samples; i++)
