@@ -147,71 +147,117 @@ describe("the managers' forms", () => {
     expect(screen.getByText('مدیر پایه هفتم')).toBeTruthy();
   });
 
-  test('nothing chosen: the field messages only', async () => {
-    await showForms();
-    fireEvent.press(screen.getByTestId('school-send-qualitative'));
-    expect(screen.getAllByText(REQUIRED_MESSAGE)).toHaveLength(2);
-    expect(snackbar.isShowing).toBe(false);
-    expect(sent('/school/add_score')).toHaveLength(0);
-  });
+  // The three forms: position on the page, a chip and its value, the request, the message of a
+  // missing value.
+  const FORMS = [
+    {
+      form: 'qualitative',
+      at: 0,
+      chip: 'بد',
+      path: '/school/add_score',
+      value: ['score', 'bad'],
+      missing: 'لطفا نمره کیفی موردنظر را انتخاب کنید.',
+    },
+    {
+      form: 'quantitative',
+      at: 1,
+      chip: 'منفی',
+      path: '/school/add_score',
+      value: ['score', 'negative'],
+      missing: 'لطفا تشویق یا تنبیه را انتخاب کنید.',
+    },
+    {
+      form: 'rollCall',
+      at: 2,
+      chip: 'تاخیر',
+      path: '/school/add_rollcall',
+      value: ['type', 'delay'],
+      missing: 'لطفا غیبت یا تاخیر دانش آموز را انتخاب کنید.',
+    },
+  ] as const;
+  const entries = () => sent('/school/add_score').length + sent('/school/add_rollcall').length;
+  const markedTexts = () =>
+    screen
+      .queryAllByRole('radio', { selected: true })
+      .map((chip) => within(chip).getByText(/./).props.children);
 
-  test('choices without a value: the snackbar only', async () => {
-    await showForms();
-    choose(CLASS, 2, 'احکام');
-    choose(PUPIL, 2, 'حسین');
-    fireEvent.press(screen.getByTestId('school-send-rollCall'));
-    expect(screen.queryAllByText(REQUIRED_MESSAGE)).toHaveLength(0);
-    expect(snackbar.current).toMatchObject({
-      title: 'خطا',
-      message: 'لطفا غیبت یا تاخیر دانش آموز را انتخاب کنید.',
+  describe.each(FORMS)('the form $form', ({ form, at, chip, path, value, missing }) => {
+    const send = () => fireEvent.press(screen.getByTestId(`school-send-${form}`));
+    // Another form, to show that it is left as it was.
+    const other = FORMS[(at + 1) % 3];
+
+    test('nothing chosen: the field messages only', async () => {
+      await showForms();
+      send();
+      expect(screen.getAllByText(REQUIRED_MESSAGE)).toHaveLength(2);
+      expect(snackbar.isShowing).toBe(false);
+      expect(entries()).toBe(0);
     });
-    expect(sent('/school/add_rollcall')).toHaveLength(0);
-  });
 
-  test('equal names are told apart: the ids of the entries tapped are sent, in key order', async () => {
-    const controller = await showForms();
-    // The second "قرآن" (id 33) and the second "علی محمدی" (id 13).
-    choose(CLASS, 0, 'قرآن', 1);
-    choose(PUPIL, 0, 'علی محمدی', 1);
-    fireEvent.press(screen.getByText('عالی'));
-    // The first form's field now shows its choice: the next hint is the second form's.
-    choose(CLASS, 0, 'معارف');
-    fireEvent.press(screen.getByText('منفی'));
-    await act(async () => fireEvent.press(screen.getByTestId('school-send-qualitative')));
-    await until(() => expect(sent('/school/add_score')).toHaveLength(1));
-    expect(Object.entries(sent('/school/add_score')[0].body as object)).toEqual([
-      ['school_user_id', 13],
-      ['school_class_id', 33],
-      ['score', 'great'],
-    ]);
-    await until(() =>
-      expect(snackbar.current).toMatchObject({ title: 'پیام', message: 'با موفقیت ثبت شد!' }),
-    );
-    // The sent form is cleared; the other forms keep what was chosen.
-    expect(controller.qualitativeClass.id).toBeUndefined();
-    expect(controller.qualitativeScore).toBe('');
-    expect(controller.quantitativeClass.name).toBe('معارف');
-    expect(controller.quantitativeScore).toBe('negative');
-  });
-
-  test('a failure keeps the choices; a tap while sending sends nothing more', async () => {
-    const controller = await showForms();
-    choose(CLASS, 1, 'احکام');
-    choose(PUPIL, 1, 'رضا کریمی');
-    fireEvent.press(screen.getByText('مثبت'));
-    demo.server.fault('POST', '/school/add_score', {
-      status: 422,
-      body: { message: 'ثبت نشد' },
-      delayMs: 200,
-      times: 1,
+    test('choices without a value: the snackbar only', async () => {
+      await showForms();
+      choose(CLASS, at, 'احکام');
+      choose(PUPIL, at, 'حسین');
+      send();
+      expect(screen.queryAllByText(REQUIRED_MESSAGE)).toHaveLength(0);
+      expect(snackbar.current).toMatchObject({ title: 'خطا', message: missing });
+      expect(entries()).toBe(0);
     });
-    fireEvent.press(screen.getByTestId('school-send-quantitative'));
-    fireEvent.press(screen.getByTestId('school-send-quantitative'));
-    await until(() => expect(snackbar.current).toMatchObject({ title: 'خطا', message: 'ثبت نشد' }));
-    expect(sent('/school/add_score')).toHaveLength(1);
-    expect(controller.quantitativeStudent.id).toBe(11);
-    expect(controller.quantitativeScore).toBe('positive');
-    expect(controller.quantitativeLoading).toBe(false);
+
+    test('success: the ids of the entries tapped are sent in key order; the form alone is cleared', async () => {
+      const controller = await showForms();
+      // The second "قرآن" (id 33) and the second "علی محمدی" (id 13) of lists with equal names.
+      choose(CLASS, at, 'قرآن', 1);
+      choose(PUPIL, at, 'علی محمدی', 1);
+      fireEvent.press(screen.getByText(chip));
+      // The other form's fields come after or before this one's, which no longer show their hints.
+      choose(CLASS, other.at > at ? other.at - 1 : other.at, 'معارف');
+      fireEvent.press(screen.getByText(other.chip));
+      expect(markedTexts().sort()).toEqual([chip, other.chip].sort());
+      await act(async () => send());
+      await until(() => expect(entries()).toBe(1));
+      expect(Object.entries(sent(path)[0].body as object)).toEqual([
+        ['school_user_id', 13],
+        ['school_class_id', 33],
+        value,
+      ]);
+      await until(() =>
+        expect(snackbar.current).toMatchObject({ title: 'پیام', message: 'با موفقیت ثبت شد!' }),
+      );
+      // Its hints are back and its chip is no longer marked; the other form keeps its choices.
+      expect(screen.getAllByText(PUPIL)).toHaveLength(3);
+      expect(screen.getAllByText(CLASS)).toHaveLength(2);
+      expect(markedTexts()).toEqual([other.chip]);
+      expect(controller[`${form}Class`].id).toBeUndefined();
+      expect(controller[`${form}Student`].id).toBeUndefined();
+      expect(controller[`${other.form}Class`]).toMatchObject({ id: 34, name: 'معارف' });
+      // A second send at once stops at validation.
+      send();
+      expect(screen.getAllByText(REQUIRED_MESSAGE)).toHaveLength(2);
+      expect(entries()).toBe(1);
+    });
+
+    test('failure keeps the choices; taps while it sends send nothing more', async () => {
+      const controller = await showForms();
+      choose(CLASS, at, 'احکام');
+      choose(PUPIL, at, 'رضا کریمی');
+      fireEvent.press(screen.getByText(chip));
+      demo.server.fault('POST', path, { status: 422, body: { message: 'ثبت نشد' }, delayMs: 200, times: 1 });
+      send();
+      await until(() => expect(screen.getByTestId(`school-send-${form}-spinner`)).toBeTruthy());
+      send();
+      send();
+      await until(() => expect(snackbar.current).toMatchObject({ title: 'خطا', message: 'ثبت نشد' }));
+      expect(entries()).toBe(1);
+      expect(screen.getByText('احکام')).toBeTruthy();
+      expect(screen.getByText('رضا کریمی')).toBeTruthy();
+      expect(markedTexts()).toEqual([chip]);
+      expect(controller[`${form}Loading`]).toBe(false);
+      // The same entry can be sent again.
+      await act(async () => send());
+      await until(() => expect(entries()).toBe(2));
+      expect(sent(path)[1].body).toEqual({ school_user_id: 11, school_class_id: 32, [value[0]]: value[1] });
+    });
   });
 
   test('the entry reaches the pupil: a roll call raises the first counter of its kind', async () => {
