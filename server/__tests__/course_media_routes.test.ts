@@ -30,8 +30,9 @@ test.each([
   [{ class: 'men' }, [1, 2, 3]],
   [{ class: 'women' }, [1, 2, 3, 5, 6]],
   [{ class: 'staff' }, [1, 3, 4, 5]],
-  [{ class: null }, [1, 2, 3, 4, 5, 6]],
-  [undefined, [1, 2, 3, 4, 5, 6]],
+  // Without a class, the knowledge hub's own list: the dashboard's items and those of no class.
+  [{ class: null }, [1, 2, 3, 4, 5, 6, 101, 102, 103, 104, 105]],
+  [undefined, [1, 2, 3, 4, 5, 6, 101, 102, 103, 104, 105]],
 ])('"/multimedia_list" with %j lists the media %j', async (body, expected) => {
   const { status, body: reply } = await call('POST', '/api/v1/multimedia_list', body);
   expect(status).toBe(200);
@@ -110,5 +111,5 @@ test('the test API replaces the media list with generated items of every kind un
   expect(items.slice(0, 3).map((m) => m.type)).toEqual(['video', 'image', 'audio']);
   expect((await call('POST', '/__test/multimedia', { count: -1 })).status).toBe(400);
   server.reset();
-  expect(ids((await call('POST', '/api/v1/multimedia_list', {})).body)).toHaveLength(6);
+  expect(ids((await call('POST', '/api/v1/multimedia_list', {})).body)).toHaveLength(11);
 });
