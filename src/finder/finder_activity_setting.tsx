@@ -4,8 +4,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
 import { FormKey, type TextController } from '../core/forms/form_key';
 import { FIELD_FILL, formStyles } from '../core/forms/form_styles';
@@ -107,6 +107,8 @@ const SectionSend = observer(function SectionSend({
 /** The kind's fields; none is validated (the links are checked when sent). */
 const KindSection = observer(function KindSection({ setting }: { setting: FinderActivitySettingController }) {
   const [form] = useState(() => new FormKey());
+  // The action key of a one-line field moves on to the field under it.
+  const inputs = useRef<(TextInput | null)[]>([]);
   const section = SECTIONS[setting.activity.type ?? ''];
   if (!section) return null;
   return (
@@ -114,19 +116,26 @@ const KindSection = observer(function KindSection({ setting }: { setting: Finder
       <Text size={14} bold>
         {section.heading}
       </Text>
-      {section.fields.map((field, index) => (
-        <FormTextField
-          key={field.label + index}
-          form={form}
-          label={field.label}
-          hint={field.hint}
-          controller={field.controller(setting)}
-          maxLines={field.lines}
-          keyboardType={field.number ? 'number-pad' : undefined}
-          returnKeyType={field.lines ? undefined : 'next'}
-          testID={`setting-field-${index}`}
-        />
-      ))}
+      {section.fields.map((field, index) => {
+        const last = index === section.fields.length - 1;
+        return (
+          <FormTextField
+            key={field.label + index}
+            form={form}
+            label={field.label}
+            hint={field.hint}
+            controller={field.controller(setting)}
+            maxLines={field.lines}
+            keyboardType={field.number ? 'number-pad' : undefined}
+            returnKeyType={field.lines || last ? undefined : 'next'}
+            inputRef={(input: TextInput | null) => {
+              inputs.current[index] = input;
+            }}
+            onSubmitEditing={last ? undefined : () => inputs.current[index + 1]?.focus()}
+            testID={`setting-field-${index}`}
+          />
+        );
+      })}
       <SectionSend setting={setting} section={section} />
     </View>
   );

@@ -59,6 +59,8 @@ export function FinderRequest() {
   const emam = useRef<TextInput>(null);
   const mobile = useRef<TextInput>(null);
   const idCode = useRef<TextInput>(null);
+  const province = useRef<View>(null);
+  const description = useRef<TextInput>(null);
   return (
     <Page scroll background={colors.white} testID="finder-request" contentStyle={styles.content}>
       <IntroVideoHeader title={FINDER_REQUEST_TITLE} videoManager={request.videoManager} />
@@ -104,10 +106,15 @@ export function FinderRequest() {
           keyboardType="number-pad"
           returnKeyType="next"
           inputRef={idCode}
+          // The next field is the province's choice: the focus, and the keyboard, move on to it.
+          onSubmitEditing={() => {
+            idCode.current?.blur();
+            province.current?.focus();
+          }}
           testID="finder-request-emam-id-code"
         />
         <Text style={formStyles.label}>استان:</Text>
-        <PlacePicker form={form} place={request.place} />
+        <PlacePicker form={form} place={request.place} provinceRef={province} />
         <FormTextField
           form={form}
           label="آدرس دقیق مسجد:"
@@ -115,6 +122,8 @@ export function FinderRequest() {
           controller={request.addressController}
           validator={requiredText}
           returnKeyType="next"
+          // The location tile is no text field: the typing goes on in the description.
+          onSubmitEditing={() => description.current?.focus()}
           testID="finder-request-address"
         />
         <Text style={formStyles.label}>موقعیت مسجد:</Text>
@@ -125,6 +134,7 @@ export function FinderRequest() {
           hint="در صورت نیاز توضیحات مربوطه را وارد کنید!"
           controller={request.descriptionController}
           maxLines={3}
+          inputRef={description}
           testID="finder-request-description"
         />
         <Send request={request} />
