@@ -6,5 +6,30 @@ declare global {
   interface Window {
     /** The web build hands an app link in here, as the system would deliver it on a device. */
     zelvanAppLink: (url: string) => void;
+
+    // The benchmarks' probes (scripts/bench/), installed before the app's code runs.
+    /** Per mark name, the time of the first frame in which the mark held. */
+    __benchMarks?: Record<string, number>;
+    /** Per mark name, how many of the bundle's modules had run by then. */
+    __benchModules?: Record<string, number>;
+    __benchPress?: number;
+    __roomListReplies: number[];
+    __finderListReplies: number[];
+    __tapAt?: number;
+    __tapped?: number;
+    __frames: number[];
+    __scrolling: boolean;
+    /** [start, duration] of each long task. */
+    __longTasks: Array<[number, number]>;
+    __stored?: number;
+    __markersShown?: number;
+    __keystrokes: number[];
+    __shown?: { at: number; cells: number; pictures: number };
+    __partnerMarks?: { opened: number; mount?: number; loaded?: number };
+  }
+
+  interface XMLHttpRequest {
+    /** The address a benchmark's wrapper of `open` noted, to pick out one route's replies. */
+    __url?: string;
   }
 }

@@ -5,7 +5,12 @@ import { rm } from 'node:fs/promises';
 import { expoExport } from '../../e2e/processes.mjs';
 import { outDir, targets } from './targets.mjs';
 
+/**
+ * @param {{ serverUrl: string, platforms?: import('./types.d.mts').Platform[] }} options
+ * @returns {Promise<import('./types.d.mts').Builds>}
+ */
 export async function buildTargets({ serverUrl, platforms = ['android', 'web'] }) {
+  /** @type {import('./types.d.mts').Builds} */
   const builds = {};
   for (const target of targets) {
     builds[target.key] = {};

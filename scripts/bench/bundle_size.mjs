@@ -4,6 +4,10 @@ import { readdir, readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+/**
+ * @param {string} dir
+ * @param {string} suffix
+ */
 async function filesUnder(dir, suffix) {
   let entries;
   try {
@@ -11,27 +15,34 @@ async function filesUnder(dir, suffix) {
   } catch {
     return [];
   }
-  return entries
-    .filter((e) => e.isFile() && e.name.endsWith(suffix))
-    .map((e) => path.join(e.parentPath ?? e.path, e.name));
+  return (
+    entries
+      .filter((e) => e.isFile() && e.name.endsWith(suffix))
+      // Node before 20.12 names the folder `path`.
+      .map((e) => path.join(e.parentPath ?? /** @type {{ path?: string }} */ (e).path ?? dir, e.name))
+  );
 }
 
+/** @param {string[]} files */
 async function totalSize(files) {
   let total = 0;
   for (const file of files) total += (await stat(file)).size;
   return total;
 }
 
+/** @param {string[]} files */
 async function totalGzip(files) {
   let total = 0;
   for (const file of files) total += gzipSync(await readFile(file), { level: 9 }).length;
   return total;
 }
 
+/** @type {import('./types.d.mts').Measure} */
 export const bundleSize = {
   id: 'bundle-size',
   needs: ['android', 'web'],
   async run({ builds, targets }) {
+    /** @type {import('./types.d.mts').Row[]} */
     const rows = [
       { id: 'android-hbc', title: 'Android Hermes bundle (.hbc)', unit: 'bytes', values: {} },
       { id: 'web-js', title: 'web JS, total', unit: 'bytes', values: {} },

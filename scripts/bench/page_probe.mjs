@@ -12,18 +12,38 @@
 // It also counts the bundle's modules as they run (Metro defines each one through the global `__d`, which
 // the probe wraps as the bundle installs it): `__benchModules[name]` is the count at each mark's frame.
 
-/** Runs in the page (serialised by Playwright): keep it free of outer references. */
+/**
+ * A mark to time: `kind` says what must hold of the element `selector` finds.
+ * @typedef {{ name: string, selector: string, kind: 'image' | 'shown' }} Mark
+ */
+/** @typedef {(factory: Function, ...rest: unknown[]) => void} Define */
+/**
+ * Per mark name its time, with the first contentful paint and the modules run by each mark.
+ * @typedef {{ [mark: string]: number } & {
+ *   firstContentfulPaint: number | null,
+ *   modules: Record<string, number> | undefined,
+ * }} MarkTimes
+ */
+
+/**
+ * Runs in the page (serialised by Playwright): keep it free of outer references.
+ * @param {Mark[]} marks
+ */
 function installProbe(marks) {
+  /** @type {Record<string, number>} */
   const found = {};
+  /** @type {Record<string, number>} */
   const modulesAt = {};
   let modulesRun = 0;
+  /** @type {Define | undefined} */
   let define;
   Object.defineProperty(globalThis, '__d', {
     configurable: true,
     get: () => define,
-    set: (real) => {
+    set: (/** @type {Define} */ real) => {
       define = (factory, ...rest) =>
         real(
+          /** @this {unknown} @param {unknown[]} args */
           function (...args) {
             modulesRun += 1;
             return factory.apply(this, args);
@@ -32,17 +52,17 @@ function installProbe(marks) {
         );
     },
   });
-  const visible = (el) => {
+  const visible = (/** @type {Element} */ el) => {
     const box = el.getBoundingClientRect();
     if (box.width <= 0 || box.height <= 0) return false;
-    for (let node = el; node instanceof Element; node = node.parentElement) {
+    for (let /** @type {Element | null} */ node = el; node instanceof Element; node = node.parentElement) {
       const style = getComputedStyle(node);
       if (style.visibility === 'hidden' || style.display === 'none' || Number(style.opacity) <= 0)
         return false;
     }
     return true;
   };
-  const holds = (mark) => {
+  const holds = (/** @type {Mark} */ mark) => {
     const el = document.querySelector(mark.selector);
     if (!el) return false;
     if (mark.kind === 'image') {
@@ -66,7 +86,11 @@ function installProbe(marks) {
   requestAnimationFrame(check);
 }
 
-/** Installs the probe for the next navigations of `page`. `marks`: [{ name, selector, kind }]. */
+/**
+ * Installs the probe for the next navigations of `page`. `marks`: [{ name, selector, kind }].
+ * @param {import('playwright-core').Page} page
+ * @param {Mark[]} marks
+ */
 export async function addProbe(page, marks) {
   await page.addInitScript(installProbe, marks);
 }
@@ -74,6 +98,9 @@ export async function addProbe(page, marks) {
 /**
  * Waits until every mark has a time and returns them, with the browser's first contentful paint and,
  * under `modules`, how many of the bundle's modules had run by each mark.
+ * @param {import('playwright-core').Page} page
+ * @param {Mark[]} marks
+ * @returns {Promise<MarkTimes>}
  */
 export async function readMarks(page, marks, timeout = 30_000) {
   await page.waitForFunction(
@@ -86,10 +113,10 @@ export async function readMarks(page, marks, timeout = 30_000) {
   );
   return page.evaluate(() => {
     const fcp = performance.getEntriesByName('first-contentful-paint')[0];
-    return {
+    return /** @type {MarkTimes} */ ({
       ...window.__benchMarks,
       firstContentfulPaint: fcp ? fcp.startTime : null,
       modules: window.__benchModules,
-    };
+    });
   });
 }

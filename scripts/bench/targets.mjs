@@ -32,7 +32,11 @@ export const targets = [
   },
 ];
 
-/** Where a target's export of `platform` goes. */
+/**
+ * Where a target's export of `platform` goes.
+ * @param {{ key: string }} target
+ * @param {string} platform
+ */
 export function outDir(target, platform) {
   return path.join(OUT_ROOT, `${target.key}-${platform}`);
 }
