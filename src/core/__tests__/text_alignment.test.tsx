@@ -25,7 +25,7 @@ afterEach(async () => {
 /** Every text and text field on screen whose alignment names a side other than the centre. */
 function sidedTexts(): string[] {
   const nodes = screen.UNSAFE_root.findAll(
-    (n) => (n.type === 'Text' || n.type === TextInput) && typeof n.props.style !== 'undefined',
+    (n) => ((n.type as unknown) === 'Text' || n.type === TextInput) && n.props.style !== undefined,
   );
   return nodes
     .map((n) => ({ n, align: (StyleSheet.flatten(n.props.style) as TextStyle | undefined)?.textAlign }))

@@ -2,10 +2,10 @@
 // circle. Kept apart from the page so the rules can be read (and checked) as data.
 import { colors } from '../../core/theme';
 
-export const ACCEPT_COLOR = colors.green;
-export const DECLINE_COLOR = colors.error;
-export const NORMAL_COLOR = colors.main;
-export const THIN_BORDER_COLOR = colors.dark;
+export const ACCEPT_COLOR: string = colors.green;
+export const DECLINE_COLOR: string = colors.error;
+export const NORMAL_COLOR: string = colors.main;
+export const THIN_BORDER_COLOR: string = colors.dark;
 export const FAINT_COLOR = '#c4c4c4';
 export const THIN_BORDER = 1;
 export const CURRENT_BORDER = 3;
