@@ -22,7 +22,14 @@ const { freshPage } = useBrowser();
 
 const SCHOOL_ACTIVITY = 'مدرسه مسجد';
 
-/** Signs in, then opens the school from the own mosque's school activity, as a person would. */
+/** @typedef {import('playwright-core').Page} Page */
+
+/**
+ * Signs in, then opens the school from the own mosque's school activity, as a person would.
+ * @param {Page} page
+ * @param {string} token
+ * @param {number} uid
+ */
 async function openSchool(page, token, uid) {
   await signIn(page, token, uid);
   await page.goto(appUrl);
@@ -33,6 +40,10 @@ async function openSchool(page, token, uid) {
   await byTestId(page, 'school').getByText(SCHOOL_ACTIVITY, { exact: true }).waitFor();
 }
 
+/**
+ * @param {Page} page
+ * @param {string} text
+ */
 async function snackbarSays(page, text) {
   await page.waitForFunction(
     (text) => document.querySelector('[data-testid="snackbar"]')?.textContent?.includes(text) ?? false,
@@ -40,6 +51,39 @@ async function snackbarSays(page, text) {
     { timeout: 15_000 },
   );
 }
+
+/** Fails unless the spinner `testId` stands in the middle of the page, across and down. */
+async function assertSpinnerInMiddle(page, testId) {
+  const spinner = byTestId(page, testId);
+  await spinner.waitFor({ state: 'visible' });
+  const box = await spinner.boundingBox();
+  const { width, height } = page.viewportSize();
+  assert.ok(box, `${testId} has no box`);
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  assert.ok(Math.abs(x - width / 2) < width * 0.05, `${testId} across at ${x} of ${width}`);
+  assert.ok(Math.abs(y - height / 2) < height * 0.1, `${testId} down at ${y} of ${height}`);
+}
+
+test('while the profile and the archive load, their spinners stand in the middle of the page', async (t) => {
+  const { page, errors } = await freshPage(t);
+  await demo.fault({ method: 'POST', path: '/school/profile', delayMs: 3000, times: 1 });
+  await signIn(page, demoTokens.demo, DEMO_USER_ID);
+  await page.goto(appUrl);
+  await byTestId(page, 'tab-dashboard').waitFor({ state: 'visible', timeout: 30_000 });
+  await byTestId(page, 'own-mosque-tiles').getByText(SCHOOL_ACTIVITY, { exact: true }).click();
+  await page.getByText('ورود به سامانه', { exact: true }).click();
+  await byTestId(page, 'school').getByText(SCHOOL_ACTIVITY, { exact: true }).waitFor();
+  await assertSpinnerInMiddle(page, 'school-loading');
+  const school = byTestId(page, 'school');
+  await school.getByText('برنامه امروز', { exact: true }).waitFor({ timeout: 15_000 });
+
+  await demo.fault({ method: 'POST', path: '/school/score_list', delayMs: 3000, times: 1 });
+  await school.getByText('آرشیو', { exact: true }).click();
+  await byTestId(page, 'school-score').getByText('آخرین نمرات کلاسی', { exact: true }).waitFor();
+  await assertSpinnerInMiddle(page, 'school-score-loading');
+  await byTestId(page, 'school-score').getByText('1403/06/15', { exact: true }).waitFor({ timeout: 15_000 });
+  assertNoPageErrors(errors);
+});
 
 test('a pupil: today, the day chooser, the archive and the conversation with the manager', async (t) => {
   const { page, errors } = await freshPage(t);
@@ -73,9 +117,7 @@ test('a pupil: today, the day chooser, the archive and the conversation with the
   const { _id: roomId } = await (await started).json();
   await page
     .waitForFunction(
-      () =>
-        document.querySelector('[data-testid="school"]') === null ||
-        !document.querySelector('[data-testid="school"]').checkVisibility(),
+      () => !(document.querySelector('[data-testid="school"]')?.checkVisibility() ?? false),
       null,
       { timeout: 15_000 },
     )
@@ -84,7 +126,7 @@ test('a pupil: today, the day chooser, the archive and the conversation with the
     for (let i = 0; i < 50; i++) {
       const route = await focusedRoute(page);
       if (route.name === 'Room') {
-        assert.equal(route.params.roomId, roomId);
+        assert.equal(route.params?.roomId, roomId);
         return;
       }
       await page.waitForTimeout(100);
@@ -102,13 +144,19 @@ test('a manager sends one entry of each form; the pupil finds them', async (t) =
 
   const CLASS = 'کلاس درس مورد نظر را انتخاب کنید';
   const PUPIL = 'دانش آموز مورد نظر را انتخاب کنید';
-  /** The `field`-th field showing `hint` gets the entry `name` (the `entry`-th of that name). */
+  /**
+   * The `field`-th field showing `hint` gets the entry `name` (the `entry`-th of that name).
+   * @param {string} hint
+   * @param {number} field
+   * @param {string} name
+   */
   async function choose(hint, field, name, entry = 0) {
     await school.getByRole('button', { name: hint, exact: true }).nth(field).click();
     await page.getByRole('menuitem', { name, exact: true }).nth(entry).click();
     await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
   }
 
+  /** @type {Array<{ chip: string, classEntry: [string, number], path: string, value: object }>} */
   const forms = [
     { chip: 'عالی', classEntry: ['قرآن', 1], path: '/school/add_score', value: { score: 'great' } },
     { chip: 'منفی', classEntry: ['احکام', 0], path: '/school/add_score', value: { score: 'negative' } },

@@ -3,7 +3,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Page } from '../core/page';
 import type { RootParams } from '../core/routes';
@@ -23,7 +23,11 @@ const Header = observer(function Header({ controller }: { controller: SchoolCont
 
 export const SchoolBody = observer(function SchoolBody({ controller }: { controller: SchoolController }) {
   if (controller.profileLoading) {
-    return <ActivityIndicator style={styles.spinner} color={colors.main} testID="school-loading" />;
+    return (
+      <View style={styles.spinner}>
+        <ActivityIndicator color={colors.main} testID="school-loading" />
+      </View>
+    );
   }
   switch (controller.user.type) {
     case 'student':
@@ -52,5 +56,6 @@ export function School() {
 
 const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 32, flexGrow: 1 },
-  spinner: { marginTop: 120 },
+  // The rest of the page below the header, with the spinner in its middle.
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,7 +1,7 @@
 // The pupil's whole grade archive, in the order the server gives it.
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Page } from '../core/page';
 import { colors } from '../core/theme';
@@ -13,7 +13,11 @@ import { SchoolScoreController } from './school_score_controller';
 
 const Grades = observer(function Grades({ controller }: { controller: SchoolScoreController }) {
   if (controller.scoreLoading) {
-    return <ActivityIndicator style={styles.spinner} color={colors.main} testID="school-score-loading" />;
+    return (
+      <View style={styles.spinner}>
+        <ActivityIndicator color={colors.main} testID="school-score-loading" />
+      </View>
+    );
   }
   return (
     <>
@@ -42,6 +46,7 @@ export function SchoolScore() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 32 },
-  spinner: { marginTop: 120 },
+  content: { padding: 16, paddingBottom: 32, flexGrow: 1 },
+  // The rest of the page below the header, with the spinner in its middle.
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
