@@ -205,8 +205,8 @@ export class SchoolController {
         this.scores = [...this.scores, score];
       });
     }
+    // The roll-call counters are set before "score1" is read: a bad "score1" leaves them standing.
     const rollcall = readList(profile, 'rollcall', (e) => e);
-    const score1 = readList(profile, 'score1', (e) => e);
     const absent = firstCount(rollcall, 'type', 'absent');
     runInAction(() => {
       this.absentCount = absent;
@@ -215,6 +215,7 @@ export class SchoolController {
     runInAction(() => {
       this.delayCount = delay;
     });
+    const score1 = readList(profile, 'score1', (e) => e);
     const positive = firstCount(score1, 'score', 'positive');
     runInAction(() => {
       this.positiveCount = positive;

@@ -184,6 +184,19 @@ describe('the profile load', () => {
         expect(counters(c)).toEqual([0, 0, 0, 0]);
       },
     ],
+    [
+      'a "score1" that is no list, after the roll-call counters were read',
+      [pupilProfile({ score1: { score: 'positive', count: 4 } })],
+      (c) => expect(counters(c)).toEqual([1, 2, 0, 0]),
+    ],
+    [
+      'a roll-call element that is no object',
+      [pupilProfile({ rollcall: ['absent'] })],
+      (c) => {
+        expect(c.scores).toHaveLength(2);
+        expect(counters(c)).toEqual([0, 0, 0, 0]);
+      },
+    ],
   ])('%s stops the reading, with a console line only', async (_name, body, check) => {
     const controller = school();
     await controller.profileApi();
