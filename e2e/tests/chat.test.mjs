@@ -26,9 +26,19 @@ const REFRESH_TIMEOUT = 30_000;
 
 const { freshPage } = useBrowser();
 
+/** @typedef {import('playwright-core').Page} Page */
+/**
+ * A "/new_chat" body as the demo server logs it: a multipart file arrives with its bytes as JSON.
+ * @typedef {{ room_id: string, type: string, file?: { filename: string, data: { data: number[] } } }} SentMessage
+ */
+
+/** @param {string} route */
 const callsTo = async (route) => (await demo.requests()).filter((r) => r.path === route);
 
-/** The demo user's home shell, on the dashboard. */
+/**
+ * The demo user's home shell, on the dashboard.
+ * @param {import('node:test').TestContext} t
+ */
 async function home(t) {
   const opened = await freshPage(t);
   await opened.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: appUrl });
@@ -47,6 +57,11 @@ async function pictureFile() {
   return file;
 }
 
+/**
+ * @param {Page} page
+ * @param {import('playwright-core').Locator} locator
+ * @param {string} text
+ */
 async function typeInto(page, locator, text) {
   await locator.click();
   await page.keyboard.type(text);
@@ -64,7 +79,7 @@ test('a counselling conversation: text, picture, voice, the answer, and its end'
   await page.getByRole('button', { name: 'شروع گفتگو' }).nth(1).click();
   await byTestId(page, 'room').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
   const [start] = await callsTo('/new_moshavereh_chat');
-  assert.deepEqual(Object.keys(start.body), ['moshavereh_id', 'description']);
+  assert.deepEqual(Object.keys(/** @type {object} */ (start.body)), ['moshavereh_id', 'description']);
   assert.deepEqual(start.body, { moshavereh_id: 12, description: 'moshavereh' });
   assert.equal(await byTestId(page, 'room-title').textContent(), 'حسن نوری');
 
@@ -83,6 +98,7 @@ test('a counselling conversation: text, picture, voice, the answer, and its end'
   // A voice message: the microphone held for 3 seconds, with the status line while it records.
   const mic = page.getByRole('button', { name: 'ضبط صدا' });
   const box = await mic.boundingBox();
+  assert.ok(box, 'the microphone button has no box');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await page.getByText('در حال ضبط کردن صدا...').waitFor({ timeout: PAGE_TIMEOUT });
@@ -96,15 +112,17 @@ test('a counselling conversation: text, picture, voice, the answer, and its end'
   await byTestId(page, 'voice-stop').last().waitFor({ timeout: PAGE_TIMEOUT });
   assert.equal(await byTestId(page, 'record-status').count(), 0);
 
-  const uploads = (await callsTo('/new_chat')).map((r) => r.body);
+  const uploads = (await callsTo('/new_chat')).map((r) => /** @type {SentMessage} */ (r.body));
   assert.deepEqual(
     uploads.map((b) => b.type),
     ['text', 'image', 'voice'],
   );
   const roomId = uploads[0].room_id;
   assert.ok(uploads.every((b) => b.room_id === roomId));
-  assert.equal(uploads[2].file.filename, 'record.aac');
-  assert.ok(uploads[2].file.data.data.length > 2000, 'the voice file holds about 3 s of sound');
+  const voice = uploads[2].file;
+  assert.ok(voice, 'the voice message carries no file');
+  assert.equal(voice.filename, 'record.aac');
+  assert.ok(voice.data.data.length > 2000, 'the voice file holds about 3 s of sound');
 
   // The own voice message plays and pauses.
   await byTestId(page, 'voice-stop').last().click();
@@ -160,9 +178,10 @@ test('the imam button opens the room with the imam; the menu copies a text', asy
   const [start] = await callsTo('/new_emam_chat');
   assert.deepEqual(start.body, { finder_id: 120 });
   const [seen] = await callsTo('/update_lastseen');
-  assert.deepEqual(Object.keys(seen.body), ['room_id', 'lastseen']);
-  assert.ok(Number.isInteger(seen.body.lastseen));
-  assert.ok(Math.abs(seen.body.lastseen - Date.now() / 1000) < 60, 'the last visit is in seconds');
+  const visit = /** @type {{ room_id: string, lastseen: number }} */ (seen.body);
+  assert.deepEqual(Object.keys(visit), ['room_id', 'lastseen']);
+  assert.ok(Number.isInteger(visit.lastseen));
+  assert.ok(Math.abs(visit.lastseen - Date.now() / 1000) < 60, 'the last visit is in seconds');
   assert.notEqual(await byTestId(page, 'room-title').textContent(), '');
 
   await typeInto(page, page.getByPlaceholder('پیام ...'), 'سلام حاج آقا');
@@ -170,7 +189,7 @@ test('the imam button opens the room with the imam; the menu copies a text', asy
   const bubble = page.getByText('سلام حاج آقا');
   await bubble.waitFor({ timeout: PAGE_TIMEOUT });
   const sent = (await callsTo('/new_chat')).map((r) => r.body);
-  assert.deepEqual(sent, [{ room_id: seen.body.room_id, type: 'text', message: 'سلام حاج آقا' }]);
+  assert.deepEqual(sent, [{ room_id: visit.room_id, type: 'text', message: 'سلام حاج آقا' }]);
 
   // The own text's menu: copy and delete.
   await bubble.click();
@@ -191,7 +210,7 @@ test("the counsellor's side: two ways to end, and the user sees the session ende
   await page.getByRole('tab', { name: 'مشاوره' }).click();
   const session = byTestId(page, `room-${seedRoomId(4)}`);
   await session.waitFor({ timeout: PAGE_TIMEOUT });
-  assert.match(await session.textContent(), /^رضا کریمی/);
+  assert.match((await session.textContent()) ?? '', /^رضا کریمی/);
   await session.click();
   await byTestId(page, 'room').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
   await page.getByText('پایان\nمشاوره').click();

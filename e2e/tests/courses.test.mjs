@@ -23,6 +23,10 @@ const PAID_COURSE = 'روخوانی قرآن کریم';
 
 const { freshPage } = useBrowser();
 
+/** @typedef {import('playwright-core').Page} Page */
+/** @typedef {import('playwright-core').Locator} Locator */
+
+/** @param {import('node:test').TestContext} t */
 async function dashboard(t) {
   const opened = await freshPage(t);
   await signIn(opened.page, demoTokens.demo, DEMO_USER_ID);
@@ -31,7 +35,10 @@ async function dashboard(t) {
   return opened;
 }
 
-/** From the dashboard's section tile to the catalogue, once its categories are there. */
+/**
+ * From the dashboard's section tile to the catalogue, once its categories are there.
+ * @param {Page} page
+ */
 async function openCatalogue(page) {
   await byTestId(page, 'section-Amoozesh').click();
   const catalogue = byTestId(page, 'amoozesh');
@@ -39,7 +46,12 @@ async function openCatalogue(page) {
   return catalogue;
 }
 
-/** A course of the category "قرآن و تفسیر", opened by its button. */
+/**
+ * A course of the category "قرآن و تفسیر", opened by its button.
+ * @param {Page} page
+ * @param {string} name
+ * @param {Locator} [shown]
+ */
 async function openCourse(page, name, shown) {
   const catalogue = shown ?? (await openCatalogue(page));
   await catalogue.getByText(CATEGORY, { exact: true }).first().click();
@@ -52,20 +64,32 @@ async function openCourse(page, name, shown) {
   return course;
 }
 
-/** Waits until the page's video plays, and answers where it plays from. */
+/**
+ * Waits until the page's video plays, and answers where it plays from.
+ * @param {Page} page
+ * @param {string} scope
+ */
 async function videoPlays(page, scope) {
   const handle = await page.waitForFunction(
     (scope) => {
       const video = document.querySelector(`[data-testid="${scope}"] video`);
+      if (!(video instanceof HTMLVideoElement)) return false;
       const playing = video && !video.paused && video.currentTime > 0 && video.videoWidth > 0;
       return playing ? video.currentSrc : false;
     },
     scope,
     { timeout: TIMEOUT },
   );
-  return handle.jsonValue();
+  // The wait ends only on a truthy value: the source.
+  const source = await handle.jsonValue();
+  if (source === false) throw new Error(`no video plays in ${scope}`);
+  return source;
 }
 
+/**
+ * @param {Page} page
+ * @param {string} scope
+ */
 const goBack = async (page, scope) => byTestId(page, scope).getByRole('button', { name: 'بازگشت' }).click();
 
 test('catalogue, category, a free lesson played, downloaded, played offline from the gallery and deleted', async (t) => {
@@ -87,6 +111,7 @@ test('catalogue, category, a free lesson played, downloaded, played offline from
   await catalogue.getByText(GALLERY_CHIP, { exact: true }).waitFor();
   await screenshot(page, 'courses-catalogue');
 
+  /** @type {Array<string | null>} */
   const streamed = [];
   page.on('request', (request) => {
     if (request.url().includes('/media/lessons/')) streamed.push(request.headers().authorization ?? null);

@@ -13,6 +13,7 @@ import { familyOfText, loadedWeights } from '../fonts.mjs';
 
 const TABS = ['tab-dashboard', 'tab-obs', 'tab-chat', 'tab-profile'];
 // What each tab shows when it is chosen, found as a person would see it: its page or its title.
+/** @type {Record<string, (page: import('playwright-core').Page) => import('playwright-core').Locator>} */
 const TAB_PAGES = {
   'tab-dashboard': (page) => byTestId(page, 'dashboard'),
   'tab-obs': (page) => page.getByText('پیگیری درخواست ها', { exact: true }),
@@ -24,7 +25,11 @@ const FIRST_LOAD_MS = 180_000;
 
 const { freshPage } = useBrowser();
 
-/** Waits until `locator` is laid out across the window's width, not beside it. */
+/**
+ * Waits until `locator` is laid out across the window's width, not beside it.
+ * @param {import('playwright-core').Locator} locator
+ * @param {string} what
+ */
 async function inWindow(locator, what) {
   await locator.waitFor({ state: 'visible', timeout: 15_000 });
   const deadline = Date.now() + 15_000;
@@ -36,22 +41,24 @@ async function inWindow(locator, what) {
   }
 }
 
+/** @type {import('../processes.mjs').StartedChild | undefined} */
 let start;
-let webUrl;
+let webUrl = '';
 
 before(async () => {
   const [demoPort, webPort] = [await freePort(), await freePort()];
   // `npm start` is `node scripts/start_web.mjs`; run it directly so that its process group is ours.
-  start = startChild('npm start', process.execPath, ['scripts/start_web.mjs'], {
+  const started = startChild('npm start', process.execPath, ['scripts/start_web.mjs'], {
     cwd: repoRoot,
     env: { DEMO_PORT: String(demoPort), WEB_PORT: String(webPort), EXPO_PUBLIC_SERVER_URL: '' },
     // Expo's dev server prints what it bundles: the run shows only what the test says.
     quiet: true,
   });
+  start = started;
   webUrl = `http://localhost:${webPort}`;
   const deadline = Date.now() + FIRST_LOAD_MS;
   for (;;) {
-    assert.equal(start.child.exitCode, null, 'npm start ended before it served the app');
+    assert.equal(started.child.exitCode, null, 'npm start ended before it served the app');
     const answered = await fetch(webUrl, { signal: AbortSignal.timeout(2000) }).then(
       (res) => res.ok,
       () => false,
@@ -71,6 +78,7 @@ test(
   { timeout: 300_000 },
   async (t) => {
     const { page, errors } = await freshPage(t);
+    /** @type {string[]} */
     const consoleErrors = [];
     page.on('console', (message) => {
       if (message.type() === 'error') consoleErrors.push(message.text());
@@ -92,8 +100,13 @@ test(
     assert.equal(await familyOfText(page, 'پیگیری'), 'iransans');
 
     // The bottom bar runs from the right: home at the right end, the profile at the left.
+    /** @type {number[]} */
     const lefts = [];
-    for (const id of TABS) lefts.push((await byTestId(page, id).boundingBox()).x);
+    for (const id of TABS) {
+      const box = await byTestId(page, id).boundingBox();
+      assert.ok(box, `${id} has no box`);
+      lefts.push(box.x);
+    }
     assert.deepEqual(
       [...lefts].sort((a, b) => b - a),
       lefts,

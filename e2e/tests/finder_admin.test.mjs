@@ -12,8 +12,15 @@ import { appUrl, assertNoPageErrors, byTestId, demo, screenshot, signIn, useBrow
 // node:test set-up, not a React hook (the lint's exemption for test helpers covers jest/ only).
 const { freshPage } = useBrowser();
 
+/** @typedef {import('playwright-core').Page} Page */
+
+/** @param {string} path */
 const calls = async (path) => (await demo.requests()).filter((r) => r.path === path);
 
+/**
+ * @param {() => Promise<boolean>} check
+ * @param {string} what
+ */
 async function until(check, what, timeout = 15_000) {
   for (const start = Date.now(); !(await check());) {
     if (Date.now() - start > timeout) assert.fail(what);
@@ -21,21 +28,36 @@ async function until(check, what, timeout = 15_000) {
   }
 }
 
-/** The dashboard of the signed-in user. */
+/**
+ * The dashboard of the signed-in user.
+ * @param {Page} page
+ * @param {string} token
+ * @param {number} uid
+ */
 async function home(page, token, uid) {
   await signIn(page, token, uid);
   await page.goto(appUrl);
   await byTestId(page, 'tab-dashboard').waitFor({ state: 'visible', timeout: 30_000 });
 }
 
-/** Clicks the field with the hint `hint` and types `text` key by key. */
+/**
+ * Clicks the field with the hint `hint` and types `text` key by key.
+ * @param {Page} page
+ * @param {string} hint
+ * @param {string} text
+ */
 async function typeInto(page, hint, text) {
   const input = page.getByPlaceholder(hint, { exact: true });
   await input.click();
   await page.keyboard.type(text);
 }
 
-/** Opens the choice field showing `hint` and taps the entry `name`. */
+/**
+ * Opens the choice field showing `hint` and taps the entry `name`.
+ * @param {Page} page
+ * @param {string} hint
+ * @param {string} name
+ */
 async function choose(page, hint, name) {
   await page.getByRole('button', { name: hint, exact: true }).click();
   const entry = page.getByRole('menuitem').filter({ hasText: name }).first();
@@ -44,6 +66,10 @@ async function choose(page, hint, name) {
   await page.getByRole('menuitem').first().waitFor({ state: 'hidden' });
 }
 
+/**
+ * @param {Page} page
+ * @param {string} text
+ */
 async function snackbarSays(page, text) {
   await page.waitForFunction(
     (text) => document.querySelector('[data-testid="snackbar"]')?.textContent?.includes(text) ?? false,
@@ -52,12 +78,16 @@ async function snackbarSays(page, text) {
   );
 }
 
-/** The system back (Escape on the web build), once the snackbar, which a back would close first, is gone. */
+/**
+ * The system back (Escape on the web build), once the snackbar, which a back would close first, is gone.
+ * @param {Page} page
+ */
 async function goBack(page) {
   await byTestId(page, 'snackbar').waitFor({ state: 'detached', timeout: 10_000 });
   await page.keyboard.press('Escape');
 }
 
+/** @param {Page} page */
 const submit = (page) => page.getByRole('button', { name: 'ثبت', exact: true });
 
 test('a new mosque is registered with a point picked on the map', async (t) => {
@@ -88,6 +118,7 @@ test('a new mosque is registered with a point picked on the map', async (t) => {
   assert.equal(await map.isVisible(), true);
 
   const box = await map.boundingBox();
+  assert.ok(box, 'the map has no box');
   // A tap, then a long press elsewhere: the one marker follows.
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   const marker = byTestId(page, 'map-marker-picker');
@@ -100,6 +131,7 @@ test('a new mosque is registered with a point picked on the map', async (t) => {
   // The camera comes to rest over the point: the marker's tip stands at the map's centre.
   await page.waitForTimeout(500);
   const pin = await marker.boundingBox();
+  assert.ok(pin, 'the marker has no box');
   assert.ok(Math.abs(pin.x + pin.width / 2 - (box.x + box.width / 2)) < 2, 'the camera centres the marker');
   await screenshot(page, 'finder-request-map');
   await page.getByRole('button', { name: 'انتخاب مکان مسجد' }).click();
@@ -109,7 +141,8 @@ test('a new mosque is registered with a point picked on the map', async (t) => {
   await submit(page).click();
   await snackbarSays(page, 'با موفقیت ثبت شد!');
   const [sent] = await calls('/new_finder_request');
-  assert.deepEqual(Object.keys(sent.body), [
+  const body = /** @type {{ latitude: number, longitude: number }} */ (sent.body);
+  assert.deepEqual(Object.keys(body), [
     'masjed',
     'emam',
     'emam_mobile',
@@ -123,7 +156,7 @@ test('a new mosque is registered with a point picked on the map', async (t) => {
     'description',
   ]);
   assert.deepEqual(
-    { ...sent.body, latitude: undefined, longitude: undefined },
+    { ...body, latitude: undefined, longitude: undefined },
     {
       masjed: 'الزهرا',
       emam: 'حسن رضایی',
@@ -139,8 +172,8 @@ test('a new mosque is registered with a point picked on the map', async (t) => {
     },
   );
   // West of the centre, a little north, near where the map opens.
-  assert.ok(sent.body.longitude < 50.8742841 && sent.body.longitude > 50.86, `${sent.body.longitude}`);
-  assert.ok(sent.body.latitude > 34.6403914 && sent.body.latitude < 34.65, `${sent.body.latitude}`);
+  assert.ok(body.longitude < 50.8742841 && body.longitude > 50.86, `${body.longitude}`);
+  assert.ok(body.latitude > 34.6403914 && body.latitude < 34.65, `${body.latitude}`);
 
   // The form is empty again: only the province field, the tile blue.
   await byTestId(page, 'finder-request-location-empty').waitFor({ state: 'visible' });
@@ -150,13 +183,17 @@ test('a new mosque is registered with a point picked on the map', async (t) => {
   assertNoPageErrors(errors);
 });
 
-/** The activity page of the own mosque's public relations committee, from its tile on the dashboard. */
+/**
+ * The activity page of the own mosque's public relations committee, from its tile on the dashboard.
+ * @param {Page} page
+ */
 async function openRelations(page) {
   await byTestId(page, 'own-mosque-tiles').getByText('کمیته روابط عمومی', { exact: true }).click();
   await byTestId(page, 'finder-activity').waitFor({ state: 'visible' });
   await byTestId(page, 'activity-send').waitFor({ state: 'visible', timeout: 15_000 });
 }
 
+/** @param {Page} page */
 const postCount = (page) =>
   byTestId(page, 'finder-activity').locator('[data-testid^="activity-post-"][role="button"]').count();
 
@@ -183,7 +220,14 @@ test('an admin sends a post and deletes it, and saves the social links; the acti
   await submit(page).click();
   await snackbarSays(page, 'با موفقیت ثبت شد!');
   const [sent] = await calls('/send_activity_post');
-  assert.deepEqual(Object.keys(sent.body), ['finder_active_id', 'titr', 'lead', 'text', 'reporter', 'image']);
+  assert.deepEqual(Object.keys(/** @type {object} */ (sent.body)), [
+    'finder_active_id',
+    'titr',
+    'lead',
+    'text',
+    'reporter',
+    'image',
+  ]);
   assert.equal(await page.getByPlaceholder('عنوان اصلی را وارد کنید.').inputValue(), '');
   await byTestId(page, 'post-cell-1').waitFor({ state: 'visible' });
   await screenshot(page, 'finder-activity-post-send');

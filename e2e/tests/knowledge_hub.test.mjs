@@ -23,15 +23,22 @@ const TIMEOUT = 20_000;
 // node:test set-up, not a React hook (the lint's exemption for test helpers covers jest/ only).
 const { freshPage } = useBrowser();
 
+/** @typedef {import('playwright-core').Page} Page */
+
+/** @param {string} path */
 const callsTo = async (path) => (await demo.requests()).filter((r) => r.path === path);
 
+/** @param {Page} page */
 async function dashboard(page) {
   await signIn(page, demoTokens.demo, DEMO_USER_ID);
   await page.goto(appUrl);
   await byTestId(page, 'dashboard').waitFor({ state: 'visible', timeout: TIMEOUT });
 }
 
-/** The hub from the dashboard's shortcut tile. */
+/**
+ * The hub from the dashboard's shortcut tile.
+ * @param {Page} page
+ */
 async function openHub(page) {
   await dashboard(page);
   await page.getByRole('button', { name: 'اندیشه', exact: true }).click();
@@ -40,13 +47,21 @@ async function openHub(page) {
   return hub;
 }
 
-/** The back arrow of the page on top. */
+/**
+ * The back arrow of the page on top.
+ * @param {Page} page
+ * @param {string} fromId
+ */
 async function back(page, fromId) {
   await byTestId(page, fromId).getByRole('button', { name: 'بازگشت' }).first().click();
   await byTestId(page, fromId).waitFor({ state: 'detached', timeout: TIMEOUT });
 }
 
-/** Waits until the page's player has played some of the stream. */
+/**
+ * Waits until the page's player has played some of the stream.
+ * @param {Page} page
+ * @param {string} pageId
+ */
 async function assertPlays(page, pageId) {
   const video = byTestId(page, pageId).locator('video');
   await video.waitFor({ state: 'attached', timeout: TIMEOUT });
@@ -59,10 +74,15 @@ async function assertPlays(page, pageId) {
     { timeout: TIMEOUT },
   );
   // Played from an object address: the stream was fetched with the session's header.
-  assert.match(await video.evaluate((v) => v.currentSrc), /^blob:/);
+  assert.match(await video.evaluate((/** @type {HTMLVideoElement} */ v) => v.currentSrc), /^blob:/);
 }
 
-/** The chip "مشاهده" of the list tile that shows `title`. */
+/**
+ * The chip "مشاهده" of the list tile that shows `title`.
+ * @param {Page} page
+ * @param {string} listId
+ * @param {string} title
+ */
 const viewChipOf = (page, listId, title) =>
   byTestId(page, listId)
     .locator('[data-testid*="-tile-"]')
@@ -75,8 +95,13 @@ test('the hub leads to each section, and media and technique pages play the demo
 
   // The tiles from the right, then the first four techniques without their titles.
   const tiles = ['کتابخانه', 'بانک ایده ها', 'چند رسانه ای', 'اخبار'];
+  /** @type {number[]} */
   const lefts = [];
-  for (const label of tiles) lefts.push((await hub.getByRole('button', { name: label }).boundingBox()).x);
+  for (const label of tiles) {
+    const box = await hub.getByRole('button', { name: label }).boundingBox();
+    assert.ok(box, `the tile ${label} has no box`);
+    lefts.push(box.x);
+  }
   assert.deepEqual(
     [...lefts].sort((a, b) => b - a),
     lefts,
@@ -155,9 +180,13 @@ test('an idea is typed in, sent with a picture from a file, and the form is empt
   await form.getByText('ایده یاب', { exact: true }).waitFor({ timeout: TIMEOUT });
   const video = form.locator('[data-testid="intro-video"] video');
   await video.waitFor({ state: 'attached', timeout: TIMEOUT });
-  assert.equal(await video.evaluate((v) => v.paused), true, 'the intro video plays by itself');
   assert.equal(
-    await video.evaluate((v) => v.src.startsWith('blob:')),
+    await video.evaluate((/** @type {HTMLVideoElement} */ v) => v.paused),
+    true,
+    'the intro video plays by itself',
+  );
+  assert.equal(
+    await video.evaluate((/** @type {HTMLVideoElement} */ v) => v.src.startsWith('blob:')),
     false,
     'the intro video went with a header',
   );
@@ -191,7 +220,11 @@ test('an idea is typed in, sent with a picture from a file, and the form is empt
   await form.getByRole('button', { name: 'ثبت' }).click();
   await page.getByText('با موفقیت ثبت شد!').waitFor({ timeout: TIMEOUT });
   const [sent] = await callsTo('/idea_request');
-  assert.deepEqual(Object.keys(sent.body), [
+  const body =
+    /** @type {{ description: string, owner_mobile: string, 'file[]': { filename: string, mimetype: string } }} */ (
+      sent.body
+    );
+  assert.deepEqual(Object.keys(body), [
     'title',
     'titr',
     'owner',
@@ -201,10 +234,10 @@ test('an idea is typed in, sent with a picture from a file, and the form is empt
     'text',
     'file[]',
   ]);
-  assert.equal(sent.body.description, '  ');
-  assert.equal(sent.body.owner_mobile, '09121112233');
-  assert.equal(sent.body['file[]'].filename, 'idea.jpg');
-  assert.equal(sent.body['file[]'].mimetype, 'application/octet-stream');
+  assert.equal(body.description, '  ');
+  assert.equal(body.owner_mobile, '09121112233');
+  assert.equal(body['file[]'].filename, 'idea.jpg');
+  assert.equal(body['file[]'].mimetype, 'application/octet-stream');
   for (const [hint] of texts)
     assert.equal(await form.getByPlaceholder(hint, { exact: true }).inputValue(), '');
   await form.locator('[data-testid="idea-picture-add"]').waitFor();

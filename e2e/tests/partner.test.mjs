@@ -24,10 +24,14 @@ const PARTNER_STRIPS = ['Zumirak', 'Zumirak2', 'Zumirak3', 'Zumirak4'];
 // node:test set-up, not a React hook (the lint's exemption for test helpers covers jest/ only).
 const { freshPage } = useBrowser();
 
+/** @param {string} path */
 const callsTo = async (path) => (await demo.requests()).filter((r) => r.path === path);
+/** The strip a "/get_slider" call asked for. @param {import('../support.mjs').LoggedRequest} r */
+const positionOf = (r) => /** @type {{ position?: unknown }} */ (r.body).position;
 const partnerStripLoads = async () =>
-  (await callsTo('/get_slider')).filter((r) => String(r.body.position).startsWith('Zumirak')).length;
+  (await callsTo('/get_slider')).filter((r) => String(positionOf(r)).startsWith('Zumirak')).length;
 
+/** @param {import('node:test').TestContext} t */
 async function dashboard(t) {
   const opened = await freshPage(t);
   await signIn(opened.page, demoTokens.demo, DEMO_USER_ID);
@@ -36,11 +40,15 @@ async function dashboard(t) {
   return opened;
 }
 
-/** Waits until the strips at `positions` have answered and `within` shows no loading box. */
+/**
+ * Waits until the strips at `positions` have answered and `within` shows no loading box.
+ * @param {import('playwright-core').Locator} within
+ * @param {string[]} positions
+ */
 async function stripsLoaded(within, positions) {
   await until(
     async () => {
-      const asked = (await callsTo('/get_slider')).map((r) => r.body.position);
+      const asked = (await callsTo('/get_slider')).map(positionOf);
       return positions.every((p) => asked.includes(p));
     },
     `strips ${positions.join(', ')} were not asked for`,
@@ -51,6 +59,10 @@ async function stripsLoaded(within, positions) {
   );
 }
 
+/**
+ * @param {() => Promise<boolean>} check
+ * @param {string} what
+ */
 async function until(check, what, timeout = TIMEOUT) {
   for (const start = Date.now(); !(await check());) {
     if (Date.now() - start > timeout) assert.fail(what);
@@ -65,7 +77,11 @@ test('from the partner card through the about page to the partner page and a con
   await about.waitFor({ state: 'visible', timeout: TIMEOUT });
   const video = about.locator('[data-testid="intro-video"] video');
   await video.waitFor({ state: 'attached', timeout: TIMEOUT });
-  assert.equal(await video.evaluate((v) => v.paused), true, 'the intro video plays by itself');
+  assert.equal(
+    await video.evaluate((/** @type {HTMLVideoElement} */ v) => v.paused),
+    true,
+    'the intro video plays by itself',
+  );
   await screenshot(page, 'zumirak-about');
 
   await about.getByText('ورود به صفحه ویژه خانه\u200cهای برکت زومیراک', { exact: true }).click();
@@ -82,8 +98,9 @@ test('from the partner card through the about page to the partner page and a con
   const { params } = await focusedRoute(page);
   const rooms = await callsTo('/user_room_list');
   assert.ok(rooms.length > 0, 'the room list was not refreshed');
-  assert.equal(typeof params.roomId, 'string');
-  assert.ok(params.roomId.length > 0);
+  const roomId = params?.roomId;
+  assert.ok(typeof roomId === 'string', `the room opened with ${JSON.stringify(params)}`);
+  assert.ok(roomId.length > 0);
   await assertNotBlank(page);
   await screenshot(page, 'zumirak-room');
   assertNoPageErrors(errors);

@@ -21,9 +21,15 @@ import {
 // node:test set-up, not a React hook (the lint's exemption for test helpers covers jest/ only).
 const { freshPage } = useBrowser();
 
+/** @typedef {import('playwright-core').Page} Page */
+/** @typedef {import('playwright-core').Locator} Locator */
+
 /**
  * The home shell of the signed-in demo user, turned to the tab `tab`. With `storeOnce` the session goes
  * into the store once, so that a log-out and its reload find none.
+ * @param {Page} page
+ * @param {string} tab
+ * @param {{ storeOnce?: boolean }} [options]
  */
 async function openTab(page, tab, { storeOnce = false } = {}) {
   await signIn(page, demoTokens.demo, DEMO_USER_ID, { once: storeOnce });
@@ -32,17 +38,27 @@ async function openTab(page, tab, { storeOnce = false } = {}) {
   await byTestId(page, `tab-${tab}`).click();
 }
 
-/** Fails unless `locator` has slid fully into the window (tab pages slide in from the side). */
+/**
+ * Fails unless `locator` has slid fully into the window (tab pages slide in from the side).
+ * @param {Page} page
+ * @param {Locator} locator
+ * @param {string} what
+ */
 async function assertInView(page, locator, what) {
   const box = await settledBox(locator);
-  const { width } = page.viewportSize();
+  const viewport = page.viewportSize();
+  assert.ok(viewport, 'the page has no viewport');
+  const { width } = viewport;
   assert.ok(
     box && box.x >= -0.5 && box.x + box.width <= width + 0.5,
     `${what} is not in view: ${JSON.stringify(box)}`,
   );
 }
 
-/** The bounding box of `locator` once it has stopped moving (a tab slides in). */
+/**
+ * The bounding box of `locator` once it has stopped moving (a tab slides in).
+ * @param {Locator} locator
+ */
 async function settledBox(locator) {
   let last = await locator.boundingBox();
   for (let i = 0; i < 50; i++) {
@@ -54,8 +70,13 @@ async function settledBox(locator) {
   return last;
 }
 
+/** @param {string} path */
 const calls = async (path) => (await demo.requests()).filter((r) => r.path === path);
 
+/**
+ * @param {() => Promise<boolean>} check
+ * @param {string} what
+ */
 async function until(check, what, timeout = 15_000) {
   for (const start = Date.now(); !(await check());) {
     if (Date.now() - start > timeout) assert.fail(what);
@@ -63,7 +84,12 @@ async function until(check, what, timeout = 15_000) {
   }
 }
 
-/** Opens a choice field's menu and taps the entry `name`. */
+/**
+ * Opens a choice field's menu and taps the entry `name`.
+ * @param {Page} page
+ * @param {string} fieldId
+ * @param {string} name
+ */
 async function choose(page, fieldId, name) {
   await byTestId(page, fieldId).click();
   const menu = byTestId(page, `${fieldId}-menu`);
@@ -136,7 +162,7 @@ test('the profile editor saves name, gender and place; the profile tab shows the
 test('a new avatar from a picture file goes up as multipart and shows; the log-out returns to sign-in', async (t) => {
   const { page, errors } = await freshPage(t);
   // The web build fetches pictures itself (with the session header) and shows them from blob addresses.
-  const avatarResponse = (pattern) =>
+  const avatarResponse = (/** @type {RegExp} */ pattern) =>
     page.waitForResponse((res) => pattern.test(new URL(res.url()).pathname) && res.status() === 200, {
       timeout: 30_000,
     });
@@ -155,8 +181,9 @@ test('a new avatar from a picture file goes up as multipart and shows; the log-o
 
   const [upload] = await calls('/update_profile_image');
   assert.match(String(upload.headers['content-type']), /^multipart\/form-data/);
-  assert.deepEqual(Object.keys(upload.body), ['image']);
-  assert.equal(upload.body.image.mimetype, 'image/jpeg');
+  const body = /** @type {{ image: { mimetype: string } }} */ (upload.body);
+  assert.deepEqual(Object.keys(body), ['image']);
+  assert.equal(body.image.mimetype, 'image/jpeg');
   const size = await page.evaluate(async (src) => {
     const img = new Image();
     img.src = src;
@@ -185,25 +212,26 @@ test('the tracking tab lists the request files with their states and timelines',
   await openTab(page, 'obs');
   await byTestId(page, 'obs-entry-3').waitFor({ state: 'visible', timeout: 15_000 });
   await assertInView(page, byTestId(page, 'obs-entry-0'), 'the tracking tab');
-  for (const [i, title, state] of [
+  for (const [i, title, state] of /** @type {Array<[number, string, string]>} */ ([
     [0, 'ثبت مسجد الزهرا (س)', 'در حال پیگیری'],
     [1, 'درخواست سفیر شو', 'اتمام'],
     [2, 'ایده کتابخانه محله', 'عدم پذیرش'],
     [3, 'ارسال سوژه', 'در حال پیگیری'],
-  ]) {
+  ])) {
     const entry = byTestId(page, `obs-entry-${i}`);
-    assert.ok((await entry.textContent()).includes(title), `file ${i} lacks its title`);
+    assert.ok(((await entry.textContent()) ?? '').includes(title), `file ${i} lacks its title`);
     assert.ok(
-      (await byTestId(page, `obs-entry-${i}-state`).textContent()).includes(state),
+      ((await byTestId(page, `obs-entry-${i}-state`).textContent()) ?? '').includes(state),
       `file ${i} is not "${state}"`,
     );
   }
-  assert.ok((await byTestId(page, 'obs-entry-2-description').textContent()).includes('ایده مشابهی'));
+  assert.ok(((await byTestId(page, 'obs-entry-2-description').textContent()) ?? '').includes('ایده مشابهی'));
 
   // The first step sits at the right end of its row, the last at the left end.
   const row = await settledBox(byTestId(page, 'obs-entry-0-timeline'));
   const firstStep = await byTestId(page, 'obs-entry-0-timeline-slot-0').boundingBox();
   const lastStep = await byTestId(page, 'obs-entry-0-timeline-slot-3').boundingBox();
+  assert.ok(row && firstStep && lastStep, 'the timeline or a step of it has no box');
   assert.ok(
     Math.abs(firstStep.x + firstStep.width - (row.x + row.width)) < 1.5,
     'the first step is not at the right end',
@@ -218,6 +246,7 @@ test('the tracking tab lists the request files with their states and timelines',
   // The tab has slid fully into the window.
   const shownEntry = await settledBox(byTestId(page, 'obs-entry-0'));
   const viewport = page.viewportSize();
+  assert.ok(shownEntry && viewport, 'the first entry or the page has no box');
   assert.ok(
     shownEntry.x >= 0 && shownEntry.x + shownEntry.width <= viewport.width,
     'the tracking tab is not in view',
