@@ -20,17 +20,26 @@ const DELAY_MS = 200;
 const PAGE = '[data-testid="finder-zumirak"]';
 const STRIPS = 4;
 
+/** @param {number | null | undefined} v */
 const round = (v) => (v === null || v === undefined ? null : Math.round(v * 10) / 10);
 
-/** Runs in the page: from now on, the first frame showing the page and the first frame after it without a loading box. */
+/**
+ * Runs in the page: from now on, the first frame showing the page and the first frame after it without a loading box.
+ * @param {{ page: string }} options
+ */
 function watchPage({ page }) {
+  /** @type {{ opened: number, mount?: number, loaded?: number }} */
   const marks = { opened: performance.now() };
   window.__partnerMarks = marks;
   const check = () => {
     const root = document.querySelector(page);
     const shown = root !== null && root.getBoundingClientRect().height > 0;
     if (marks.mount === undefined && shown) marks.mount = performance.now();
-    if (marks.mount !== undefined && root.querySelector('[data-testid="slider-loading"]') === null) {
+    if (
+      marks.mount !== undefined &&
+      root !== null &&
+      root.querySelector('[data-testid="slider-loading"]') === null
+    ) {
       marks.loaded = performance.now();
       return;
     }
@@ -39,15 +48,22 @@ function watchPage({ page }) {
   requestAnimationFrame(check);
 }
 
-/** Runs in the page: the "/get_slider" calls that started after `since` (ms in the page). */
+/**
+ * Runs in the page: the "/get_slider" calls that started after `since` (ms in the page).
+ * @param {number} since
+ */
 function stripCalls(since) {
-  return performance
-    .getEntriesByType('resource')
+  return /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource'))
     .filter((e) => new URL(e.name).pathname.endsWith('/api/v1/get_slider') && e.startTime >= since)
     .map((e) => ({ start: e.startTime, end: e.responseEnd }));
 }
 
-/** The strip loads that started after `since`, once `count` of them have answered. */
+/**
+ * The strip loads that started after `since`, once `count` of them have answered.
+ * @param {import('playwright-core').Page} page
+ * @param {number} since
+ * @param {number} count
+ */
 async function stripLoads(page, since, count) {
   for (const started = Date.now(); ;) {
     const calls = await page.evaluate(stripCalls, since);
@@ -57,6 +73,10 @@ async function stripLoads(page, since, count) {
   }
 }
 
+/**
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ */
 async function run(browser, url) {
   const context = await browser.newContext({
     viewport: PHONE_VIEWPORT,
@@ -64,6 +84,7 @@ async function run(browser, url) {
     deviceScaleFactor: 1,
   });
   const page = await context.newPage();
+  /** @type {string[]} */
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
   try {
@@ -76,6 +97,8 @@ async function run(browser, url) {
     await openRoute(page, 'FinderZumirak');
     await page.waitForFunction(() => window.__partnerMarks?.loaded !== undefined, null, { timeout: 30_000 });
     const marks = await page.evaluate(() => window.__partnerMarks);
+    if (marks?.mount === undefined || marks.loaded === undefined)
+      throw new Error('partner: the page left no marks');
     const loads = await stripLoads(page, marks.opened, STRIPS);
     if (errors.length > 0) throw new Error(`partner: page errors: ${errors.join('; ')}`);
     if (loads.length !== STRIPS) throw new Error(`partner: ${loads.length} strip loads, not ${STRIPS}`);
@@ -87,11 +110,23 @@ async function run(browser, url) {
   }
 }
 
+/** @typedef {Awaited<ReturnType<typeof run>>} Sample */
+
+/** @type {import('./types.d.mts').Measure} */
 export const partnerBench = {
   id: 'partner',
   needs: ['web'],
   async run({ browser, targets, runs }) {
     const app = targets.find((t) => t.key === 'app');
+    if (!app) throw new Error('partner: no app target');
+    /**
+     * @param {string} id
+     * @param {string} title
+     * @param {string} unit
+     * @param {Sample[]} samples
+     * @param {(sample: Sample) => number} pick
+     * @returns {import('./types.d.mts').Row}
+     */
     const row = (id, title, unit, samples, pick) => ({
       id,
       title,
@@ -111,6 +146,7 @@ export const partnerBench = {
       });
       const web = await serveStatic(dir);
       try {
+        /** @type {Sample[]} */
         const samples = [];
         for (let i = 0; i < runs; i += 1) samples.push(await run(browser, web.url));
         return [

@@ -13,8 +13,14 @@ const MANAGER_UID = 8;
 const PUPIL_HINT = 'دانش آموز مورد نظر را انتخاب کنید';
 const CASES = [50, 2000];
 
+/** @param {number | null} ms */
 const round = (ms) => (ms === null ? null : Math.round(ms * 10) / 10);
 
+/**
+ * @param {string} demoUrl
+ * @param {string} route
+ * @param {unknown} body
+ */
 async function testApi(demoUrl, route, body) {
   const res = await fetch(`${demoUrl}/__test/${route}`, {
     method: 'POST',
@@ -24,6 +30,7 @@ async function testApi(demoUrl, route, body) {
   if (res.status !== 200) throw new Error(`/__test/${route}: ${res.status} ${await res.text()}`);
 }
 
+/** @param {number} count */
 const pupils = (count) =>
   Array.from({ length: count }, (_, i) => ({
     id: 1000 + i,
@@ -31,15 +38,28 @@ const pupils = (count) =>
     last_name: String(i + 1),
   }));
 
-/** In the page: the time of the first animation frame in which `check` holds. */
+/**
+ * In the page: the time of the first animation frame in which `check` holds.
+ * @template A
+ * @param {import('playwright-core').Page} page
+ * @param {(arg: A) => boolean} check
+ * @param {A} [arg]
+ */
 function frameWhen(page, check, arg) {
-  return page.waitForFunction(
-    ({ source, arg }) => (new Function('arg', `return (${source})(arg)`)(arg) ? performance.now() : false),
-    { source: check.toString(), arg },
-    { polling: 'raf', timeout: 30_000 },
+  // The wait ends only on a truthy value: the frame's time.
+  return /** @type {Promise<import('playwright-core').JSHandle<number>>} */ (
+    page.waitForFunction(
+      ({ source, arg }) => (new Function('arg', `return (${source})(arg)`)(arg) ? performance.now() : false),
+      { source: check.toString(), arg },
+      { polling: 'raf', timeout: 30_000 },
+    )
   );
 }
 
+/**
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ */
 async function run(browser, url) {
   const context = await browser.newContext({
     viewport: PHONE_VIEWPORT,
@@ -82,16 +102,33 @@ async function run(browser, url) {
   }
 }
 
+/**
+ * `large` over `small`, to two places; null without both figures.
+ * @param {number | null} large
+ * @param {number | null} small
+ */
+const ratio = (large, small) => (large === null || !small ? null : Math.round((large / small) * 100) / 100);
+
+/** @type {import('./types.d.mts').Measure} */
 export const schoolBench = {
   id: 'school',
   needs: ['web'],
   async run({ browser, servers, targets, runs, demoUrl }) {
     const url = servers.app.url;
+    /**
+     * @template T
+     * @param {T} value
+     * @returns {Record<string, T | null>}
+     */
     const only = (value) => Object.fromEntries(targets.map((t) => [t.key, t.key === 'app' ? value : null]));
+    /** @type {import('./types.d.mts').Row[]} */
     const rows = [];
+    /** @type {Record<number, { open: number | null, choose: number | null }>} */
     const medians = {};
     for (const count of CASES) {
+      /** @type {number[]} */
       const opens = [];
+      /** @type {number[]} */
       const chooses = [];
       for (let i = 0; i < runs; i += 1) {
         await testApi(demoUrl, 'reset', {});
@@ -124,12 +161,12 @@ export const schoolBench = {
     }
     await testApi(demoUrl, 'reset', {});
     const [small, large] = CASES;
-    for (const part of ['open', 'choose']) {
+    for (const part of /** @type {const} */ (['open', 'choose'])) {
       rows.push({
         id: `school-menu-${part}-ratio`,
         title: `school: menu ${part}, ${large.toLocaleString('en')} / ${small} pupils`,
         unit: 'ratio',
-        values: only(Math.round((medians[large][part] / medians[small][part]) * 100) / 100),
+        values: only(ratio(medians[large][part], medians[small][part])),
       });
     }
     return rows;
