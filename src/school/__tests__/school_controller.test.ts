@@ -197,6 +197,19 @@ describe('the profile load', () => {
         expect(counters(c)).toEqual([0, 0, 0, 0]);
       },
     ],
+    [
+      'a class of today\'s schedule without "school_class"',
+      [
+        pupilProfile({
+          dates: { ...pupilProfile().dates, today: [{ school_class: { name: 'احکام' } }, {}] },
+        }),
+      ],
+      (c) => {
+        expect(c.yesterdayClasses).toEqual(['قرآن']);
+        expect(c.todayClasses).toEqual(['احکام']);
+        expect(c.day).toEqual(new SchoolDateModel());
+      },
+    ],
   ])('%s stops the reading, with a console line only', async (_name, body, check) => {
     const controller = school();
     await controller.profileApi();
