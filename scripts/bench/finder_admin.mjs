@@ -16,8 +16,14 @@ const DEMO_UID = 1;
 const SPORTS = { id: 504, name: 'کانون ورزشی', type: 'varzesh' };
 const POST_COUNTS = [20, 1000];
 
+/** @param {number | null | undefined} v */
 const round = (v) => (v === null || v === undefined ? null : Math.round(v * 10) / 10);
 
+/**
+ * @param {string} demoUrl
+ * @param {string} route
+ * @param {unknown} body
+ */
 async function testApi(demoUrl, route, body) {
   const res = await fetch(`${demoUrl}/__test/${route}`, {
     method: 'POST',
@@ -30,11 +36,14 @@ async function testApi(demoUrl, route, body) {
 /**
  * Taps `tap` and answers the time from the tap to the first frame in which every one of `shown` is laid
  * out, with the post cells and post pictures that frame holds.
+ * @param {import('playwright-core').Page} page
+ * @param {string} tap
+ * @param {string[]} shown
  */
 async function tapToShown(page, tap, shown) {
   await page.evaluate((shown) => {
     window.__shown = undefined;
-    const laidOut = (el) => {
+    const laidOut = (/** @type {Element | null} */ el) => {
       if (!el) return false;
       const box = el.getBoundingClientRect();
       return box.width > 0 && box.height > 0;
@@ -59,10 +68,16 @@ async function tapToShown(page, tap, shown) {
   }, shown);
   await page.locator(tap).click();
   await page.waitForFunction(() => window.__shown !== undefined, null, { timeout: 60_000 });
-  const found = await page.evaluate(() => ({ ...window.__shown, tap: window.__tapAt }));
+  const found = await page.evaluate(() => window.__shown && { ...window.__shown, tap: window.__tapAt });
+  if (!found || found.tap === undefined) throw new Error('the page left no marks of the tap and the frame');
   return { ms: found.at - found.tap, cells: found.cells, pictures: found.pictures };
 }
 
+/**
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ * @param {number} count
+ */
 async function firstRenderRun(browser, url, count) {
   const context = await browser.newContext({
     viewport: PHONE_VIEWPORT,
@@ -71,6 +86,7 @@ async function firstRenderRun(browser, url, count) {
   });
   try {
     const page = await context.newPage();
+    /** @type {string[]} */
     const errors = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await signIn(page, DEMO_TOKEN, DEMO_UID);
@@ -78,8 +94,9 @@ async function firstRenderRun(browser, url, count) {
     await page
       .locator('[data-testid="tab-dashboard"]')
       .waitFor({ state: 'visible', timeout: 30_000 })
-      .catch((error) => {
-        throw new Error(`no home shell: ${error.message}; page errors: ${errors.join('; ') || 'none'}`);
+      .catch((/** @type {unknown} */ error) => {
+        const message = error instanceof Error ? error.message : String(error);
+        throw new Error(`no home shell: ${message}; page errors: ${errors.join('; ') || 'none'}`);
       });
     await openRoute(page, 'FinderActivity', { activity: SPORTS });
     const send = page.locator('[data-testid="activity-send"]');
@@ -103,15 +120,31 @@ async function firstRenderRun(browser, url, count) {
   }
 }
 
+/**
+ * `large` over `small`, to two places; null without both figures.
+ * @param {number | null} large
+ * @param {number | null} small
+ */
+const ratio = (large, small) => (large === null || !small ? null : Math.round((large / small) * 100) / 100);
+
+/** @type {import('./types.d.mts').Measure} */
 export const finderAdminBench = {
   id: 'finder-admin',
   needs: ['web'],
   async run({ browser, servers, targets, runs, demoUrl }) {
     const url = servers.app.url;
+    /**
+     * @template T
+     * @param {T} value
+     * @returns {Record<string, T | null>}
+     */
     const only = (value) => Object.fromEntries(targets.map((t) => [t.key, t.key === 'app' ? value : null]));
+    /** @type {import('./types.d.mts').Row[]} */
     const rows = [];
+    /** @type {Record<number, number | null>} */
     const medians = {};
     for (const count of POST_COUNTS) {
+      /** @type {Array<Awaited<ReturnType<typeof firstRenderRun>>>} */
       const samples = [];
       for (let i = 0; i < runs; i += 1) {
         await testApi(demoUrl, 'reset', {});
@@ -155,7 +188,7 @@ export const finderAdminBench = {
       id: 'post-send-first-render-ratio',
       title: `post page: first render, ${large.toLocaleString('en')} posts / ${small} posts`,
       unit: 'ratio',
-      values: only(Math.round((medians[large] / medians[small]) * 100) / 100),
+      values: only(ratio(medians[large], medians[small])),
     });
     return rows;
   },

@@ -18,8 +18,16 @@ const TIMEOUT = 30_000;
 /** The generated items take the kinds in turn (video, image, audio): the third is the first audio. */
 const FIRST_AUDIO_TITLE = 'رسانه شماره 3';
 
+/** @typedef {import('playwright-core').Page} Page */
+
+/** @param {number | null | undefined} v */
 const round = (v) => (v === null || v === undefined ? null : Math.round(v * 10) / 10);
 
+/**
+ * @param {string} demoUrl
+ * @param {string} route
+ * @param {unknown} body
+ */
 async function testApi(demoUrl, route, body) {
   const res = await fetch(`${demoUrl}/__test/${route}`, {
     method: 'POST',
@@ -29,7 +37,12 @@ async function testApi(demoUrl, route, body) {
   if (res.status !== 200) throw new Error(`demo server /__test/${route}: ${res.status} ${await res.text()}`);
 }
 
-/** `performance.now()` at the first animation frame in which the first tile is laid out holding `text`. */
+/**
+ * `performance.now()` at the first animation frame in which the first tile is laid out holding `text`.
+ * @param {Page} page
+ * @param {string | null} text
+ * @returns {Promise<number>}
+ */
 function firstTileShown(page, text) {
   return page
     .waitForFunction(
@@ -42,10 +55,18 @@ function firstTileShown(page, text) {
       text,
       { polling: 'raf', timeout: TIMEOUT },
     )
-    .then((handle) => handle.jsonValue());
+    .then((handle) => handle.jsonValue())
+    .then((at) => {
+      // The wait ends only on a truthy value: the frame's time.
+      if (at === false) throw new Error('multimedia: the first tile was not laid out');
+      return at;
+    });
 }
 
-/** Marks the next press anywhere in the page with its time. */
+/**
+ * Marks the next press anywhere in the page with its time.
+ * @param {Page} page
+ */
 const markNextPress = (page) =>
   page.evaluate(() => {
     window.__benchPress = undefined;
@@ -55,6 +76,10 @@ const markNextPress = (page) =>
     });
   });
 
+/**
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ */
 async function run(browser, url) {
   const context = await browser.newContext({
     viewport: PHONE_VIEWPORT,
@@ -62,6 +87,7 @@ async function run(browser, url) {
     deviceScaleFactor: 1,
   });
   const page = await context.newPage();
+  /** @type {string[]} */
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
   try {
@@ -70,8 +96,9 @@ async function run(browser, url) {
     await page
       .locator('[data-testid="dashboard"]')
       .waitFor({ state: 'visible', timeout: TIMEOUT })
-      .catch((e) => {
-        throw new Error(`multimedia: no dashboard: ${e.message}; page errors: ${errors.join('; ')}`);
+      .catch((/** @type {unknown} */ e) => {
+        const message = e instanceof Error ? e.message : String(e);
+        throw new Error(`multimedia: no dashboard: ${message}; page errors: ${errors.join('; ')}`);
       });
 
     // Opening the list as the dashboard's "more" tile does.
@@ -79,9 +106,9 @@ async function run(browser, url) {
     await openRoute(page, 'Multimedia');
     const shown = await firstTileShown(page, null);
     const reply = await page.evaluate(() => {
-      const entries = performance
-        .getEntriesByType('resource')
-        .filter((e) => new URL(e.name).pathname === '/api/v1/multimedia_list');
+      const entries = /** @type {PerformanceResourceTiming[]} */ (
+        performance.getEntriesByType('resource')
+      ).filter((e) => new URL(e.name).pathname === '/api/v1/multimedia_list');
       return entries[entries.length - 1]?.responseEnd ?? null;
     });
 
@@ -96,7 +123,7 @@ async function run(browser, url) {
     return {
       render: shown - opened,
       afterReply: reply === null ? null : shown - reply,
-      kind: changed - pressed,
+      kind: pressed === undefined ? null : changed - pressed,
       tiles,
     };
   } finally {
@@ -104,20 +131,38 @@ async function run(browser, url) {
   }
 }
 
+/** @typedef {Awaited<ReturnType<typeof run>>} Sample */
+
+/** @type {import('./types.d.mts').Measure} */
 export const multimediaBench = {
   id: 'multimedia',
   needs: ['web'],
   async run({ browser, servers, targets, runs, demoUrl }) {
     const app = targets.find((t) => t.key === 'app');
+    /**
+     * @template T
+     * @param {T} value
+     * @returns {Record<string, T | null>}
+     */
     const only = (value) => Object.fromEntries(targets.map((t) => [t.key, t === app ? value : null]));
+    /** @type {import('./types.d.mts').Row[]} */
     const rows = [];
+    /** @type {Record<string, number | null>} */
     const medians = {};
     for (const count of MEDIA_COUNTS) {
       await testApi(demoUrl, 'multimedia', { count });
       try {
+        /** @type {Sample[]} */
         const samples = [];
         for (let i = 0; i < runs; i += 1) samples.push(await run(browser, servers.app.url));
         const items = count.toLocaleString('en');
+        /**
+         * @param {string} id
+         * @param {string} title
+         * @param {string} unit
+         * @param {(sample: Sample) => number | null} pick
+         * @returns {import('./types.d.mts').Row}
+         */
         const row = (id, title, unit, pick) => {
           const value = median(samples.map(pick));
           medians[`${id}-${count}`] = value;
@@ -140,7 +185,7 @@ export const multimediaBench = {
       }
     }
     const [few, many] = MEDIA_COUNTS;
-    const ratio = (id) => {
+    const ratio = (/** @type {string} */ id) => {
       const a = medians[`${id}-${few}`];
       const b = medians[`${id}-${many}`];
       return a && b ? Math.round((b / a) * 100) / 100 : null;
