@@ -47,7 +47,8 @@ export class FinderRequestMapController {
     const position = { latitude: point.latitude, longitude: point.longitude };
     runInAction(() => {
       this.position = position;
-      this.markers = [{ id: PICKER_MARKER_ID, position, anchor: { x: 0.5, y: 1 } }];
+      // The map's default picture; a tap on it is the map's own (the camera centres on it).
+      this.markers = [{ id: PICKER_MARKER_ID, position, anchor: { x: 0.5, y: 1 }, consumesTaps: false }];
     });
     this.mapController?.animateCamera({ target: position, zoom: PICKED_ZOOM, bearing: 0, tilt: 0 });
   }

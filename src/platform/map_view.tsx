@@ -87,8 +87,9 @@ export function MapView(props: MapViewProps) {
       showsTraffic={settings.traffic}
       showsIndoors={settings.indoor}
       showsBuildings={settings.buildings}
-      // A marker keeps its taps: the camera does not jump to it.
-      moveOnMarkerPress={false}
+      // The library decides this for the whole map, so it follows the markers shown, which never mix: a
+      // marker that keeps its taps leaves the camera where it is; one that does not lets it centre on it.
+      moveOnMarkerPress={props.markers.length > 0 && props.markers.every((m) => m.consumesTaps === false)}
       onLayout={(e) => {
         width.current = e.nativeEvent.layout.width;
       }}

@@ -21,6 +21,11 @@ export type MapMarker = {
   icon?: ImageRequireSource;
   /** The point of the picture that stands on the position, as fractions of its width and height. */
   anchor: { x: number; y: number };
+  /**
+   * False: a tap on the marker also does the map's own, moving the camera to it. True when left out: the
+   * owner alone handles the tap.
+   */
+  consumesTaps?: boolean;
 };
 
 /** What the map view hands its owner once it is created. */

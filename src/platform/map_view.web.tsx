@@ -70,6 +70,8 @@ type PlacedMarker = {
   w: number;
   h: number;
   anchor: MapMarker['anchor'];
+  position: LatLng;
+  consumesTaps: boolean;
 };
 
 type Drag = {
@@ -304,10 +306,17 @@ export function MapView(props: MapViewProps) {
           w: icon.w,
           h: icon.h,
           anchor: m.anchor,
+          position: m.position,
+          consumesTaps: m.consumesTaps !== false,
         };
       }),
     [props.markers],
   );
+
+  const latestPlaced = useRef(placed);
+  useEffect(() => {
+    latestPlaced.current = placed;
+  }, [placed]);
 
   // One object for the owner's whole life; it reads the current camera through refs.
   const [controller] = useState<MapController>(() => ({
@@ -466,6 +475,10 @@ export function MapView(props: MapViewProps) {
       showDrag(0, 0);
       move(next, true);
     } else if (d.markerId !== null) {
+      const marker = latestPlaced.current.find((m) => m.id === d.markerId);
+      // A marker that does not keep its taps lets the map centre on it, as the native map does.
+      if (marker && !marker.consumesTaps)
+        controller.animateCamera({ ...cameraRef.current, target: marker.position });
       latest.current.onMarkerPress(d.markerId);
     } else {
       latest.current.onPress(pointAt(d.x, d.y));

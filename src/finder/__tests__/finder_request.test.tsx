@@ -254,7 +254,9 @@ describe('the location picker', () => {
     const first = { latitude: 34.65, longitude: 50.87 };
     await act(async () => press(first));
     await act(async () => press(POINT));
-    expect(map.shownMarkers()).toEqual([{ id: 'picker', position: POINT, anchor: { x: 0.5, y: 1 } }]);
+    expect(map.shownMarkers()).toEqual([
+      { id: 'picker', position: POINT, anchor: { x: 0.5, y: 1 }, consumesTaps: false },
+    ]);
     const moves = map.calls.filter((c) => c.fn === 'animateCamera').map((c) => c.args[0]);
     expect(moves).toEqual([
       { target: first, zoom: 16, bearing: 0, tilt: 0 },
