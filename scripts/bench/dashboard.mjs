@@ -31,8 +31,12 @@ const LATER_LOADS = { city_list: 1, multimedia_list: 1, course_list: 1, finder: 
 const HOME_SHELL = '[data-testid="home-bottom-bar"]';
 const MEDIA_CARD = '[data-testid="media-card-0"]';
 
+/** @typedef {import('./page_probe.mjs').Mark} Mark */
+
+/** @param {number | null | undefined} v */
 const round = (v) => (v === null || v === undefined ? null : Math.round(v * 10) / 10);
 
+/** @param {import('playwright-core').Browser} browser */
 async function freshPage(browser) {
   const context = await browser.newContext({
     viewport: PHONE_VIEWPORT,
@@ -40,18 +44,24 @@ async function freshPage(browser) {
     deviceScaleFactor: 1,
   });
   const page = await context.newPage();
+  /** @type {string[]} */
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await signIn(page, DEMO_TOKEN, DEMO_UID);
   return { context, page, errors };
 }
 
-/** Resource timings of the API calls once every endpoint of `counts` has answered that often. */
+/**
+ * Resource timings of the API calls once every endpoint of `counts` has answered that often.
+ * @param {import('playwright-core').Page} page
+ * @param {Record<string, number>} counts
+ */
 async function apiTimings(page, counts, timeout = 30_000) {
   await page.waitForFunction(
     (wanted) => {
+      /** @type {Record<string, number>} */
       const seen = {};
-      for (const e of performance.getEntriesByType('resource')) {
+      for (const e of /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource'))) {
         const m = /\/api\/v1\/([\w/]+)$/.exec(new URL(e.name).pathname);
         if (m && e.responseEnd > 0) seen[m[1]] = (seen[m[1]] ?? 0) + 1;
       }
@@ -61,31 +71,35 @@ async function apiTimings(page, counts, timeout = 30_000) {
     { timeout, polling: 50 },
   );
   return page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
+    /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource'))
       .map((e) => ({ path: new URL(e.name).pathname, start: e.startTime, end: e.responseEnd }))
       .filter((e) => e.path.startsWith('/api/v1/'))
       .map((e) => ({ ...e, name: e.path.slice('/api/v1/'.length) })),
   );
 }
 
+/**
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ */
 async function loadsRun(browser, url) {
   const { context, page, errors } = await freshPage(browser);
   try {
+    /** @type {Mark[]} */
     const marks = [{ name: 'home', selector: HOME_SHELL, kind: 'shown' }];
     await addProbe(page, marks);
     await page.goto(url, { waitUntil: 'commit' });
     const { home } = await readMarks(page, marks);
     const timings = await apiTimings(page, { ...CREATION_LOADS, ...LATER_LOADS });
     if (errors.length > 0) throw new Error(`dashboard: page errors: ${errors.join('; ')}`);
-    const pick = (names) => timings.filter((t) => names.includes(t.name));
+    const pick = (/** @type {string[]} */ names) => timings.filter((t) => names.includes(t.name));
     const creation = pick(Object.keys(CREATION_LOADS));
     const all = pick([...Object.keys(CREATION_LOADS), ...Object.keys(LATER_LOADS)]);
     // The controller is made while the shell's first frame is built: its requests may start before the
     // frame that shows the shell.
     const mount = Math.min(home, ...all.map((t) => t.start));
     const creationDone = Math.max(...creation.map((t) => t.end)) - mount;
-    const longest = (list) => Math.max(...list.map((t) => t.end - t.start));
+    const longest = (/** @type {typeof timings} */ list) => Math.max(...list.map((t) => t.end - t.start));
     // Every API call of the run, the room list and the update check included. A request's time counts
     // from the moment the app made it, so it includes any wait for one of the browser's six connections.
     const slowest = longest(timings);
@@ -101,9 +115,14 @@ async function loadsRun(browser, url) {
   }
 }
 
+/**
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ */
 async function renderRun(browser, url) {
   const { context, page, errors } = await freshPage(browser);
   try {
+    /** @type {Mark[]} */
     const marks = [
       { name: 'home', selector: HOME_SHELL, kind: 'shown' },
       { name: 'media', selector: MEDIA_CARD, kind: 'shown' },
@@ -124,6 +143,11 @@ async function renderRun(browser, url) {
   }
 }
 
+/**
+ * @param {string} demoUrl
+ * @param {string} route
+ * @param {unknown} body
+ */
 async function testApi(demoUrl, route, body) {
   const res = await fetch(`${demoUrl}/__test/${route}`, {
     method: 'POST',
@@ -133,11 +157,22 @@ async function testApi(demoUrl, route, body) {
   if (res.status !== 200) throw new Error(`demo server /__test/${route}: ${res.status} ${await res.text()}`);
 }
 
+/** @type {import('./types.d.mts').Measure} */
 export const dashboardBench = {
   id: 'dashboard',
   needs: ['web'],
   async run({ browser, servers, targets, runs, demoUrl }) {
     const app = targets.find((t) => t.key === 'app');
+    if (!app) throw new Error('dashboard: no app target');
+    /**
+     * @template S
+     * @param {string} id
+     * @param {string} title
+     * @param {string} unit
+     * @param {S[]} samples
+     * @param {(sample: S) => number} pick
+     * @returns {import('./types.d.mts').Row}
+     */
     const row = (id, title, unit, samples, pick) => ({
       id,
       title,
@@ -145,6 +180,7 @@ export const dashboardBench = {
       values: Object.fromEntries(targets.map((t) => [t.key, t === app ? median(samples.map(pick)) : null])),
       samples: { app: samples.map((s) => round(pick(s))) },
     });
+    /** @type {import('./types.d.mts').Row[]} */
     const rows = [];
 
     // The loads need a build of their own: the address of its server is fixed at build time.
@@ -159,6 +195,7 @@ export const dashboardBench = {
       });
       const web = await serveStatic(dir);
       try {
+        /** @type {Array<Awaited<ReturnType<typeof loadsRun>>>} */
         const samples = [];
         for (let i = 0; i < runs; i += 1) samples.push(await loadsRun(browser, web.url));
         rows.push(
@@ -208,6 +245,7 @@ export const dashboardBench = {
     for (const count of MEDIA_COUNTS) {
       await testApi(demoUrl, 'multimedia', { count });
       try {
+        /** @type {Array<Awaited<ReturnType<typeof renderRun>>>} */
         const samples = [];
         for (let i = 0; i < runs; i += 1) samples.push(await renderRun(browser, servers.app.url));
         const items = count.toLocaleString('en');

@@ -28,8 +28,14 @@ const MARKER_CASES = [50, 2000];
 const SEARCH_RESULTS = 500;
 const KEYSTROKES = 10;
 
+/** @param {number | null} ms */
 const round = (ms) => (ms === null ? null : Math.round(ms * 10) / 10);
 
+/**
+ * @param {string} demoUrl
+ * @param {string} route
+ * @param {unknown} body
+ */
 async function testApi(demoUrl, route, body) {
   const res = await fetch(`${demoUrl}/__test/${route}`, {
     method: 'POST',
@@ -44,10 +50,20 @@ function recordReplies() {
   window.__finderListReplies = [];
   const send = XMLHttpRequest.prototype.send;
   const open = XMLHttpRequest.prototype.open;
+  /**
+   * @this {XMLHttpRequest}
+   * @param {string} method
+   * @param {string | URL} url
+   * @param {unknown[]} rest
+   */
   XMLHttpRequest.prototype.open = function (method, url, ...rest) {
     this.__url = String(url);
-    return open.call(this, method, url, ...rest);
+    return open.apply(this, /** @type {Parameters<XMLHttpRequest['open']>} */ ([method, url, ...rest]));
   };
+  /**
+   * @this {XMLHttpRequest}
+   * @param {Parameters<XMLHttpRequest['send']>} args
+   */
   XMLHttpRequest.prototype.send = function (...args) {
     if (this.__url?.endsWith('/finder_list')) {
       this.addEventListener('load', () => window.__finderListReplies.push(performance.now()));
@@ -56,7 +72,11 @@ function recordReplies() {
   };
 }
 
-/** A fresh context of the signed-in demo user, its device at PLACE, on the map page. */
+/**
+ * A fresh context of the signed-in demo user, its device at PLACE, on the map page.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ */
 async function openMap(browser, url) {
   const context = await browser.newContext({
     viewport: PHONE_VIEWPORT,
@@ -66,6 +86,7 @@ async function openMap(browser, url) {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(PLACE);
   const page = await context.newPage();
+  /** @type {string[]} */
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await signIn(page, DEMO_TOKEN, DEMO_UID);
@@ -77,14 +98,21 @@ async function openMap(browser, url) {
   return { context, page, errors };
 }
 
+/**
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ * @param {number} count
+ */
 async function markersRun(browser, url, count) {
   const { context, page, errors } = await openMap(browser, url);
   try {
     await page.evaluate((count) => {
       window.__markersShown = undefined;
       // A marker is an element painted by its picture's class; a picture counts once it has loaded.
+      /** @type {Record<string, HTMLImageElement>} */
       const pictures = {};
-      const loaded = (uri) => {
+      const loaded = (/** @type {string | null} */ uri) => {
+        if (uri === null) return false;
         pictures[uri] ??= Object.assign(new Image(), { src: uri });
         return pictures[uri].complete && pictures[uri].naturalWidth > 0;
       };
@@ -103,12 +131,16 @@ async function markersRun(browser, url, count) {
       shown: window.__markersShown,
     }));
     if (errors.length > 0) throw new Error(`page errors: ${errors.join('; ')}`);
-    return shown - reply;
+    return reply === undefined || shown === undefined ? null : shown - reply;
   } finally {
     await context.close();
   }
 }
 
+/**
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ */
 async function searchRun(browser, url) {
   const { context, page, errors } = await openMap(browser, url);
   try {
@@ -123,6 +155,7 @@ async function searchRun(browser, url) {
     // first frame with the results back and no spinner.
     await page.evaluate(() => {
       window.__keystrokes = [];
+      /** @type {{ at: number, spun: boolean } | null} */
       let pending = null;
       const spinner = () => document.querySelector('[data-testid="finder-search-loading"]');
       new MutationObserver(() => {
@@ -149,6 +182,7 @@ async function searchRun(browser, url) {
         true,
       );
     });
+    /** @type {number[]} */
     const times = [];
     for (let i = 0; i < KEYSTROKES; i += 1) {
       if (i % 2 === 0) await input.press('Backspace');
@@ -163,15 +197,31 @@ async function searchRun(browser, url) {
   }
 }
 
+/**
+ * `large` over `small`, to two places; null without both figures.
+ * @param {number | null} large
+ * @param {number | null} small
+ */
+const ratio = (large, small) => (large === null || !small ? null : Math.round((large / small) * 100) / 100);
+
+/** @type {import('./types.d.mts').Measure} */
 export const finderBench = {
   id: 'finder',
   needs: ['web'],
   async run({ browser, servers, targets, runs, demoUrl }) {
     const url = servers.app.url;
+    /**
+     * @template T
+     * @param {T} value
+     * @returns {Record<string, T | null>}
+     */
     const only = (value) => Object.fromEntries(targets.map((t) => [t.key, t.key === 'app' ? value : null]));
+    /** @type {import('./types.d.mts').Row[]} */
     const rows = [];
+    /** @type {Record<number, number | null>} */
     const medians = {};
     for (const count of MARKER_CASES) {
+      /** @type {Array<number | null>} */
       const samples = [];
       for (let i = 0; i < runs; i += 1) {
         await testApi(demoUrl, 'reset', {});
@@ -192,11 +242,12 @@ export const finderBench = {
       id: 'finder-markers-ratio',
       title: `map: ${large.toLocaleString('en')} markers / ${small} markers`,
       unit: 'ratio',
-      values: only(Math.round((medians[large] / medians[small]) * 100) / 100),
+      values: only(ratio(medians[large], medians[small])),
     });
 
     await testApi(demoUrl, 'reset', {});
     await testApi(demoUrl, 'mosques', { count: SEARCH_RESULTS, ...PLACE, spread: SPREAD });
+    /** @type {number[]} */
     const keystrokes = [];
     for (let i = 0; i < runs; i += 1) keystrokes.push(...(await searchRun(browser, url)));
     await testApi(demoUrl, 'reset', {});
