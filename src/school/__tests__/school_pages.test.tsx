@@ -118,6 +118,34 @@ describe("the pupil's dashboard", () => {
     expect(sent('/new_school_pv_chat')).toHaveLength(1);
   });
 
+  const grade = (score: string, day: number) => ({
+    score,
+    school_class: { name: 'قرآن' },
+    jalali_created_at: `1403/07/0${day}`,
+  });
+  test.each([
+    [0, []],
+    [2, ['1403/07/01', '1403/07/02']],
+    [5, ['1403/07/01', '1403/07/02', '1403/07/03']],
+  ])('of %i grades the first three show in reply order, under the archive link', async (count, shown) => {
+    const profile = {
+      type: 'student',
+      dates: { today: [] },
+      score2: Array.from({ length: count }, (_, i) => grade(i % 2 ? 'good' : 'great', i + 1)),
+    };
+    demo.server.fault('POST', '/school/profile', { body: [profile], times: 1 });
+    await showSchool();
+    expect(screen.getByText('آرشیو')).toBeTruthy();
+    expect(screen.queryAllByText(/^1403\/07\/0\d$/).map((t) => t.props.children)).toEqual(shown);
+  });
+
+  test('a first load that fails leaves the word "غیره" under the error', async () => {
+    demo.server.fault('POST', '/school/profile', { status: 422, body: { message: 'خطای سرور' }, times: 1 });
+    await showSchool();
+    expect(snackbar.current).toMatchObject({ title: 'خطا', message: 'خطای سرور' });
+    expect(screen.getByText('غیره')).toBeTruthy();
+  });
+
   test('another role shows "غیره"', async () => {
     await showSchool(demoTokens.schoolOther);
     expect(screen.getByText('غیره')).toBeTruthy();
