@@ -23,10 +23,13 @@ const { values: args } = parseArgs({
 const runs = Number(args.runs);
 if (!Number.isInteger(runs) || runs < 1)
   throw new Error(`--runs must be a positive whole number, not ${args.runs}`);
-const chosen = args.only ? measures.filter((m) => args.only.split(',').includes(m.id)) : measures;
+const only = args.only?.split(',');
+const chosen = only ? measures.filter((m) => only.includes(m.id)) : measures;
 if (chosen.length === 0) throw new Error(`no measure among ${measures.map((m) => m.id).join(', ')}`);
 
+/** @param {string | undefined} executable */
 function chromiumVersion(executable) {
+  if (executable === undefined) return null;
   try {
     return execFileSync(executable, ['--version'], {
       encoding: 'utf8',
@@ -37,15 +40,16 @@ function chromiumVersion(executable) {
   }
 }
 
+/** Stoppers of what this run started, last first. @type {Array<() => Promise<void>>} */
 const cleanups = [];
 async function cleanUp() {
-  while (cleanups.length > 0) await cleanups.pop()();
+  for (let stop = cleanups.pop(); stop; stop = cleanups.pop()) await stop();
   await stopStartedChildren();
 }
-for (const [signal, code] of [
+for (const [signal, code] of /** @type {const} */ ([
   ['SIGINT', 130],
   ['SIGTERM', 143],
-]) {
+])) {
   process.once(signal, () => {
     void cleanUp().then(() => process.exit(code));
   });
@@ -59,6 +63,7 @@ async function main() {
   const platforms = [...new Set(chosen.flatMap((m) => m.needs))];
   const builds = await buildTargets({ serverUrl: demo.url, platforms });
 
+  /** @type {Record<string, import('./bench/types.d.mts').Served>} */
   const servers = {};
   if (platforms.includes('web')) {
     for (const target of targets) {
@@ -69,6 +74,7 @@ async function main() {
   const browser = await launchChromium();
   cleanups.push(() => browser.close());
 
+  /** @type {import('./bench/types.d.mts').Row[]} */
   const rows = [];
   for (const measure of chosen) {
     console.log(`[bench] ${measure.id}`);

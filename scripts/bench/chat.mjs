@@ -22,14 +22,27 @@ const SIZES = [50, 5000];
 const SCREENS = 30;
 const STEPS_PER_SCREEN = 4;
 
+/** @typedef {import('playwright-core').Page} Page */
+
+/** @param {number | null} ms */
 const round = (ms) => (ms === null ? null : Math.round(ms * 10) / 10);
 
+/**
+ * @param {number[]} values
+ * @param {number} p
+ */
 function percentile(values, p) {
   const sorted = [...values].sort((a, b) => a - b);
   if (sorted.length === 0) return null;
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
 }
 
+/**
+ * @param {string} demoUrl
+ * @param {string} route
+ * @param {unknown} body
+ * @returns {Promise<unknown>}
+ */
 async function testApi(demoUrl, route, body) {
   const res = await fetch(`${demoUrl}/__test/${route}`, {
     method: 'POST',
@@ -46,10 +59,20 @@ function recordReplies() {
   window.__roomListReplies = [];
   const send = XMLHttpRequest.prototype.send;
   const open = XMLHttpRequest.prototype.open;
+  /**
+   * @this {XMLHttpRequest}
+   * @param {string} method
+   * @param {string | URL} url
+   * @param {unknown[]} rest
+   */
   XMLHttpRequest.prototype.open = function (method, url, ...rest) {
     this.__url = String(url);
-    return open.call(this, method, url, ...rest);
+    return open.apply(this, /** @type {Parameters<XMLHttpRequest['open']>} */ ([method, url, ...rest]));
   };
+  /**
+   * @this {XMLHttpRequest}
+   * @param {Parameters<XMLHttpRequest['send']>} args
+   */
   XMLHttpRequest.prototype.send = function (...args) {
     if (this.__url?.endsWith('/user_room_list')) {
       this.addEventListener('load', () => window.__roomListReplies.push(performance.now()));
@@ -58,7 +81,12 @@ function recordReplies() {
   };
 }
 
-/** Resolves in the page with `performance.now()` of the first frame that lays out `text`. */
+/**
+ * Resolves in the page with `performance.now()` of the first frame that lays out `text`.
+ * @param {Page} page
+ * @param {string} text
+ * @returns {Promise<number>}
+ */
 function frameShowing(page, text, timeout = 30_000) {
   return page
     .waitForFunction(
@@ -76,9 +104,20 @@ function frameShowing(page, text, timeout = 30_000) {
       text,
       { polling: 'raf', timeout },
     )
-    .then((handle) => handle.jsonValue());
+    .then((handle) => handle.jsonValue())
+    .then((at) => {
+      // The wait ends only on a truthy value: the frame's time.
+      if (at === false) throw new Error(`"${text}" was not laid out`);
+      return at;
+    });
 }
 
+/**
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ * @param {string} roomId
+ * @param {number} count
+ */
 async function openRoom(browser, url, roomId, count) {
   const context = await browser.newContext({
     viewport: PHONE_VIEWPORT,
@@ -86,6 +125,7 @@ async function openRoom(browser, url, roomId, count) {
     deviceScaleFactor: 1,
   });
   const page = await context.newPage();
+  /** @type {string[]} */
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.stack ?? error.message));
   await signIn(page, DEMO_TOKEN, DEMO_UID);
@@ -103,17 +143,19 @@ async function openRoom(browser, url, roomId, count) {
   await tile.click();
   const shown = await painted;
   const tapAt = await page.evaluate(() => window.__tapAt);
-  return { context, page, errors, openMs: shown - tapAt };
+  return { context, page, errors, openMs: tapAt === undefined ? null : shown - tapAt };
 }
 
+/** @param {Page} page */
 async function scrollFrames(page) {
   const box = await page.locator('[data-testid="room-messages"]').boundingBox();
+  if (!box) throw new Error('the message list has no box');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.evaluate(() => {
     window.__frames = [];
     window.__scrolling = true;
     let last = performance.now();
-    const tick = (now) => {
+    const tick = (/** @type {number} */ now) => {
       window.__frames.push(now - last);
       last = now;
       if (window.__scrolling) requestAnimationFrame(tick);
@@ -124,7 +166,7 @@ async function scrollFrames(page) {
   for (let i = 0; i < SCREENS * STEPS_PER_SCREEN; i += 1) {
     // Towards the older messages, which an inverted list keeps above.
     await page.mouse.wheel(0, -step);
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve())));
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
   }
   return page.evaluate(() => {
     window.__scrolling = false;
@@ -132,6 +174,12 @@ async function scrollFrames(page) {
   });
 }
 
+/**
+ * @param {Page} page
+ * @param {string} demoUrl
+ * @param {string} roomId
+ * @param {string} text
+ */
 async function refreshRun(page, demoUrl, roomId, text) {
   const before = await page.evaluate(() => window.__roomListReplies.length);
   const painted = frameShowing(page, text, 30_000);
@@ -151,20 +199,30 @@ async function refreshRun(page, demoUrl, roomId, text) {
   return reply === undefined ? null : shown - reply;
 }
 
+/** @type {import('./types.d.mts').Measure} */
 export const chatBench = {
   id: 'chat',
   needs: ['web'],
   async run({ browser, servers, targets, runs, demoUrl }) {
     const url = servers.app.url;
+    /**
+     * @template T
+     * @param {T} value
+     * @returns {Record<string, T | null>}
+     */
     const only = (value) => Object.fromEntries(targets.map((t) => [t.key, t.key === 'app' ? value : null]));
+    /** @type {Record<number, { open: Array<number | null>, frames: Array<number | null>, refresh: Array<number | null> }>} */
     const figures = {};
     for (const count of SIZES) {
+      /** @type {Array<number | null>} */
       const open = [];
+      /** @type {Array<number | null>} */
       const frames = [];
+      /** @type {Array<number | null>} */
       const refresh = [];
       for (let i = 0; i < runs; i += 1) {
         await testApi(demoUrl, 'reset', {});
-        const { id } = await testApi(demoUrl, 'chat_room', { count });
+        const { id } = /** @type {{ id: string }} */ (await testApi(demoUrl, 'chat_room', { count }));
         const { context, page, errors, openMs } = await openRoom(browser, url, id, count);
         try {
           open.push(openMs);
@@ -181,8 +239,10 @@ export const chatBench = {
     }
     await testApi(demoUrl, 'reset', {});
 
+    /** @type {import('./types.d.mts').Row[]} */
     const rows = [];
     const [small, large] = SIZES;
+    /** @type {Array<['open' | 'frames' | 'refresh', string, string]>} */
     const measures = [
       ['open', 'tap on the tile → newest message painted', 'ms'],
       ['frames', `95th percentile frame time over a ${SCREENS}-screen scroll`, 'ms'],
@@ -198,7 +258,8 @@ export const chatBench = {
           samples: only(figures[count][key].map(round)),
         });
       }
-      const ratio = median(figures[large][key]) / median(figures[small][key]);
+      const [many, few] = [median(figures[large][key]), median(figures[small][key])];
+      const ratio = many === null || few === null ? NaN : many / few;
       rows.push({
         id: `chat-${key}-ratio`,
         title: `room of ${large.toLocaleString('en')} / room of ${small}: ${key}`,

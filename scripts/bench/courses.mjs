@@ -23,8 +23,15 @@ const DEMO_UID = 1;
 const COURSE = { id: 5, name: 'تجوید مقدماتی', price: 0, isRegister: false };
 const MEDIA_ID = 5501;
 
+/** @param {number | null} ms */
 const round = (ms) => (ms === null ? null : Math.round(ms * 10) / 10);
 
+/**
+ * @param {string} demoUrl
+ * @param {string} route
+ * @param {unknown} body
+ * @returns {Promise<unknown>}
+ */
 async function testApi(demoUrl, route, body) {
   const res = await fetch(`${demoUrl}/__test/${route}`, {
     method: 'POST',
@@ -43,6 +50,15 @@ function recordLongTasks() {
   }).observe({ type: 'longtask', buffered: true });
 }
 
+/** @param {number | null} value */
+const twoPlaces = (value) => (value === null ? null : Math.round(value * 100) / 100);
+
+/**
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ * @param {string} demoUrl
+ * @param {boolean} fetchFirst
+ */
 async function downloadRun(browser, url, demoUrl, fetchFirst) {
   const context = await browser.newContext({
     viewport: PHONE_VIEWPORT,
@@ -50,6 +66,7 @@ async function downloadRun(browser, url, demoUrl, fetchFirst) {
     deviceScaleFactor: 1,
   });
   const page = await context.newPage();
+  /** @type {string[]} */
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
   try {
@@ -63,7 +80,10 @@ async function downloadRun(browser, url, demoUrl, fetchFirst) {
     const offer = course.getByText('دانلود و افزودن به گالری آفلاین', { exact: true });
     await offer.waitFor({ timeout: 30_000 });
     await page.waitForFunction(
-      () => (document.querySelector('[data-testid="course-player"] video')?.readyState ?? 0) >= 2,
+      () => {
+        const video = document.querySelector('[data-testid="course-player"] video');
+        return (video instanceof HTMLVideoElement ? video.readyState : 0) >= 2;
+      },
       null,
       { timeout: 60_000 },
     );
@@ -99,34 +119,48 @@ async function downloadRun(browser, url, demoUrl, fetchFirst) {
     });
     await offer.click();
     await page.waitForFunction(() => window.__stored !== undefined, null, { timeout: 120_000 });
-    const { started, stored, longest } = await page.evaluate(() => ({
-      started: window.__tapped,
-      stored: window.__stored,
-      longest: Math.max(0, ...window.__longTasks.filter(([at]) => at >= window.__tapped).map(([, d]) => d)),
-    }));
+    const { started, stored, longest } = await page.evaluate(() => {
+      // Without the tap's time no task counts as meanwhile.
+      const tapped = window.__tapped ?? Infinity;
+      return {
+        started: window.__tapped,
+        stored: window.__stored,
+        longest: Math.max(0, ...window.__longTasks.filter(([at]) => at >= tapped).map(([, d]) => d)),
+      };
+    });
     const fetched = fetchedBefore ?? (await plainFetch());
     if (errors.length > 0) throw new Error(`page errors: ${errors.join('; ')}`);
-    return { download: stored - started, fetch: fetched.ms, bytes: fetched.bytes, longest };
+    const download = started === undefined || stored === undefined ? null : stored - started;
+    return { download, fetch: fetched.ms, bytes: fetched.bytes, longest };
   } finally {
     await context.close();
   }
 }
 
+/** @type {import('./types.d.mts').Measure} */
 export const coursesBench = {
   id: 'courses',
   needs: ['web'],
   async run({ browser, servers, targets, runs, demoUrl }) {
     const url = servers.app.url;
+    /**
+     * @template T
+     * @param {T} value
+     * @returns {Record<string, T | null>}
+     */
     const only = (value) => Object.fromEntries(targets.map((t) => [t.key, t.key === 'app' ? value : null]));
     await testApi(demoUrl, 'reset', {});
-    const { size } = await testApi(demoUrl, 'lessons', { benchMediaId: MEDIA_ID });
+    const { size } = /** @type {{ size: number }} */ (
+      await testApi(demoUrl, 'lessons', { benchMediaId: MEDIA_ID })
+    );
     const megabytes = Math.round(size / 1e6);
+    /** @type {Array<Awaited<ReturnType<typeof downloadRun>>>} */
     const results = [];
     for (let i = 0; i < runs; i += 1) results.push(await downloadRun(browser, url, demoUrl, i % 2 === 1));
     await testApi(demoUrl, 'reset', {});
     const downloads = results.map((r) => r.download);
     const fetches = results.map((r) => r.fetch);
-    const ratios = results.map((r) => r.download / r.fetch);
+    const ratios = results.map((r) => (r.download === null ? null : r.download / r.fetch));
     const longest = results.map((r) => r.longest);
     return [
       {
@@ -147,8 +181,8 @@ export const coursesBench = {
         id: 'courses-download-ratio',
         title: 'lesson download / plain fetch (at most 1.2)',
         unit: 'ratio',
-        values: only(Math.round(median(ratios) * 100) / 100),
-        samples: only(ratios.map((r) => Math.round(r * 100) / 100)),
+        values: only(twoPlaces(median(ratios))),
+        samples: only(ratios.map(twoPlaces)),
       },
       {
         id: 'courses-longest-task',
