@@ -60,9 +60,8 @@ test('the catalogue and a category page lay their rows out right to left', async
   await screenshot(page, 'catalogue-rows');
 
   await byTestId(page, 'amoozesh-first-grid-0').click();
-  const tile = byTestId(page, 'course-tile-0');
   await iconAtTheRight(
-    tile.locator('img').first(),
+    byTestId(page, 'course-picture-0'),
     byTestId(page, 'course-name-0'),
     'the course tile picture',
   );

@@ -46,7 +46,10 @@ let start;
 let webUrl = '';
 
 before(async () => {
-  const [demoPort, webPort] = [await freePort(), await freePort()];
+  // Two ports free a moment ago; the system may hand out the same one twice.
+  const demoPort = await freePort();
+  let webPort = await freePort();
+  while (webPort === demoPort) webPort = await freePort();
   // `npm start` is `node scripts/start_web.mjs`; run it directly so that its process group is ours.
   const started = startChild('npm start', process.execPath, ['scripts/start_web.mjs'], {
     cwd: repoRoot,

@@ -56,7 +56,7 @@ function CourseTile({ course, index }: { course: CourseModel; index: number }) {
   const old = oldPriceLine(course);
   return (
     <LinearGradient colors={look.background} style={styles.tile} testID={`course-tile-${index}`}>
-      <View style={styles.picture}>
+      <View style={styles.picture} testID={`course-picture-${index}`}>
         {course.courseLink ? image(course.courseLink, { width: 70, height: 70, fit: 'cover' }) : null}
       </View>
       <View style={styles.texts}>
