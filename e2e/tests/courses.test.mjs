@@ -43,6 +43,8 @@ async function openCatalogue(page) {
   await byTestId(page, 'section-Amoozesh').click();
   const catalogue = byTestId(page, 'amoozesh');
   await catalogue.getByText('دوره های تخصصی', { exact: true }).waitFor({ timeout: TIMEOUT });
+  // The two lists load side by side: the specialist block may show before the other categories.
+  await byTestId(page, 'amoozesh-first-grid-0').waitFor({ timeout: TIMEOUT });
   return catalogue;
 }
 
