@@ -6,6 +6,8 @@ declare global {
   interface Window {
     /** The web build hands an app link in here, as the system would deliver it on a device. */
     zelvanAppLink: (url: string) => void;
+    /** A browser test's mark on the loaded page: a reload of the page loses it. */
+    __loadedOnce?: boolean;
 
     // The benchmarks' probes (scripts/bench/), installed before the app's code runs.
     /** Per mark name, the time of the first frame in which the mark held. */

@@ -21,10 +21,36 @@ import {
 // node:test set-up, not a React hook (the lint's exemption for test helpers covers jest/ only).
 const { freshPage } = useBrowser();
 
-const isCall = (method, path) => (res) =>
+/** @typedef {import('playwright-core').Page} Page */
+/**
+ * The fields of a mosque in a "/finder", "/finder_list" or "/finder_filter" reply that the tests read.
+ * @typedef {{
+ *   id: number,
+ *   name: string,
+ *   type: number,
+ *   latitude: number | null,
+ *   longitude: number | null,
+ *   activities: Array<{ name: string, type: string, pivot: { id: number } }>,
+ * }} ListedMosque
+ */
+/**
+ * The fields of a "/get_finder_activity" reply that the tests read.
+ * @typedef {{ admin: boolean, posts: Array<{ titr: string, created_at: string }> }} ActivityReply
+ */
+/** The camera's target a "/finder_list" call sent. @typedef {{ latitude: number, longitude: number }} MapTarget */
+
+/**
+ * @param {string} method
+ * @param {string} path
+ */
+const isCall = (method, path) => (/** @type {import('playwright-core').Response} */ res) =>
   res.request().method() === method && new URL(res.url()).pathname.endsWith(`/api/v1${path}`);
 
-/** The home shell of the signed-in demo user, with the first "/finder" reply (the own mosque). */
+/**
+ * The home shell of the signed-in demo user, with the first "/finder" reply (the own mosque).
+ * @param {Page} page
+ * @returns {Promise<ListedMosque>}
+ */
 async function home(page) {
   await signIn(page, demoTokens.demo, DEMO_USER_ID);
   const ownMosque = page.waitForResponse(isCall('POST', '/finder'), { timeout: 30_000 });
@@ -33,13 +59,21 @@ async function home(page) {
   return (await (await ownMosque).json())[0];
 }
 
-/** The map page, from the dashboard's mosque-finder banner. */
+/**
+ * The map page, from the dashboard's mosque-finder banner.
+ * @param {Page} page
+ */
 async function openFinder(page) {
   await byTestId(page, 'finder-banner').click();
   await byTestId(page, 'finder-map').waitFor({ state: 'visible', timeout: 15_000 });
 }
 
-/** The activity page of the own mosque's activity named `name`, from its tile on the own-mosque card. */
+/**
+ * The activity page of the own mosque's activity named `name`, from its tile on the own-mosque card.
+ * @param {Page} page
+ * @param {string} name
+ * @returns {Promise<ActivityReply>}
+ */
 async function openActivityTile(page, name) {
   const loaded = page.waitForResponse(isCall('POST', '/get_finder_activity'));
   await byTestId(page, 'own-mosque-tiles').getByText(name, { exact: true }).click();
@@ -48,7 +82,11 @@ async function openActivityTile(page, name) {
   return reply;
 }
 
-/** The snackbar's message once it shows `text`. */
+/**
+ * The snackbar's message once it shows `text`.
+ * @param {Page} page
+ * @param {string} text
+ */
 async function snackbarSays(page, text) {
   await page.waitForFunction(
     (text) => document.querySelector('[data-testid="snackbar"]')?.textContent?.includes(text) ?? false,
@@ -69,16 +107,19 @@ test('the map: zoomed in past 15 it shows the flags around it; a flag shows its 
 
   const loaded = page.waitForResponse(isCall('POST', '/finder_list'));
   await byTestId(page, 'map-zoom-in').click();
-  const reply = await (await loaded).json();
+  const reply = /** @type {ListedMosque[]} */ (await (await loaded).json());
   const request = (await demo.requests()).find((r) => r.path === '/finder_list');
-  assert.deepEqual(Object.keys(request.body), ['latitude', 'longitude']);
-  assert.ok(Math.abs(request.body.latitude - 34.6403914) < 1e-6, `latitude ${request.body.latitude}`);
+  assert.ok(request, 'the map asked for no mosques');
+  const target = /** @type {MapTarget} */ (request.body);
+  assert.deepEqual(Object.keys(target), ['latitude', 'longitude']);
+  assert.ok(Math.abs(target.latitude - 34.6403914) < 1e-6, `latitude ${target.latitude}`);
   const shown = reply.filter((m) => m.latitude !== null && m.longitude !== null);
   await byTestId(page, `map-marker-${shown[0].id}`).waitFor({ state: 'visible' });
   assert.equal(await page.locator('[data-testid^="map-marker-"]').count(), shown.length);
 
   // A red flag for the unverified kind, and its card without the choose button.
   const unverified = reply.find((m) => m.type === 2);
+  assert.ok(unverified, 'the reply holds no unverified mosque');
   await byTestId(page, `map-marker-${unverified.id}`).click();
   const card = byTestId(page, 'finder-card');
   await card.waitFor({ state: 'visible' });
@@ -86,7 +127,7 @@ test('the map: zoomed in past 15 it shows the flags around it; a flag shows its 
   assert.match(await card.innerText(), new RegExp(String(unverified.id + 313000000)));
   assert.equal(await card.getByTestId('mosque-choose').count(), 0);
   const icon = await byTestId(page, `map-marker-${unverified.id}`).getAttribute('data-icon');
-  assert.match(icon, /finder_flag_red/);
+  assert.match(icon ?? '', /finder_flag_red/);
 
   // A tap on the map outside the flags removes the card.
   await page.mouse.click(200, 600);
@@ -101,11 +142,14 @@ test('the map: zoomed in past 15 it shows the flags around it; a flag shows its 
   await page.mouse.up();
   await dragged;
   const after = await byTestId(page, `map-marker-${unverified.id}`).boundingBox();
+  assert.ok(before && after, 'the flag has no box');
   assert.ok(
     Math.abs(after.x - before.x - 60) < 1 && Math.abs(after.y - before.y - 40) < 1,
     'the flag moved with the drag',
   );
-  const targets = (await demo.requests()).filter((r) => r.path === '/finder_list').map((r) => r.body);
+  const targets = (await demo.requests())
+    .filter((r) => r.path === '/finder_list')
+    .map((r) => /** @type {MapTarget} */ (r.body));
   assert.equal(targets.length, 2);
   // Dragged right and down, the camera looks further west and north.
   assert.ok(targets[1].longitude < targets[0].longitude && targets[1].latitude > targets[0].latitude);
@@ -131,7 +175,7 @@ test('"موقعیت من" moves the camera to the device, which loads the mosque
   await openFinder(page);
   const loaded = page.waitForResponse(isCall('POST', '/finder_list'));
   await byTestId(page, 'finder-my-location').click();
-  const ids = (await (await loaded).json()).map((m) => m.id);
+  const ids = /** @type {ListedMosque[]} */ (await (await loaded).json()).map((m) => m.id);
   assert.ok(ids.includes(120), `the mosques near the device: ${ids}`);
   await byTestId(page, 'map-marker-120').waitFor({ state: 'visible' });
   await byTestId(page, 'map-my-location').waitFor({ state: 'visible' });
@@ -159,7 +203,9 @@ test('choosing a mosque by search makes it the own mosque', async (t) => {
   );
   await page.keyboard.type('والفضل', { delay: 30 });
   await found;
-  const queries = (await demo.requests()).filter((r) => r.path === '/finder_filter').map((r) => r.body.q);
+  const queries = (await demo.requests())
+    .filter((r) => r.path === '/finder_filter')
+    .map((r) => /** @type {{ q: string }} */ (r.body).q);
   assert.deepEqual(queries, ['ابو', 'ابوا', 'ابوال', 'ابوالف', 'ابوالفض', 'ابوالفضل']);
 
   const row = byTestId(page, 'finder-result-121');
@@ -178,7 +224,7 @@ test('choosing a mosque by search makes it the own mosque', async (t) => {
   );
   // The session reloads the user and the own mosque: both now name the chosen one.
   assert.equal((await (await userReload).json())[0].finder_id, 121);
-  const own = (await (await mosqueReload).json())[0];
+  const own = /** @type {ListedMosque[]} */ (await (await mosqueReload).json())[0];
   assert.equal(own.id, 121);
   await screenshot(page, 'finder-search-chosen');
 
@@ -200,6 +246,7 @@ test('an activity page: slides, the information of its kind, posts, the post vie
   const { page, errors } = await freshPage(t);
   const own = await home(page);
   const sports = own.activities.find((a) => a.type === 'varzesh');
+  assert.ok(sports, 'the own mosque has no sports activity');
   const reply = await openActivityTile(page, sports.name);
   assert.equal(reply.admin, true, 'the demo user manages the sports activity');
   const sent = (await demo.requests()).filter((r) => r.path === '/get_finder_activity').map((r) => r.body);
@@ -225,7 +272,7 @@ test('an activity page: slides, the information of its kind, posts, the post vie
   await page.waitForFunction(
     () =>
       [...document.querySelectorAll('[data-testid="zoom-image"] img')].some(
-        (img) => img.complete && img.naturalWidth > 0,
+        (img) => img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0,
       ),
     null,
     { timeout: 10_000 },
@@ -248,8 +295,9 @@ test('an activity page: slides, the information of its kind, posts, the post vie
 test('the public relations page offers the social links; the school page opens from "ورود به سامانه"', async (t) => {
   const { page, context, errors } = await freshPage(t);
   const own = await home(page);
-  const byType = (type) => {
+  const byType = (/** @type {string} */ type) => {
     const a = own.activities.find((x) => x.type === type);
+    assert.ok(a, `the own mosque has no ${type} activity`);
     return { id: a.pivot.id, name: a.name, type: a.type };
   };
 

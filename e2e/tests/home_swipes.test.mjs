@@ -26,11 +26,16 @@ const TAB_PAGES = ['dashboard', 'obs-page', 'chat', 'profile-page'];
 // node:test set-up, not a React hook (the lint's exemption for test helpers covers jest/ only).
 const { freshPage } = useBrowser();
 
+/** @typedef {import('playwright-core').Page} Page */
+
+/** @param {number} ms */
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * The demo user's home shell on the dashboard, its strips and the carousel's slides drawn. Every slide
  * opens a course category, so that every tap on one shows as a request.
+ * @param {import('node:test').TestContext} t
+ * @param {import('playwright-core').BrowserContextOptions} [options]
  */
 async function home(t, options) {
   await demo.fault({
@@ -53,8 +58,12 @@ async function home(t, options) {
   return opened;
 }
 
-/** The left edges of the four tab pages, once they have stopped moving. */
+/**
+ * The left edges of the four tab pages, once they have stopped moving.
+ * @param {Page} page
+ */
 async function restingPages(page) {
+  /** @type {Array<number | null> | null} */
   let last = null;
   for (let i = 0; i < 60; i++) {
     const lefts = await page.evaluate(
@@ -65,25 +74,35 @@ async function restingPages(page) {
         }),
       TAB_PAGES,
     );
-    if (last && lefts.every((x, k) => x === last[k])) return lefts;
+    /** @type {Array<number | null> | null} */
+    const previous = last;
+    if (previous && lefts.every((x, k) => x === previous[k])) return lefts;
     last = lefts;
     await sleep(100);
   }
   return last;
 }
 
-/** The tab page that fills the window once the pages rest; fails when they rest between two pages. */
+/**
+ * The tab page that fills the window once the pages rest; fails when they rest between two pages.
+ * @param {Page} page
+ */
 async function pageInView(page) {
   const lefts = await restingPages(page);
-  const shown = lefts.indexOf(0);
+  const shown = (lefts ?? []).indexOf(0);
   assert.ok(shown >= 0, `the pages rest between two pages: ${JSON.stringify(lefts)}`);
   return shown;
 }
 
+/** @param {Page} page */
 const carousel = (page) => byTestId(page, 'strip-Dashboard').locator('[data-testid="slider-carousel"]');
+/** @param {Page} page */
 const slideInView = async (page) => Number(await carousel(page).getAttribute('aria-valuenow'));
 
-/** Waits for the carousel to turn by itself, so that the next 5 s belong to the test alone. */
+/**
+ * Waits for the carousel to turn by itself, so that the next 5 s belong to the test alone.
+ * @param {Page} page
+ */
 async function justTurned(page) {
   const before = await slideInView(page);
   await page.waitForFunction(
@@ -100,13 +119,21 @@ async function justTurned(page) {
   return slideInView(page);
 }
 
+/** @param {import('playwright-core').Locator} locator */
 async function middleOf(locator) {
   await locator.scrollIntoViewIfNeeded();
   const box = await locator.boundingBox();
+  assert.ok(box, 'the element has no box');
   return { x: box.x + box.width / 2, y: box.y + box.height / 2, box };
 }
 
-/** A mouse drag from (x, y) by `dx` sideways, in small steps, as a hand moves. */
+/**
+ * A mouse drag from (x, y) by `dx` sideways, in small steps, as a hand moves.
+ * @param {Page} page
+ * @param {number} x
+ * @param {number} y
+ * @param {number} dx
+ */
 async function mouseDrag(page, x, y, dx) {
   await page.mouse.move(x, y);
   await page.mouse.down();
@@ -114,7 +141,13 @@ async function mouseDrag(page, x, y, dx) {
   await page.mouse.up();
 }
 
-/** A finger swipe from (x, y) by `dx` sideways. */
+/**
+ * A finger swipe from (x, y) by `dx` sideways.
+ * @param {Page} page
+ * @param {number} x
+ * @param {number} y
+ * @param {number} dx
+ */
 async function touchSwipe(page, x, y, dx) {
   const cdp = await page.context().newCDPSession(page);
   const steps = 12;
@@ -213,18 +246,18 @@ test('a swipe to the right elsewhere turns to the next tab, to the left back', a
 
 test('taps and short drags while the pages slide leave them resting on a page', async (t) => {
   const { page, errors } = await home(t, { hasTouch: true });
-  const tapTab = async (id) => {
+  const tapTab = async (/** @type {string} */ id) => {
     const at = await middleOf(byTestId(page, id));
     await page.touchscreen.tap(at.x, at.y);
   };
-  for (const [wait, act] of [
+  for (const [wait, act] of /** @type {Array<[number, (x: number, y: number) => Promise<void>]>} */ ([
     [800, (x, y) => page.touchscreen.tap(x, y)],
     [800, (x, y) => page.mouse.click(x, y)],
     [300, (x, y) => page.touchscreen.tap(x, y)],
     [100, (x, y) => mouseDrag(page, x, y, 40)],
     [200, (x, y) => touchSwipe(page, x, y, 60)],
     [150, (x, y) => touchSwipe(page, x, y, -90)],
-  ]) {
+  ])) {
     await tapTab('tab-profile');
     await sleep(wait);
     await act(200, 400);

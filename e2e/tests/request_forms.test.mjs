@@ -23,9 +23,18 @@ const SENT = 'با موفقیت ثبت شد!';
 // node:test set-up, not a React hook (the lint's exemption for test helpers covers jest/ only).
 const { freshPage } = useBrowser();
 
+/** @typedef {import('playwright-core').Page} Page */
+/** @typedef {import('playwright-core').Locator} Locator */
+
+/** @param {string} path */
 const callsTo = async (path) => (await demo.requests()).filter((r) => r.path === path);
 
-/** The dashboard, then the shortcut chip `label`; answers the page that opens, found by `pageId`. */
+/**
+ * The dashboard, then the shortcut chip `label`; answers the page that opens, found by `pageId`.
+ * @param {Page} page
+ * @param {string} label
+ * @param {string} pageId
+ */
 async function openFromShortcut(page, label, pageId) {
   await signIn(page, demoTokens.demo, DEMO_USER_ID);
   await page.goto(appUrl);
@@ -37,13 +46,24 @@ async function openFromShortcut(page, label, pageId) {
   return form;
 }
 
-/** Clicks a text field and types into it key by key. */
+/**
+ * Clicks a text field and types into it key by key.
+ * @param {Page} page
+ * @param {Locator} form
+ * @param {string} fieldId
+ * @param {string} text
+ */
 async function type(page, form, fieldId, text) {
   await form.locator(`[data-testid="${fieldId}"]`).click();
   await page.keyboard.type(text);
 }
 
-/** Opens a choice field and taps `entry`, scrolling its menu with the wheel until the entry shows. */
+/**
+ * Opens a choice field and taps `entry`, scrolling its menu with the wheel until the entry shows.
+ * @param {Page} page
+ * @param {string} fieldId
+ * @param {string} entry
+ */
 async function choose(page, fieldId, entry) {
   await byTestId(page, fieldId).click();
   const menu = byTestId(page, `${fieldId}-menu`);
@@ -52,6 +72,7 @@ async function choose(page, fieldId, entry) {
   for (let turns = 0; (await item.count()) === 0; turns += 1) {
     assert.ok(turns < 40, `"${entry}" never showed in the menu of ${fieldId}`);
     const box = await menu.boundingBox();
+    assert.ok(box, `the menu of ${fieldId} has no box`);
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(0, 300);
     await page.waitForTimeout(100);
@@ -67,7 +88,11 @@ test('the envoy application is filled in and sent, then the form is empty again'
   // The intro video waits for the user.
   const video = form.locator('[data-testid="intro-video"] video');
   await video.waitFor({ state: 'attached', timeout: TIMEOUT });
-  assert.equal(await video.evaluate((v) => v.paused), true, 'the intro video plays by itself');
+  assert.equal(
+    await video.evaluate((/** @type {HTMLVideoElement} */ v) => v.paused),
+    true,
+    'the intro video plays by itself',
+  );
 
   await type(page, form, 'safiran-first-name', 'مریم');
   await type(page, form, 'safiran-last-name', 'رحیمی');
@@ -88,7 +113,7 @@ test('the envoy application is filled in and sent, then the form is empty again'
   await page.getByText(SENT, { exact: true }).waitFor({ timeout: TIMEOUT });
   const [request] = await callsTo('/safiran_request');
   assert.match(String(request.headers['content-type']), /^multipart\/form-data/);
-  assert.deepEqual(Object.keys(request.body).slice(0, 13), [
+  assert.deepEqual(Object.keys(/** @type {object} */ (request.body)).slice(0, 13), [
     'first_name',
     'last_name',
     'mobile',
@@ -135,8 +160,8 @@ test('the envoy application is filled in and sent, then the form is empty again'
 
   // Emptied: the hints are back, the county and city fields gone, no committee ticked.
   assert.equal(await byTestId(page, 'safiran-first-name').inputValue(), '');
-  assert.equal((await byTestId(page, 'safiran-birth-day').textContent()).trim(), 'انتخاب روز');
-  assert.equal((await byTestId(page, 'place-city').textContent()).trim(), 'انتخاب استان');
+  assert.equal(((await byTestId(page, 'safiran-birth-day').textContent()) ?? '').trim(), 'انتخاب روز');
+  assert.equal(((await byTestId(page, 'place-city').textContent()) ?? '').trim(), 'انتخاب استان');
   assert.equal(await byTestId(page, 'place-shahrestan').count(), 0);
   assert.equal(await byTestId(page, 'safiran-canSalamat').getAttribute('aria-checked'), 'false');
   await assertNotBlank(page);
@@ -171,31 +196,31 @@ test('a subject tip with a picture from a file is sent; a failing intro video sh
 
   await page.getByText(SENT, { exact: true }).waitFor({ timeout: TIMEOUT });
   const [request] = await callsTo('/soozhe_request');
-  assert.deepEqual(Object.keys(request.body), [
-    'title',
-    'category',
-    'range',
-    'mobile',
-    'description',
-    'file[]',
-  ]);
-  assert.equal(request.body.range, 'ostan');
-  assert.equal(request.body.title, 'آبرسانی به محله');
-  assert.match(request.body['file[]'].filename, /\.(png|jpe?g)$/);
-  assert.match(request.body['file[]'].mimetype, /^image\//);
+  const body =
+    /** @type {{ range: string, title: string, 'file[]': { filename: string, mimetype: string } }} */ (
+      request.body
+    );
+  assert.deepEqual(Object.keys(body), ['title', 'category', 'range', 'mobile', 'description', 'file[]']);
+  assert.equal(body.range, 'ostan');
+  assert.equal(body.title, 'آبرسانی به محله');
+  assert.match(body['file[]'].filename, /\.(png|jpe?g)$/);
+  assert.match(body['file[]'].mimetype, /^image\//);
 
   await byTestId(page, 'soozheh-picture-add').waitFor();
-  assert.equal((await byTestId(page, 'soozheh-range').textContent()).trim(), 'انتخاب گستره فعالیت');
+  assert.equal(((await byTestId(page, 'soozheh-range').textContent()) ?? '').trim(), 'انتخاب گستره فعالیت');
   assert.equal(await byTestId(page, 'soozheh-title').inputValue(), '');
   await assertNotBlank(page);
   await screenshot(page, 'soozheh-request-sent');
   assertNoPageErrors(errors);
 });
 
-/** The test id of the element that has the keyboard focus. */
+/**
+ * The test id of the element that has the keyboard focus.
+ * @param {Page} page
+ */
 const focused = (page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
 
-for (const [label, pageId, steps] of [
+for (const [label, pageId, steps] of /** @type {Array<[string, string, Array<[string, string]>]>} */ ([
   [
     'سفیر شو',
     'safiran-request',
@@ -214,7 +239,7 @@ for (const [label, pageId, steps] of [
       ['soozheh-mobile', 'soozheh-description'],
     ],
   ],
-]) {
+])) {
   test(`the action keys of "${label}" hand the focus on to the next field`, async (t) => {
     const { page, errors } = await freshPage(t);
     const form = await openFromShortcut(page, label, pageId);

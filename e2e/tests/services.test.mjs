@@ -21,6 +21,7 @@ const TIMEOUT = 20_000;
 // node:test set-up, not a React hook (the lint's exemption for test helpers covers jest/ only).
 const { freshPage } = useBrowser();
 
+/** @param {string} path */
 const bodiesOf = async (path) => (await demo.requests()).filter((r) => r.path === path).map((r) => r.body);
 
 test('a province chosen by search lists its services; a service shows its place, price and information', async (t) => {

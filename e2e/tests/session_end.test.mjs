@@ -11,8 +11,14 @@ const MESSAGE = 'دوباره باید وارد شوید!';
 
 const { freshPage } = useBrowser();
 
-/** Marks the loaded page; a reload of the page loses the mark. */
+/** @typedef {import('playwright-core').Page} Page */
+
+/**
+ * Marks the loaded page; a reload of the page loses the mark.
+ * @param {Page} page
+ */
 const markPage = (page) => page.evaluate(() => (window.__loadedOnce = true));
+/** @param {Page} page */
 const sameLoad = (page) => page.evaluate(() => window.__loadedOnce === true);
 
 test('a rejected session: the message stays over the sign-in page; the page is not reloaded', async (t) => {
