@@ -15,6 +15,8 @@ import { useFormField } from './use_form_field';
 import { requiredChoice } from './validators';
 
 export { MENU_MAX_HEIGHT } from '../menu_sheet';
+/** Lists up to this length are drawn whole, so that they scroll without blank entries. */
+const WHOLE_LIST = 60;
 export const MENU_ENTRY_HEIGHT = 40;
 export const LOADING_BOX_HEIGHT = 56;
 
@@ -87,7 +89,8 @@ function ChoiceFieldView<T extends NamedRecord>({ fieldRef, ...props }: ChoiceFi
             offset: MENU_ENTRY_HEIGHT * index,
             index,
           })}
-          initialNumToRender={12}
+          // A short list (the provinces) is drawn whole; a long one (a school's pupils) by the window.
+          initialNumToRender={items.length <= WHOLE_LIST ? items.length : 12}
           renderItem={({ item, index }) => (
             <Pressable
               testID={testID ? `${testID}-item-${index}` : undefined}
