@@ -52,13 +52,19 @@ async function snackbarSays(page, text) {
   );
 }
 
-/** Fails unless the spinner `testId` stands in the middle of the page, across and down. */
+/**
+ * Fails unless the spinner `testId` stands in the middle of the page, across and down.
+ * @param {Page} page
+ * @param {string} testId
+ */
 async function assertSpinnerInMiddle(page, testId) {
   const spinner = byTestId(page, testId);
   await spinner.waitFor({ state: 'visible' });
   const box = await spinner.boundingBox();
-  const { width, height } = page.viewportSize();
+  const viewport = page.viewportSize();
   assert.ok(box, `${testId} has no box`);
+  assert.ok(viewport, 'the page has no viewport');
+  const { width, height } = viewport;
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
   assert.ok(Math.abs(x - width / 2) < width * 0.05, `${testId} across at ${x} of ${width}`);
   assert.ok(Math.abs(y - height / 2) < height * 0.1, `${testId} down at ${y} of ${height}`);
