@@ -8,8 +8,19 @@ import { coursesBench } from './courses.mjs';
 import { dashboardBench } from './dashboard.mjs';
 import { finderBench } from './finder.mjs';
 import { multimediaBench } from './multimedia.mjs';
-import { finderAdminBench } from './finder_admin.mjs';
 import { partnerBench } from './partner.mjs';
+import { finderAdminBench } from './finder_admin.mjs';
 import { schoolBench } from './school.mjs';
 
-export const measures = [bundleSize, coldStart, finderBench, dashboardBench, multimediaBench, partnerBench, schoolBench, finderAdminBench, chatBench, coursesBench];
+export const measures = [
+  bundleSize,
+  coldStart,
+  finderBench,
+  dashboardBench,
+  multimediaBench,
+  partnerBench,
+  schoolBench,
+  coursesBench,
+  finderAdminBench,
+  chatBench,
+];
