@@ -161,7 +161,7 @@ test('as a tab it loads each time the tab shows; a return while a load runs send
   await act(async () => home.changePage(OBS_TAB));
   await until(() => expect(obsCalls()).toBe(2));
 
-  demo.server.fault('POST', '/obs_list', { delayMs: 300, times: 1 });
+  demo.server.fault('POST', '/obs_list', { delayMs: 1500, times: 1 });
   await act(async () => home.changePage(0));
   await act(async () => home.changePage(OBS_TAB));
   await until(() => expect(obsCalls()).toBe(3));
