@@ -128,7 +128,12 @@ test('the dashboard shows every row in its order with the seed data', async (t) 
   for (const position of ['Dashboard', 'Dashboard2', 'Dashboard3', 'Dashboard4']) {
     const strip = byTestId(page, `strip-${position}`);
     assert.equal(await strip.locator('[data-testid="slider-loading"]').count(), 0);
-    assert.ok((await strip.locator('img').count()) > 0, `strip ${position} shows no slide`);
+    // A slide's picture is fetched with the session header after the slides arrive: wait for it.
+    await strip
+      .locator('img')
+      .first()
+      .waitFor({ state: 'attached', timeout: PAGE_TIMEOUT })
+      .catch(() => assert.fail(`strip ${position} shows no slide`));
   }
   assert.ok((await byTestId(page, 'stories-row').locator('[data-testid^="story-bubble-"]').count()) >= 2);
 
