@@ -25,6 +25,7 @@ import type * as ClipboardFake from './clipboard.fake';
 import type * as ClipboardWeb from './clipboard.web';
 import type * as CrashReporter from './crash_reporter';
 import type * as CrashReporterFake from './crash_reporter.fake';
+import type * as CrashReporterWeb from './crash_reporter.web';
 import type * as InAppWebView from './in_app_web_view';
 import type * as InAppWebViewFake from './in_app_web_view.fake';
 import type * as InAppWebViewWeb from './in_app_web_view.web';
@@ -92,6 +93,7 @@ export type SameInterface = [
   Offers<typeof Clipboard, typeof ClipboardWeb>,
   Offers<typeof Clipboard, typeof ClipboardFake>,
   Offers<typeof CrashReporter, typeof CrashReporterFake>,
+  Offers<typeof CrashReporter, typeof CrashReporterWeb>,
   Offers<typeof Files, typeof FilesWeb>,
   Offers<typeof Files, typeof FilesFake>,
   // The gesture guard does nothing under Jest (the Android module), so it has no fake.
