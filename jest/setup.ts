@@ -44,3 +44,22 @@ jest.mock('../src/platform/secure_store', () => require('../src/platform/secure_
 jest.mock('../src/platform/video_player', () => require('../src/platform/video_player.fake'));
 jest.mock('../src/platform/keep_awake', () => require('../src/platform/keep_awake.fake'));
 jest.mock('../src/platform/app_state', () => require('../src/platform/app_state.fake'));
+
+// Loads that a test file's pages start can outlive it, retrying for seconds against a server that is
+// gone and keeping the worker alive: every client of the file shares one signal, cancelled at its end.
+const mockFileRequests = new AbortController();
+jest.mock('../src/core/connection', () => {
+  const actual = jest.requireActual<typeof import('../src/core/connection')>('../src/core/connection');
+  return {
+    __esModule: true,
+    ...actual,
+    connection: (...args: Parameters<typeof actual.connection>) => {
+      const client = actual.connection(...args);
+      client.defaults.signal = mockFileRequests.signal;
+      return client;
+    },
+  };
+});
+afterAll(() => mockFileRequests.abort());
+// A message still showing when a file ends would keep its closing timer running past the file.
+afterAll(() => require('../src/core/snackbar').closeSnackbar());

@@ -101,7 +101,8 @@ export interface UploadedFile {
 const API_PREFIX = '/api/v1';
 const LOOPBACK_ORIGIN = /^https?:\/\/(127(\.\d{1,3}){3}|localhost|\[::1\])(:\d+)?$/i;
 
-const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+// A held reply must not keep the process alive once the server is closed.
+const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms).unref());
 
 function isLoopbackAddress(address: string | undefined): boolean {
   if (address === undefined) return false;
