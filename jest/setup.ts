@@ -60,6 +60,10 @@ jest.mock('../src/core/connection', () => {
     },
   };
 });
-afterAll(() => mockFileRequests.abort());
-// A message still showing when a file ends would keep its closing timer running past the file.
-afterAll(() => require('../src/core/snackbar').closeSnackbar());
+// The cancelled loads report their failure a moment later; a message still showing then would keep its
+// closing timer running past the file.
+afterAll(async () => {
+  mockFileRequests.abort();
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  require('../src/core/snackbar').closeSnackbar();
+});
