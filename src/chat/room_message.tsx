@@ -104,8 +104,8 @@ function MessageRowView({ row, maxBubble, onMenu }: RowProps) {
         onPress={() => onMenu(row.message)}
         onLongPress={() => onMenu(row.message)}
       >
-        <Avatar row={row} />
-        <Bubble row={row} maxBubble={maxBubble} />
+        {row.mine ? <Avatar row={row} /> : <Bubble row={row} maxBubble={maxBubble} />}
+        {row.mine ? <Bubble row={row} maxBubble={maxBubble} /> : <Avatar row={row} />}
       </Pressable>
       {row.endMark !== undefined ? (
         <View style={styles.endMark} testID="end-mark">
@@ -145,10 +145,11 @@ export const MessageRowItem = memo(MessageRowView, sameRow);
 const styles = StyleSheet.create({
   chipRow: { alignItems: 'center', marginVertical: 8 },
   chip: { backgroundColor: colors.line, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 2 },
-  // The app runs right to left: "row" puts the avatar at the right edge, "row-reverse" at the left.
-  row: { alignItems: 'flex-start', gap: 6, paddingHorizontal: 8, paddingVertical: 3 },
-  rowMine: { flexDirection: 'row' },
-  rowOther: { flexDirection: 'row-reverse' },
+  // Rows run in the app's direction (right to left): one's own start at the right with the avatar first;
+  // others' end at the left, the avatar last, at the left edge.
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 6, paddingHorizontal: 8, paddingVertical: 3 },
+  rowMine: { justifyContent: 'flex-start' },
+  rowOther: { justifyContent: 'flex-end' },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, overflow: 'hidden' },
   avatarSpace: { width: AVATAR, height: AVATAR },
   bubble: {

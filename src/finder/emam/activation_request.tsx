@@ -27,7 +27,7 @@ type AnyForm =
   | FinderActivityMadaresRequestController
   | FinderTarazAdminRequestController;
 
-interface FieldSpec<C> {
+interface FieldLayout<C> {
   label: string;
   hint: string;
   controller: (c: C) => TextController;
@@ -35,14 +35,14 @@ interface FieldSpec<C> {
   multiline?: boolean;
 }
 
-interface FormSpec<C extends AnyForm> {
+interface FormLayout<C extends AnyForm> {
   title: string;
   choiceLabel?: string;
   choiceHint: string;
-  fields: FieldSpec<C>[];
+  fields: FieldLayout<C>[];
 }
 
-const COMMITTEE: FormSpec<FinderActivityRequestController> = {
+const COMMITTEE: FormLayout<FinderActivityRequestController> = {
   title: 'فعال\u200cسازی کمیته ها',
   choiceHint: 'انتخاب کمیته',
   fields: [
@@ -78,7 +78,7 @@ const COMMITTEE: FormSpec<FinderActivityRequestController> = {
   ],
 };
 
-const SCHOOL: FormSpec<FinderActivityMadaresRequestController> = {
+const SCHOOL: FormLayout<FinderActivityMadaresRequestController> = {
   title: 'فعال\u200cسازی مدرسه مکمل',
   choiceHint: 'انتخاب مقطع',
   fields: [
@@ -114,7 +114,7 @@ const SCHOOL: FormSpec<FinderActivityMadaresRequestController> = {
   ],
 };
 
-const TARAZ: FormSpec<FinderTarazAdminRequestController> = {
+const TARAZ: FormLayout<FinderTarazAdminRequestController> = {
   title: 'فعال\u200cسازی کمیته های مسجد تراز',
   choiceLabel: 'کمیته:',
   choiceHint: 'انتخاب کمیته',
@@ -153,14 +153,20 @@ const TARAZ: FormSpec<FinderTarazAdminRequestController> = {
 
 export const ACTIVATION_FORMS = { COMMITTEE, SCHOOL, TARAZ } as const;
 
-const Choice = observer(function Choice<C extends AnyForm>({ form, spec }: { form: C; spec: FormSpec<C> }) {
+const Choice = observer(function Choice<C extends AnyForm>({
+  form,
+  layout,
+}: {
+  form: C;
+  layout: FormLayout<C>;
+}) {
   const loading = 'activityLoading' in form ? form.activityLoading : false;
   return (
     <View>
-      {spec.choiceLabel !== undefined ? <Text style={formStyles.label}>{spec.choiceLabel}</Text> : null}
+      {layout.choiceLabel !== undefined ? <Text style={formStyles.label}>{layout.choiceLabel}</Text> : null}
       <ChoiceField
         form={form.formKey}
-        hint={spec.choiceHint}
+        hint={layout.choiceHint}
         items={form.activities}
         chosen={form.activity}
         loading={loading}
@@ -175,7 +181,7 @@ const Send = observer(function Send({ form }: { form: AnyForm }) {
   return submitButton(form.loading, () => void form.sendRequestApi(), 'activation-submit');
 });
 
-function ActivationPage<C extends AnyForm>({ form, spec }: { form: C; spec: FormSpec<C> }) {
+function ActivationPage<C extends AnyForm>({ form, layout }: { form: C; layout: FormLayout<C> }) {
   const refs = [
     useRef<TextInput>(null),
     useRef<TextInput>(null),
@@ -185,14 +191,14 @@ function ActivationPage<C extends AnyForm>({ form, spec }: { form: C; spec: Form
   ] as RefObject<TextInput | null>[];
   return (
     <Page
-      title={spec.title}
+      title={layout.title}
       scroll
       background={colors.white}
       testID="activation-request"
       contentStyle={styles.content}
     >
-      <Choice form={form} spec={spec} />
-      {spec.fields.map((field, index) => (
+      <Choice form={form} layout={layout} />
+      {layout.fields.map((field, index) => (
         <FormTextField
           key={field.label}
           form={form.formKey}
@@ -225,7 +231,7 @@ export function FinderActivityRequest() {
     // Opened by the link router there is none: the send takes the user's own mosque.
     form.setFinder(given ?? form.finder);
   }, [form, given]);
-  return <ActivationPage form={form} spec={COMMITTEE} />;
+  return <ActivationPage form={form} layout={COMMITTEE} />;
 }
 
 export function FinderActivityMadaresRequest() {
@@ -237,7 +243,7 @@ export function FinderActivityMadaresRequest() {
   useEffect(() => {
     form.setFinder(given ?? form.finder);
   }, [form, given]);
-  return <ActivationPage form={form} spec={SCHOOL} />;
+  return <ActivationPage form={form} layout={SCHOOL} />;
 }
 
 export function FinderTarazAdminRequest() {
@@ -249,7 +255,7 @@ export function FinderTarazAdminRequest() {
   useEffect(() => {
     form.setFinder(given ?? form.finder);
   }, [form, given]);
-  return <ActivationPage form={form} spec={TARAZ} />;
+  return <ActivationPage form={form} layout={TARAZ} />;
 }
 
 const styles = StyleSheet.create({
