@@ -5,7 +5,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { authHeaders } from '../core/images';
 import { ERROR_TITLE, remoteAction } from '../core/remote_action';
 import { showSnackbar } from '../core/snackbar';
-import { dashboardController, type DashboardController } from '../main/dashboard_controller';
+import { dashboardController, type DashboardController } from '../session/dashboard_controller';
 import { openExternal } from '../platform/browser';
 import { deleteFile, documentsDirectory, downloadFile, playableUri } from '../platform/files';
 import { createVideoPlayer, type VideoPlayerHandle, type VideoSource } from '../platform/video_player';

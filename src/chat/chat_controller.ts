@@ -15,7 +15,7 @@ import {
   type BusyFlag,
 } from '../core/remote_action';
 import { showSnackbar } from '../core/snackbar';
-import { dashboardController } from '../main/dashboard_controller';
+import { dashboardController } from '../session/dashboard_controller';
 import { chatApi, newRoomId } from './chat_api';
 import { openRoom } from './open_room';
 import { buildRoomList } from './room_list';

@@ -14,7 +14,7 @@ import type { RootParams } from '../core/routes';
 import { colors, fontFamily } from '../core/theme';
 import { useController } from '../core/use_controller';
 import { ZoomImageHost, zoomImage } from '../core/zoom_image';
-import { dashboardController } from '../main/dashboard_controller';
+import { dashboardController } from '../session/dashboard_controller';
 import { ActivitySlides } from './activity_slides';
 import {
   campaignInfo,

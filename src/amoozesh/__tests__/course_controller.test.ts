@@ -3,7 +3,7 @@ import { session } from '../../core/box';
 import { connection } from '../../core/connection';
 import { registry } from '../../core/registry';
 import { closeSnackbar, snackbar } from '../../core/snackbar';
-import { DashboardController } from '../../main/dashboard_controller';
+import { DashboardController } from '../../session/dashboard_controller';
 import * as browser from '../../platform/browser.fake';
 import * as files from '../../platform/files.fake';
 import { players, type FakeVideoPlayer } from '../../platform/video_player.fake';

@@ -7,12 +7,13 @@ import { demoTokens } from '../../../server/demo_server';
 import { ChatController } from '../../chat/chat_controller';
 import { session } from '../../core/box';
 import { REQUIRED_MESSAGE } from '../../core/forms/validators';
+import { conversationStarterToken } from '../../core/conversation_starter';
 import { registry } from '../../core/registry';
 import { closeSnackbar, snackbar } from '../../core/snackbar';
 import { colors } from '../../core/theme';
-import { DashboardController } from '../../main/dashboard_controller';
+import { DashboardController } from '../../session/dashboard_controller';
 import { FinderModel } from '../../records/finder_model';
-import { UserModel } from '../../main/user_model';
+import { UserModel } from '../../session/user_model';
 import { noClassSentence } from '../pupil_dashboard';
 import { SchoolBody } from '../school';
 import { SchoolController } from '../school_controller';
@@ -30,7 +31,10 @@ beforeEach(() => {
   }) as DashboardController;
   registry.put(DashboardController, dashboard, { permanent: true });
   jest.spyOn(ChatController.prototype, 'roomListApi').mockResolvedValue(undefined);
-  registry.lazyPut(ChatController, () => new ChatController(), { permanent: true });
+  registry.lazyPut(ChatController, () => new ChatController(), {
+    permanent: true,
+    alias: conversationStarterToken,
+  });
 });
 
 afterEach(async () => {
