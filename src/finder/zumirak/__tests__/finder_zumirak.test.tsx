@@ -225,15 +225,17 @@ describe('the conversation with the programme head', () => {
     const controller = await showPartnerPage();
     const chat = registry.find(ChatController);
     await until(() => expect(chat.loading).toBe(false));
-    demo.server.fault('POST', '/user_room_list', { delayMs: 1500, times: 1 });
-    void chat.roomListApi();
-    await until(() => expect(chat.loading).toBe(true));
+    const held = demo.server.hold('POST', '/user_room_list');
+    const refresh = chat.roomListApi();
+    await act(() => held.received);
     const lists = callsTo('/user_room_list').length;
     await press('zumirak-head-chat');
     await until(() => expect(stackNames()?.at(-1)).toBe('Room'), 1000);
     expect(chat.loading).toBe(true);
     expect(callsTo('/user_room_list')).toHaveLength(lists);
     expect(controller.chatLoading).toBe(false);
+    held.release();
+    await act(() => refresh);
   });
 
   test.each([
