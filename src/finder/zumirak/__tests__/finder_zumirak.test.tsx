@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 
+import { expectConsoleWarn } from '../../../../jest/console_guard';
 import { useDemoServer } from '../../../../jest/demo_session';
 import { demoTokens } from '../../../../server/demo_server';
 import { PARTNER_HEAD_USER_ID } from '../../../../server/partner_seed';
@@ -84,7 +86,7 @@ test('a slow strip holds only its own box; a failing one only its own list', asy
   const controller = await showPartnerPage();
   const empty = () => {
     for (const list of ['sliders', 'sliders2', 'sliders3', 'sliders4'] as const) {
-      act(() => Object.assign(controller, { [list]: [] }));
+      act(() => runInAction(() => Object.assign(controller, { [list]: [] })));
     }
   };
   empty();
@@ -111,6 +113,7 @@ test.each([
   ['a text', 'slides'],
   ['a number', 7],
 ])('strips whose reply is %s keep what they held and the page stands', async (_kind, body) => {
+  expectConsoleWarn(/Unexpected reply ParseError: expected a list of slides/);
   const controller = await showPartnerPage();
   const before = strips(controller);
   demo.server.fault('POST', '/get_slider', { body, times: 4 });
