@@ -49,6 +49,8 @@ export interface Fault {
   times?: number;
   /** Wait this long first; alone, the real handler answers after the wait. */
   delayMs?: number;
+  /** Hold the call until this settles (a test releases it when it has looked); then as `delayMs`. */
+  heldUntil?: Promise<unknown>;
   /** JSON body of the faulty answer. */
   body?: unknown;
   /** Raw text of the faulty answer (status 200 when no status is given: a malformed body). */
@@ -246,6 +248,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
         });
         const fault = takeFault(request);
         if (!fault) return;
+        if (fault.heldUntil) await fault.heldUntil.catch(() => undefined);
         if (fault.delayMs !== undefined && fault.delayMs > 0) await sleep(fault.delayMs);
         if (fault.status === undefined && fault.raw === undefined && fault.body === undefined) return;
         const status = fault.status ?? 200;

@@ -104,7 +104,8 @@ export class ChatController {
     if (readFlag(flag)) return;
     writeFlag(flag, true);
     try {
-      if (!(await dashboardController().checkProfile())) return;
+      // The page that asked may have closed meanwhile: then nothing is started.
+      if (!(await dashboardController().checkProfile()) || registry.isClosed(flag[0])) return;
       await remoteAction({
         request: () => chatApi.start(endpoint, body),
         onSuccess: async (data) => {

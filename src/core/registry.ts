@@ -67,7 +67,11 @@ function keyName(key: RegistryKey<unknown>): string {
   return key instanceof RegistryToken ? key.description : key.name;
 }
 
+/** Controllers whose page has closed (or whose run ended): a send of theirs still waiting sends nothing. */
+const closedInstances = new WeakSet<object>();
+
 function close(instance: unknown): void {
+  if (typeof instance === 'object' && instance !== null) closedInstances.add(instance);
   const closable = instance as Closable | undefined;
   if (closable && typeof closable.onClose === 'function') closable.onClose();
 }
@@ -157,6 +161,14 @@ export const registry = {
   /** Every open page's own controller under `key`, the earliest registered first. */
   findAllPages<T>(key: RegistryKey<T>): T[] {
     return Array.from(pageEntries.get(key)?.values() ?? []) as T[];
+  },
+
+  /**
+   * True once `controller` was dropped with its page. A send checks it after each wait (the profile
+   * check): the page's fields have left with the page, and a send whose page has closed sends nothing.
+   */
+  isClosed(controller: object): boolean {
+    return closedInstances.has(controller);
   },
 
   isRegistered<T>(key: RegistryKey<T>): boolean {
