@@ -2,6 +2,7 @@
 // registration of a free course, the payment of a paid one, and the download of a lesson.
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
+import { registry } from '../core/registry';
 import { authHeaders } from '../core/images';
 import { ERROR_TITLE, remoteAction } from '../core/remote_action';
 import { showSnackbar } from '../core/snackbar';
@@ -195,7 +196,7 @@ export class CourseController {
   /** Registers the user for a free course; the page drops the price block and the locks at once. */
   async courseRegisterApi(): Promise<void> {
     await this.withPayLoading(async () => {
-      if (!(await this.dashboard.checkProfile())) return;
+      if (!(await this.dashboard.checkProfile()) || registry.isClosed(this)) return;
       await remoteAction({
         request: () => courseApi.register(this.course.id),
         onSuccess: async () => {
@@ -211,7 +212,7 @@ export class CourseController {
   /** Opens the payment page in the browser; the page comes back through the app link "course.pay". */
   async coursePaymentApi(): Promise<void> {
     await this.withPayLoading(async () => {
-      if (!(await this.dashboard.checkProfile())) return;
+      if (!(await this.dashboard.checkProfile()) || registry.isClosed(this)) return;
       await remoteAction({
         request: () => courseApi.pay(this.course.id),
         onSuccess: async (data) => {

@@ -17,7 +17,7 @@ import {
 import { showSnackbar } from '../core/snackbar';
 import { dashboardController } from '../session/dashboard_controller';
 import { chatApi, newRoomId } from './chat_api';
-import { openRoom } from './open_room';
+import { openRooms } from './open_room';
 import { buildRoomList } from './room_list';
 import type { RoomModel } from './room_model';
 
@@ -85,11 +85,11 @@ export class ChatController {
     });
   }
 
-  /** An open conversation screen takes its room again from the new list; not awaited. */
+  /** Every open conversation screen takes its room again from the new list; not awaited. */
   private reloadOpenRoom(): void {
-    const room = openRoom();
-    if (!room) return;
-    Promise.resolve(room.reload()).catch((error: unknown) => console.warn('Room reload failed', error));
+    for (const room of openRooms()) {
+      Promise.resolve(room.reload()).catch((error: unknown) => console.warn('Room reload failed', error));
+    }
   }
 
   /**
@@ -104,7 +104,8 @@ export class ChatController {
     if (readFlag(flag)) return;
     writeFlag(flag, true);
     try {
-      if (!(await dashboardController().checkProfile())) return;
+      // The page that asked may have closed meanwhile: then nothing is started.
+      if (!(await dashboardController().checkProfile()) || registry.isClosed(flag[0])) return;
       await remoteAction({
         request: () => chatApi.start(endpoint, body),
         onSuccess: async (data) => {

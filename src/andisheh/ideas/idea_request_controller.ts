@@ -2,6 +2,7 @@
 // check and the fields' check.
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
+import { registry } from '../../core/registry';
 import { FormKey, TextController } from '../../core/forms/form_key';
 import { pickGalleryImage, type ImageFile } from '../../core/forms/gallery';
 import { VideoManager } from '../../core/forms/video_manager';
@@ -81,7 +82,7 @@ export class IdeaRequestController {
 
   async sendRequestApi(): Promise<void> {
     if (this.sending) return;
-    if (!(await this.dashboard.checkProfile())) return;
+    if (!(await this.dashboard.checkProfile()) || registry.isClosed(this)) return;
     if (!this.formKey.validate()) return;
     const picture = this.pickedImage;
     if (picture === null) {

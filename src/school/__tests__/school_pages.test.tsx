@@ -1,6 +1,7 @@
 // The school's bodies as a person sees them: the pupil's dashboard, the labels, and the managers' forms.
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { renderApp } from '../../../jest/render_app';
 import { until } from '../../../jest/until';
 import { useDemoServer } from '../../../jest/demo_session';
 import { demoTokens } from '../../../server/demo_server';
@@ -10,12 +11,14 @@ import { REQUIRED_MESSAGE } from '../../core/forms/validators';
 import { conversationStarterToken } from '../../core/conversation_starter';
 import { registry } from '../../core/registry';
 import { closeSnackbar, snackbar } from '../../core/snackbar';
+import * as texts from '../../core/text';
 import { colors } from '../../core/theme';
+import { FinderActivityModel } from '../../records/finder_activity_model';
 import { DashboardController } from '../../session/dashboard_controller';
 import { FinderModel } from '../../records/finder_model';
 import { UserModel } from '../../session/user_model';
 import { noClassSentence } from '../pupil_dashboard';
-import { SchoolBody } from '../school';
+import { OTHER_ROLE, SchoolBody } from '../school';
 import { SchoolController } from '../school_controller';
 import { SchoolDateModel, scoreColor, scoreLabel } from '../school_models';
 import { roleLine } from '../user_card';
@@ -316,4 +319,19 @@ describe("the managers' forms", () => {
     expect(within(screen.root).queryAllByText(CLASS)).toHaveLength(0);
     await until(() => expect(screen.getAllByText(CLASS)).toHaveLength(3));
   });
+});
+
+test('the school page draws the spinner from its first frame until the profile arrives, never "غیره"', async () => {
+  await session.save(demoTokens.demo, 0);
+  const drawn: string[] = [];
+  const { Text } = texts;
+  jest.spyOn(texts, 'Text').mockImplementation((props) => {
+    drawn.push(String(props.children));
+    return Text(props);
+  });
+  await renderApp({ name: 'School', params: { activity: new FinderActivityModel({ name: 'مدرسه مسجد' }) } });
+  await until(() => expect(sent('/school/profile')).toHaveLength(1));
+  await until(() => expect(screen.queryByTestId('school-loading')).toBeNull());
+  expect(drawn).not.toContain(OTHER_ROLE);
+  expect(screen.queryByText(OTHER_ROLE)).toBeNull();
 });
