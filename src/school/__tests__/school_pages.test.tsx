@@ -9,6 +9,7 @@ import { session } from '../../core/box';
 import { REQUIRED_MESSAGE } from '../../core/forms/validators';
 import { registry } from '../../core/registry';
 import { closeSnackbar, snackbar } from '../../core/snackbar';
+import { asSent } from '../../core/text';
 import { colors } from '../../core/theme';
 import { DashboardController } from '../../main/dashboard_controller';
 import { FinderModel } from '../../records/finder_model';
@@ -136,7 +137,9 @@ describe("the pupil's dashboard", () => {
     demo.server.fault('POST', '/school/profile', { body: [profile], times: 1 });
     await showSchool();
     expect(screen.getByText('آرشیو')).toBeTruthy();
-    expect(screen.queryAllByText(/^1403\/07\/0\d$/).map((t) => t.props.children)).toEqual(shown);
+    // Each date is drawn as a left-to-right run, as sent.
+    const dates = screen.queryAllByText(/^\u20661403\/07\/0\d\u2069$/).map((t) => t.props.children);
+    expect(dates).toEqual(shown.map(asSent));
   });
 
   test('a first load that fails leaves the word "غیره" under the error', async () => {
