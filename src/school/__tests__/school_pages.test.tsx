@@ -145,7 +145,9 @@ describe("the pupil's dashboard", () => {
     demo.server.fault('POST', '/school/profile', { body: [profile], times: 1 });
     await showSchool();
     expect(screen.getByText('آرشیو')).toBeTruthy();
-    expect(screen.queryAllByText(/^1403\/07\/0\d$/).map((t) => t.props.children)).toEqual(shown);
+    // Each date is drawn as a left-to-right run, as sent.
+    const dates = screen.queryAllByText(/^\u20661403\/07\/0\d\u2069$/).map((t) => t.props.children);
+    expect(dates).toEqual(shown.map(texts.asSent));
   });
 
   test('a first load that fails leaves the word "غیره" under the error', async () => {
@@ -296,6 +298,40 @@ describe("the managers' forms", () => {
       await act(async () => send());
       await until(() => expect(entries()).toBe(2));
       expect(sent(path)[1].body).toEqual({ school_user_id: 11, school_class_id: 32, [value[0]]: value[1] });
+    });
+  });
+
+  test('classes and pupils that cannot be sent are not offered; those offered are sent', async () => {
+    demo.server.fault('POST', '/school/class_list', {
+      body: [{ name: 'بی شناسه' }, { id: 31, name: null }, { id: 32, name: 'احکام' }],
+      times: 1,
+    });
+    demo.server.fault('POST', '/school/student_list', {
+      body: [
+        { first_name: 'بی', last_name: 'شناسه' },
+        { id: 12, first_name: null, last_name: null },
+        { id: 14, last_name: 'نوری' },
+      ],
+      times: 1,
+    });
+    const controller = await showForms();
+    expect(controller.offeredClasses.map((c) => c.id)).toEqual([32]);
+    expect(controller.offeredStudents.map((s) => s.id)).toEqual([14]);
+    fireEvent.press(screen.getAllByText(CLASS)[0]);
+    expect(screen.queryByText('بی شناسه')).toBeNull();
+    expect(screen.getAllByRole('menuitem')).toHaveLength(1);
+    fireEvent.press(screen.getByText('احکام'));
+    fireEvent.press(screen.getAllByText(PUPIL)[0]);
+    expect(screen.queryByText('بی شناسه')).toBeNull();
+    expect(screen.getAllByRole('menuitem')).toHaveLength(1);
+    fireEvent.press(screen.getByText('نوری'));
+    fireEvent.press(screen.getByText('بد'));
+    await act(async () => fireEvent.press(screen.getByTestId('school-send-qualitative')));
+    await until(() => expect(sent('/school/add_score')).toHaveLength(1));
+    expect(sent('/school/add_score')[0].body).toEqual({
+      school_user_id: 14,
+      school_class_id: 32,
+      score: 'bad',
     });
   });
 
