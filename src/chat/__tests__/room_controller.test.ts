@@ -324,10 +324,12 @@ describe('voice', () => {
     jest.advanceTimersByTime(2000);
     expect(room.recordTime).toBe('00:03');
     jest.useRealTimers();
+    const held = demo.server.hold('POST', '/new_chat');
     const release = room.sendVoice();
     expect(room.recording).toBe(false);
-    await until(() => room.uploadingVoice, 'the upload');
+    await held.received;
     expect(recordStatusText(room.uploadingVoice)).toBe('در حال آپلود صدا...');
+    held.release();
     await release;
     const [upload] = sent('/new_chat');
     expect(Object.keys(upload.body as object)).toEqual(['room_id', 'type', 'file']);
@@ -398,11 +400,12 @@ describe('voice', () => {
   it('a press while the voice uploads does nothing; closing the screen drops a running recording', async () => {
     const room = open(PERSONAL);
     await room.recordVoice();
-    demo.server.fault('POST', '/new_chat', { delayMs: 150, times: 1 });
+    const held = demo.server.hold('POST', '/new_chat');
     const release = room.sendVoice();
-    await until(() => room.uploadingVoice, 'the upload');
+    await held.received;
     await room.recordVoice();
     expect(recorder.calls.filter((c) => c.fn === 'start')).toHaveLength(1);
+    held.release();
     await release;
     await room.recordVoice();
     room.onClose();

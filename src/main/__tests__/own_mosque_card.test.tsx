@@ -215,10 +215,12 @@ test('a user without an own mosque asks for none and sees no card', async () => 
 
 test('the contact button: a spinner while it runs, one request for two taps, then the new conversation', async () => {
   await showCard();
-  demo.server.fault('POST', '/new_emam_chat', { delayMs: 300, times: 1 });
+  const held = demo.server.hold('POST', '/new_emam_chat');
   await act(async () => fireEvent.press(screen.getByTestId('own-mosque-contact')));
-  await until(() => expect(screen.getByTestId('own-mosque-contact-busy')).toBeTruthy());
+  await act(() => held.received);
+  expect(screen.getByTestId('own-mosque-contact-busy')).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByTestId('own-mosque-contact')));
+  held.release();
   await until(() => expect(top()?.name).toBe('Room'));
   const sent = demo.server.requests.filter((r) => r.path === '/new_emam_chat');
   expect(sent.map((r) => r.body)).toEqual([{ finder_id: 120 }]);

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { expectConsoleWarn } from '../../../jest/console_guard';
 import { until } from '../../../jest/until';
 import { useDemoServer } from '../../../jest/demo_session';
 import { demoTokens } from '../../../server/demo_server';
@@ -234,6 +235,7 @@ test.each([
   ['an object', { cities: [] }],
   ['a text', 'تهران'],
 ])('a province list that is %s leaves the field empty and nothing is sent', async (_kind, body) => {
+  expectConsoleWarn(/Unexpected reply ParseError: expected a place list/);
   demo.server.fault('POST', '/city_list', { body, times: 1 });
   render(<MyApp />);
   await act(async () => navigationRef.reset({ index: 0, routes: [{ name: 'SafiranRequest' }] }));

@@ -114,10 +114,12 @@ describe("the pupil's dashboard", () => {
 
   test('the manager button shows its spinner while the conversation starts', async () => {
     await showSchool();
-    demo.server.fault('POST', '/new_school_pv_chat', { delayMs: 200, times: 1 });
+    const held = demo.server.hold('POST', '/new_school_pv_chat');
     fireEvent.press(screen.getByText('ارتباط با مدیر'));
-    await until(() => expect(screen.getByTestId('school-chat-loading')).toBeTruthy());
+    await act(() => held.received);
+    expect(screen.getByTestId('school-chat-loading')).toBeTruthy();
     fireEvent.press(screen.getByText('ارتباط با مدیر'));
+    held.release();
     await until(() => expect(screen.queryByTestId('school-chat-loading')).toBeNull());
     expect(sent('/new_school_pv_chat')).toHaveLength(1);
   });
@@ -274,11 +276,13 @@ describe("the managers' forms", () => {
       choose(CLASS, at, 'احکام');
       choose(PUPIL, at, 'رضا کریمی');
       fireEvent.press(screen.getByText(chip));
-      demo.server.fault('POST', path, { status: 422, body: { message: 'ثبت نشد' }, delayMs: 200, times: 1 });
+      const held = demo.server.hold('POST', path, { status: 422, body: { message: 'ثبت نشد' } });
       send();
-      await until(() => expect(screen.getByTestId(`school-send-${form}-spinner`)).toBeTruthy());
+      await act(() => held.received);
+      expect(screen.getByTestId(`school-send-${form}-spinner`)).toBeTruthy();
       send();
       send();
+      held.release();
       await until(() => expect(snackbar.current).toMatchObject({ title: 'خطا', message: 'ثبت نشد' }));
       expect(entries()).toBe(1);
       expect(screen.getByText('احکام')).toBeTruthy();

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 
+import { expectConsoleWarn } from '../../../../jest/console_guard';
 import { useDemoServer } from '../../../../jest/demo_session';
 import { demoTokens } from '../../../../server/demo_server';
 import { PARTNER_HEAD_USER_ID } from '../../../../server/partner_seed';
@@ -88,7 +90,7 @@ test('a slow strip holds only its own box; a failing one only its own list', asy
   const controller = await showPartnerPage();
   const empty = () => {
     for (const list of ['sliders', 'sliders2', 'sliders3', 'sliders4'] as const) {
-      act(() => Object.assign(controller, { [list]: [] }));
+      act(() => runInAction(() => Object.assign(controller, { [list]: [] })));
     }
   };
   empty();
@@ -115,6 +117,7 @@ test.each([
   ['a text', 'slides'],
   ['a number', 7],
 ])('strips whose reply is %s keep what they held and the page stands', async (_kind, body) => {
+  expectConsoleWarn(/Unexpected reply ParseError: expected a list of slides/);
   const controller = await showPartnerPage();
   const before = strips(controller);
   demo.server.fault('POST', '/get_slider', { body, times: 4 });
@@ -229,15 +232,17 @@ describe('the conversation with the programme head', () => {
     const controller = await showPartnerPage();
     const chat = registry.find(ChatController);
     await until(() => expect(chat.loading).toBe(false));
-    demo.server.fault('POST', '/user_room_list', { delayMs: 1500, times: 1 });
-    void chat.roomListApi();
-    await until(() => expect(chat.loading).toBe(true));
+    const held = demo.server.hold('POST', '/user_room_list');
+    const refresh = chat.roomListApi();
+    await act(() => held.received);
     const lists = callsTo('/user_room_list').length;
     await press('zumirak-head-chat');
     await until(() => expect(stackNames()?.at(-1)).toBe('Room'), 1000);
     expect(chat.loading).toBe(true);
     expect(callsTo('/user_room_list')).toHaveLength(lists);
     expect(controller.chatLoading).toBe(false);
+    held.release();
+    await act(() => refresh);
   });
 
   test.each([
