@@ -129,7 +129,12 @@ export class FinderController {
       setFinderLoading: observable,
     });
     this.dashboard = dashboardController();
+  }
+
+  /** The permission check, once the map page has made its controller. */
+  start(): this {
     void this.checkPermission();
+    return this;
   }
 
   /** Asks for the location permission and the location service; the map shows whatever the answers. */
