@@ -95,6 +95,8 @@ module.exports = defineConfig([
       'no-restricted-imports': ['error', { patterns: [{ group: nativeLibraries, message: nativeMessage }] }],
     },
   },
+  // The demo server's modules import no loop either: shared shapes live in server/demo_types.ts.
+  { files: ['server/**/*.ts'], rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] } },
   // Tests assemble the app (they register the messaging controller beside a section's page): only the
   // layer zones hold for them.
   {

@@ -21,7 +21,6 @@ import { courseMediaRoutes } from './course_media_routes';
 import { courseFileRoutes, courseRoutes } from './course_routes';
 import { finderAdminMedia, finderAdminRoutes, finderAdminTestRoutes } from './finder_admin_routes';
 import { finderRoutes } from './finder_routes';
-import { generatedMosques } from './finder_seed';
 import { khadamatRoutes } from './khadamat_routes';
 import { htmlPage, picturePng, solidSvg } from './media';
 import { moshaverehRoutes } from './moshavereh_routes';
@@ -30,12 +29,14 @@ import { schoolRoutes } from './school_routes';
 import { profileRoutes } from './profile_routes';
 import {
   createSeedState,
+  generatedMosques,
   generatedMultimedia,
   pictures,
   sitePages,
   type DemoState,
   type DemoUser,
 } from './seed';
+import type { UploadedFile } from './demo_types';
 import { sessionRoutes } from './session_routes';
 import { demoMp4, videos } from './video';
 
@@ -101,13 +102,6 @@ export interface DemoServerOptions {
   delayMs?: number;
   /** No console line per request; the default under Jest. */
   quiet?: boolean;
-}
-
-/** A file part of a multipart body, as the handlers find it in `body`. */
-export interface UploadedFile {
-  filename: string;
-  mimetype: string;
-  data: Buffer;
 }
 
 const API_PREFIX = '/api/v1';
