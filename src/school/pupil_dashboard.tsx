@@ -161,7 +161,7 @@ const Counters = observer(function Counters({ controller }: { controller: School
     ['منفی', controller.negativeCount, colors.error],
   ] as const;
   return (
-    <View style={[styles.card, styles.counters]}>
+    <View style={[styles.card, styles.counters]} testID="school-counters">
       {tiles.map(([caption, count, color], i) => (
         <View key={caption} style={[styles.counter, { backgroundColor: color }, i === 2 ? styles.gap : null]}>
           <Text size={12} color={colors.white} center>

@@ -55,8 +55,13 @@ function open(roomId: string): RoomController {
 /** Opened, with the refresh that follows the last visit over. */
 async function opened(roomId: string): Promise<RoomController> {
   const room = open(roomId);
+  // The refresh that follows the posted last visit, not one that ran before it.
+  const paths = () => demo.server.requests.map((r) => r.path);
   await until(
-    () => sent('/update_lastseen').length > 0 && sent('/user_room_list').length > 0 && !chat.loading,
+    () =>
+      paths().includes('/update_lastseen') &&
+      paths().lastIndexOf('/user_room_list') > paths().indexOf('/update_lastseen') &&
+      !chat.loading,
     'the refresh after opening',
   );
   return room;
