@@ -14,7 +14,7 @@ import type { RootParams } from '../core/routes';
 import { colors, fontFamily } from '../core/theme';
 import { useController } from '../core/use_controller';
 import { ZoomImageHost, zoomImage } from '../core/zoom_image';
-import { dashboardController } from '../main/dashboard_controller';
+import { dashboardController } from '../session/dashboard_controller';
 import { ActivitySlides } from './activity_slides';
 import {
   campaignInfo,
@@ -26,6 +26,7 @@ import {
   textInfo,
 } from './finder_activity_controller';
 import type { FinderActivityPostModel } from '../records/finder_activity_post_model';
+import { asSent } from '../core/text';
 
 export const TEXTS = {
   manage: 'مدیریت',
@@ -140,7 +141,7 @@ const InfoCard = observer(function InfoCard({ activity }: { activity: FinderActi
             <Text style={styles.body}>{TEXTS.moneyNeeded}</Text>
           </View>
           {amount !== undefined ? (
-            <Text style={styles.money} testID="activity-money">{`${amount} ریال`}</Text>
+            <Text style={styles.money} testID="activity-money">{`${asSent(amount)} ریال`}</Text>
           ) : null}
         </View>
       </Card>

@@ -8,7 +8,7 @@ import { PlacePickerController } from '../core/forms/place_picker_controller';
 import { VideoManager } from '../core/forms/video_manager';
 import { ERROR_TITLE, MESSAGE_TITLE, remoteAction } from '../core/remote_action';
 import { showSnackbar } from '../core/snackbar';
-import { dashboardController, type DashboardController } from '../main/dashboard_controller';
+import { dashboardController, type DashboardController } from '../session/dashboard_controller';
 import type { LatLng } from '../platform/map_view';
 import { CityModel } from '../records/city_model';
 import { newFinderRequest } from './finder_admin_api';

@@ -11,7 +11,7 @@ import { VideoManager } from '../core/forms/video_manager';
 import { ERROR_TITLE, MESSAGE_TITLE, remoteAction } from '../core/remote_action';
 import { showSnackbar } from '../core/snackbar';
 import { CityModel } from '../records/city_model';
-import { dashboardController, type DashboardController } from './dashboard_controller';
+import { dashboardController, type DashboardController } from '../session/dashboard_controller';
 import { safiranRequestApi, SENT_MESSAGE, type TextParts } from './request_forms_api';
 
 export const SAFIRAN_VIDEO = '/content/SafiranRequest.mp4';

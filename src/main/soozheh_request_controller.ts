@@ -10,7 +10,7 @@ import { VideoManager } from '../core/forms/video_manager';
 import { ERROR_TITLE, MESSAGE_TITLE, remoteAction } from '../core/remote_action';
 import { showSnackbar } from '../core/snackbar';
 import { FinderActivityModel } from '../records/finder_activity_model';
-import { dashboardController, type DashboardController } from './dashboard_controller';
+import { dashboardController, type DashboardController } from '../session/dashboard_controller';
 import { SENT_MESSAGE, soozheRequestApi, type TextParts } from './request_forms_api';
 
 export const SOOZHEH_VIDEO = '/content/SoozheRequest.mp4';

@@ -11,7 +11,7 @@ import { goBack } from '../../core/navigation';
 import * as headers from '../../core/page_header';
 import { registry } from '../../core/registry';
 import * as texts from '../../core/text';
-import { DashboardController } from '../../main/dashboard_controller';
+import { DashboardController } from '../../session/dashboard_controller';
 import { players } from '../../platform/video_player.fake';
 import { CourseCatModel } from '../../records/course_cat_model';
 import { CourseModel } from '../../records/course_model';

@@ -8,7 +8,7 @@ import { pickGalleryImage, type ImageFile } from '../../core/forms/gallery';
 import { VideoManager } from '../../core/forms/video_manager';
 import { ERROR_TITLE, MESSAGE_TITLE, remoteAction } from '../../core/remote_action';
 import { showSnackbar } from '../../core/snackbar';
-import { dashboardController, type DashboardController } from '../../main/dashboard_controller';
+import { dashboardController, type DashboardController } from '../../session/dashboard_controller';
 import { ideaRequest, ideaRequestForm, type IdeaRequestTexts } from '../andisheh_api';
 
 export const IDEA_VIDEO_PATH = '/content/IdeaRequest.mp4';

@@ -4,7 +4,7 @@ import { DEMO_USER_ID } from '../../../server/seed';
 import { ChatController, registerChatController } from '../../chat/chat_controller';
 import { registry } from '../../core/registry';
 import { closeSnackbar, snackbar } from '../../core/snackbar';
-import { dashboardController } from '../../main/dashboard_controller';
+import { dashboardController } from '../../session/dashboard_controller';
 import * as location from '../../platform/location.fake';
 import type { CameraPosition, MapController } from '../../platform/map_view';
 import {

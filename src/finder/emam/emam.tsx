@@ -14,7 +14,7 @@ import type { RootParams } from '../../core/routes';
 import { SliderStrip } from '../../core/slider_strip';
 import { colors, fontFamily } from '../../core/theme';
 import { useController } from '../../core/use_controller';
-import { dashboardController } from '../../main/dashboard_controller';
+import { dashboardController } from '../../session/dashboard_controller';
 import type { FinderModel } from '../../records/finder_model';
 import { EMAM_POSITION, EmamController } from './emam_controller';
 

@@ -11,7 +11,7 @@ import { goBack, navigationRef } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import { closeSnackbar } from '../../core/snackbar';
 import { CourseModel } from '../../records/course_model';
-import { DashboardController } from '../dashboard_controller';
+import { DashboardController } from '../../session/dashboard_controller';
 
 const demo = useDemoServer();
 stubRoomList();
@@ -69,14 +69,14 @@ afterEach(async () => {
 test.each(cases)(
   '$what: sent, then back before the user load came: nothing is sent',
   async ({ page, send, path }) => {
-    let release: () => void = () => undefined;
-    demo.server.fault('POST', '/get_user', { heldUntil: new Promise<void>((r) => (release = r)), times: 1 });
+    const userLoad = demo.server.hold('POST', '/get_user');
     await renderApp({ name: 'WebPage', params: { url: 'https://x.test' } }, page);
     await send();
     await act(async () => goBack());
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['WebPage']);
 
-    release();
+    await userLoad.received;
+    userLoad.release();
     await until(() => expect(registry.find(DashboardController).user.firstName).toBeDefined());
     // The check's answer reaches the send a few turns after the user arrives.
     await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
