@@ -269,11 +269,13 @@ const CoursePage = observer(function CoursePage({ controller }: { controller: Co
 
 export function Course() {
   const { course } = useRoute<RouteProp<RootParams, 'Course'>>().params;
-  const controller = useController(CourseController, () => new CourseController());
-  useEffect(() => {
-    controller.setCourse(course);
-    void controller.lessonListApi();
-  }, [controller, course]);
+  // The course is set before the first frame: the title, and the price block of that course only.
+  const controller = useController(CourseController, () => {
+    const made = new CourseController();
+    made.setCourse(course);
+    return made;
+  });
+  useEffect(() => void controller.lessonListApi(), [controller]);
   return <CoursePage controller={controller} />;
 }
 

@@ -2,9 +2,10 @@
 // registration of a free course, the payment of a paid one, and the download of a lesson.
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
+import { registry } from '../core/registry';
 import { authHeaders } from '../core/images';
 import { remoteAction } from '../core/remote_action';
-import { dashboardController, type DashboardController } from '../main/dashboard_controller';
+import { dashboardController, type DashboardController } from '../session/dashboard_controller';
 import { openExternal } from '../platform/browser';
 import { documentsDirectory, playableUri } from '../platform/files';
 import { createVideoPlayer, type VideoPlayerHandle, type VideoSource } from '../platform/video_player';
@@ -193,7 +194,7 @@ export class CourseController {
   /** Registers the user for a free course; the page drops the price block and the locks at once. */
   async courseRegisterApi(): Promise<void> {
     await this.withPayLoading(async () => {
-      if (!(await this.dashboard.checkProfile())) return;
+      if (!(await this.dashboard.checkProfile()) || registry.isClosed(this)) return;
       await remoteAction({
         request: () => courseApi.register(this.course.id),
         onSuccess: async () => {
@@ -209,7 +210,7 @@ export class CourseController {
   /** Opens the payment page in the browser; the page comes back through the app link "course.pay". */
   async coursePaymentApi(): Promise<void> {
     await this.withPayLoading(async () => {
-      if (!(await this.dashboard.checkProfile())) return;
+      if (!(await this.dashboard.checkProfile()) || registry.isClosed(this)) return;
       await remoteAction({
         request: () => courseApi.pay(this.course.id),
         onSuccess: async (data) => {

@@ -124,10 +124,13 @@ export function catalogueOf(
   keep: (type: string | undefined) => boolean,
 ): FinderActivityModel[] {
   if (!Array.isArray(data)) return [];
-  return data
-    .filter(isJsonObject)
-    .map((entry) => FinderActivityModel.fromCatalogueJson(entry))
-    .filter((entry) => keep(entry.type));
+  return (
+    data
+      .filter(isJsonObject)
+      .map((entry) => FinderActivityModel.fromCatalogueJson(entry))
+      // An entry without an id could be chosen but never sent: it is not offered.
+      .filter((entry) => entry.id !== undefined && keep(entry.type))
+  );
 }
 
 export interface ActivityRequestBody {

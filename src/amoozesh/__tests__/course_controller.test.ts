@@ -1,11 +1,12 @@
 import axios from 'axios';
 
+import { expectConsoleWarn } from '../../../jest/console_guard';
 import { useDemoServer } from '../../../jest/demo_session';
 import { session } from '../../core/box';
 import { connection } from '../../core/connection';
 import { registry } from '../../core/registry';
 import { closeSnackbar, snackbar } from '../../core/snackbar';
-import { DashboardController } from '../../main/dashboard_controller';
+import { DashboardController } from '../../session/dashboard_controller';
 import * as browser from '../../platform/browser.fake';
 import * as files from '../../platform/files.fake';
 import { players, type FakeVideoPlayer } from '../../platform/video_player.fake';
@@ -101,6 +102,8 @@ describe('lessons', () => {
     ['an object where the list belongs gives no lessons', { id: 1 }, 0],
     ['media that is not a list ends the list there', [{ id: 1 }, { id: 2, media: {} }], 1],
   ])('%s', async (_what, body, count) => {
+    // A malformed item ends the list quietly; a reply that is no list at all is told to the developer.
+    if (!Array.isArray(body)) expectConsoleWarn(/Unexpected reply ParseError: expected a list of lessons/);
     demo.server.fault('POST', '/lesson_list', { body, times: 1 });
     const { controller } = await opened(1);
     expect(controller.lessons).toHaveLength(count);
@@ -290,6 +293,7 @@ describe('registration and payment', () => {
   test.each([[{ callBackUrl: 7 }], [{ callBackUrl: { href: 'x' } }], [{}], [['x']]])(
     'a reply %j without a text link opens nothing',
     async (body) => {
+      expectConsoleWarn(/"\/payment_course_pay" answered without a payment address/);
       demo.server.fault('POST', '/payment_course_pay', { body, times: 1 });
       const { controller } = await opened(1);
       await controller.coursePaymentApi();
@@ -363,6 +367,7 @@ describe('download', () => {
   );
 
   test('a failure says so, deletes the partial file, stores nothing and offers the download again', async () => {
+    expectConsoleWarn(/Lesson download failed DownloadError: download answered 500/);
     demo.server.state.lessonDelivery = 'fail';
     const { controller } = await opened(5);
     await controller.selectLesson(0);

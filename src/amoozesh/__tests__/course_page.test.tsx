@@ -7,7 +7,7 @@ import { useDemoServer } from '../../../jest/demo_session';
 import { navigationRef } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import { closeSnackbar, snackbar } from '../../core/snackbar';
-import { DashboardController } from '../../main/dashboard_controller';
+import { DashboardController } from '../../session/dashboard_controller';
 import * as files from '../../platform/files.fake';
 import { held } from '../../platform/keep_awake.fake';
 import { players } from '../../platform/video_player.fake';

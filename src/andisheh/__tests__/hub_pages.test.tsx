@@ -7,8 +7,10 @@ import { until } from '../../../jest/until';
 import { ChatController } from '../../chat/chat_controller';
 import { newsUrl } from '../../config';
 import { navigationRef } from '../../core/navigation';
+import { conversationStarterToken } from '../../core/conversation_starter';
 import { registry } from '../../core/registry';
 import type { RootParams, RouteName } from '../../core/routes';
+import { asSent } from '../../core/text';
 import { zoomDialog, closeZoomImage } from '../../core/zoom_image';
 import { MyApp } from '../../my_app';
 import * as browser from '../../platform/browser.fake';
@@ -25,7 +27,10 @@ jest.spyOn(ChatController.prototype, 'roomListApi').mockResolvedValue(undefined)
 
 beforeEach(() => {
   registry.reset();
-  registry.lazyPut(ChatController, () => new ChatController(), { permanent: true });
+  registry.lazyPut(ChatController, () => new ChatController(), {
+    permanent: true,
+    alias: conversationStarterToken,
+  });
 });
 afterEach(() => {
   closeZoomImage();
@@ -78,7 +83,7 @@ test('the media page without a file of its kind shows no chip and no player', as
 
 test('the news page: "لینک خبر" opens the news site base followed by the id, with the default handler', async () => {
   await show('News', { news: new NewsModel({ id: '57', titr: 'عنوان', date: '۱۴۰۳/۰۴/۱۵', text: BODY }) });
-  await until(() => expect(screen.getByText('تاریخ : ۱۴۰۳/۰۴/۱۵')).toBeTruthy());
+  await until(() => expect(screen.getByText(`تاریخ : ${asSent('۱۴۰۳/۰۴/۱۵')}`)).toBeTruthy());
   await press(screen.getByRole('link', { name: 'لینک خبر' }));
   expect(browser.urlsOpenedWith('openDefault')).toEqual([`${newsUrl}57`]);
   expect(newsUrl.endsWith('/')).toBe(true);

@@ -9,7 +9,7 @@ import { image } from '../../core/images';
 import { BackArrow } from '../../core/page_header';
 import { Page } from '../../core/page';
 import type { RootParams } from '../../core/routes';
-import { Text } from '../../core/text';
+import { asSent, Text } from '../../core/text';
 import { colors } from '../../core/theme';
 import { useController } from '../../core/use_controller';
 import { openDefault } from '../../platform/browser';
@@ -36,7 +36,7 @@ const NewsBody = observer(function NewsBody({ controller }: { controller: NewsCo
       <View style={styles.row}>
         <Text size={12} style={styles.grow}>
           {DATE_LABEL}
-          {news.date ?? ''}
+          {asSent(news.date)}
         </Text>
         <Pressable
           testID="news-link"
