@@ -7,7 +7,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '../core/theme';
 import { useKeepAwake } from '../platform/keep_awake';
-import { lockLandscape, lockPortraitUp } from '../platform/orientation';
+import { lockPortrait } from '../platform/orientation';
 import {
   VideoSurface,
   type VideoPlayerHandle,
@@ -50,8 +50,8 @@ export const LessonPlayer = forwardRef<VideoSurfaceHandle, LessonPlayerProps>(fu
         style={StyleSheet.absoluteFill}
         nativeControls
         testID={`${testID}-surface`}
-        onFullscreenEnter={() => void lockLandscape()}
-        onFullscreenExit={() => void lockPortraitUp()}
+        landscapeFullscreen
+        onFullscreenExit={() => void lockPortrait()}
       />
     ),
     [player, ref, testID],

@@ -29,6 +29,7 @@ const Surface = memo(function Surface({
       style={StyleSheet.absoluteFill}
       nativeControls
       contentFit="cover"
+      landscapeFullscreen
       onFullscreenEnter={() => void playback.enterFullscreen()}
       onFullscreenExit={() => void playback.exitFullscreen()}
       testID="media-player-surface"
