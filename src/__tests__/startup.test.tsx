@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { stubRoomList, stubSessionLoads } from '../../jest/session_stub';
 import * as videoBox from '../amoozesh/video_box';
 import { ChatController } from '../chat/chat_controller';
+import { chatControllerToken } from '../chat/chat_controller_key';
 import { session } from '../core/box';
 import { navigationRef } from '../core/navigation';
 import { registry } from '../core/registry';
@@ -72,7 +73,7 @@ test('start-up runs its steps in order', async () => {
   expect(order.every((n) => typeof n === 'number')).toBe(true);
   expect([...order].sort((a, b) => a - b)).toEqual(order);
   expect(spies.openBox.mock.calls[0][0]).toBe('app');
-  expect(spies.chat.mock.calls[0][0]).toBe(ChatController);
+  expect(spies.chat.mock.calls[0][0]).toBe(chatControllerToken);
   expect(spies.crash).toHaveBeenCalledWith({ dsn: expect.any(String), tracesSampleRate: TRACES_SAMPLE_RATE });
   expect(analytics.loggedEvents()).toEqual([START_EVENT]);
   expect(root.app).not.toBeNull();

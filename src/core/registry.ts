@@ -1,6 +1,8 @@
 // The shared controller registry. It keeps the first instance of a key; a controller registered by a
 // screen belongs to that screen's route and is dropped (with its onClose) when the route goes away.
-// Keys are class objects or typed tokens, never names: a release build minifies class names.
+// Keys are class objects or typed tokens, never names: a release build minifies class names. A class
+// that start-up registers without loading its module carries its token (`static registryKey`), and the
+// registry finds it by class or token alike.
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ControllerType<T> = abstract new (...args: any[]) => T;
@@ -16,6 +18,11 @@ export class RegistryToken<T> {
 }
 
 export type RegistryKey<T> = ControllerType<T> | RegistryToken<T>;
+
+/** A class registered under a token names it here; the token lives in a module that does not import the class. */
+interface TokenKeyed {
+  registryKey?: RegistryToken<unknown>;
+}
 
 interface Closable {
   onClose?: () => void;
@@ -37,6 +44,12 @@ export interface PutOptions<A> {
 }
 
 const entries = new Map<RegistryKey<unknown>, Entry>();
+
+/** The key an entry is kept under: a class's own token where it has one. */
+function entryKey<T>(key: RegistryKey<T>): RegistryKey<T> {
+  if (key instanceof RegistryToken) return key;
+  return ((key as TokenKeyed).registryKey as RegistryToken<T> | undefined) ?? key;
+}
 
 function keyName(key: RegistryKey<unknown>): string {
   return key instanceof RegistryToken ? key.description : key.name;
@@ -64,7 +77,8 @@ function drop(keys: RegistryKey<unknown>[]): void {
 
 export const registry = {
   /** Registers `instance` unless one is there under `key`; answers the registered one. */
-  put<T extends A, A = T>(key: RegistryKey<T>, instance: T, opts: PutOptions<A> = {}): T {
+  put<T extends A, A = T>(given: RegistryKey<T>, instance: T, opts: PutOptions<A> = {}): T {
+    const key = entryKey(given);
     if (entries.has(key)) return registry.find(key);
     const entry = () => ({ instance, route: opts.route, permanent: opts.permanent ?? false });
     entries.set(key, entry());
@@ -74,10 +88,11 @@ export const registry = {
 
   /** Registers a factory that runs at the first `find`. */
   lazyPut<T extends A, A = T>(
-    key: RegistryKey<T>,
+    given: RegistryKey<T>,
     factory: () => T,
     opts: Omit<PutOptions<A>, 'route'> = {},
   ): void {
+    const key = entryKey(given);
     if (entries.has(key)) return;
     // One entry under both keys: whichever is looked up first makes the instance for both.
     const entry: Entry = { factory, permanent: opts.permanent ?? false };
@@ -92,7 +107,7 @@ export const registry = {
   },
 
   findOrNull<T>(key: RegistryKey<T>): T | undefined {
-    const entry = entries.get(key);
+    const entry = entries.get(entryKey(key));
     if (!entry) return undefined;
     if (entry.instance === undefined && entry.factory) {
       entry.instance = entry.factory();
@@ -102,11 +117,11 @@ export const registry = {
   },
 
   isRegistered<T>(key: RegistryKey<T>): boolean {
-    return entries.has(key);
+    return entries.has(entryKey(key));
   },
 
   remove<T>(key: RegistryKey<T>): void {
-    drop([key]);
+    drop([entryKey(key)]);
   },
 
   /** Drops the controllers a screen registered when its route is removed from the stack. */
