@@ -3,7 +3,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
+import { useEffect, type ComponentProps, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,7 +14,7 @@ import type { RootParams } from '../core/routes';
 import { colors, fontFamily } from '../core/theme';
 import { useController } from '../core/use_controller';
 import { ZoomImageHost, zoomImage } from '../core/zoom_image';
-import { dashboardController } from '../main/dashboard_controller';
+import { dashboardController } from '../session/dashboard_controller';
 import { ActivitySlides } from './activity_slides';
 import {
   campaignInfo,
@@ -249,14 +249,13 @@ const Header = observer(function Header({ activity }: { activity: FinderActivity
 
 export const FinderActivity = observer(function FinderActivity() {
   const { params } = useRoute<RouteProp<RootParams, 'FinderActivity'>>();
-  const activity = useController(FinderActivityController, () => new FinderActivityController());
-  const [argument] = useState(() => params.activity);
-
-  useEffect(() => {
+  const activity = useController(FinderActivityController, () => {
     dashboardController();
-    activity.setActivity(argument);
-    void activity.activityApi();
-  }, [activity, argument]);
+    const made = new FinderActivityController();
+    made.setActivity(params.activity);
+    return made;
+  });
+  useEffect(() => void activity.activityApi(), [activity]);
 
   return (
     <SafeAreaView style={styles.page} testID="finder-activity">

@@ -8,7 +8,7 @@ import { TextController } from '../core/forms/form_key';
 import { readReplyList } from '../records/json_read';
 import { MESSAGE_TITLE, remoteAction } from '../core/remote_action';
 import { showSnackbar } from '../core/snackbar';
-import { dashboardController, type DashboardController } from '../main/dashboard_controller';
+import { dashboardController, type DashboardController } from '../session/dashboard_controller';
 import {
   currentPosition,
   hasLocationPermission,

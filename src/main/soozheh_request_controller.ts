@@ -2,6 +2,7 @@
 // one multipart form. A send without a picture asks for one; a success empties the form.
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
+import { registry } from '../core/registry';
 import { FormKey } from '../core/forms/form_key';
 import { TextController } from '../core/forms/text_controller';
 import { pickGalleryImage, type ImageFile } from '../core/forms/gallery';
@@ -9,7 +10,7 @@ import { VideoManager } from '../core/forms/video_manager';
 import { ERROR_TITLE, MESSAGE_TITLE, remoteAction } from '../core/remote_action';
 import { showSnackbar } from '../core/snackbar';
 import { FinderActivityModel } from '../records/finder_activity_model';
-import { dashboardController, type DashboardController } from './dashboard_controller';
+import { dashboardController, type DashboardController } from '../session/dashboard_controller';
 import { SENT_MESSAGE, soozheRequestApi, type TextParts } from './request_forms_api';
 
 export const SOOZHEH_VIDEO = '/content/SoozheRequest.mp4';
@@ -81,7 +82,7 @@ export class SoozhehRequestController {
 
   async sendRequestApi(): Promise<void> {
     if (this.loading) return;
-    if (!(await this.dashboard.checkProfile())) return;
+    if (!(await this.dashboard.checkProfile()) || registry.isClosed(this)) return;
     if (!this.formKey.validate()) return;
     const picture = this.pickedImage;
     if (picture === null) {

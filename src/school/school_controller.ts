@@ -3,12 +3,11 @@
 import type { AxiosResponse } from 'axios';
 import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { ChatController } from '../chat/chat_controller';
+import { conversationStarter, type ConversationStarter } from '../core/conversation_starter';
 import { FormKey } from '../core/forms/form_key';
-import { registry } from '../core/registry';
 import { MESSAGE_TITLE, ERROR_TITLE, remoteAction, writeFlag } from '../core/remote_action';
 import { showSnackbar } from '../core/snackbar';
-import { dashboardController, type DashboardController } from '../main/dashboard_controller';
+import { dashboardController, type DashboardController } from '../session/dashboard_controller';
 import { FinderActivityModel } from '../records/finder_activity_model';
 import {
   asObject,
@@ -61,7 +60,7 @@ function firstCount(list: readonly unknown[] | undefined, key: string, word: str
 
 export class SchoolController {
   readonly dashboard: DashboardController;
-  readonly chat: ChatController;
+  readonly chat: ConversationStarter;
   profileLoading = false;
   activity = new FinderActivityModel();
   user = new SchoolUserModel();
@@ -101,7 +100,7 @@ export class SchoolController {
 
   constructor() {
     this.dashboard = dashboardController();
-    this.chat = registry.find(ChatController);
+    this.chat = conversationStarter();
     makeObservable(this, {
       profileLoading: observable,
       activity: observableRef,

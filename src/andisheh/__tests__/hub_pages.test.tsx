@@ -7,6 +7,7 @@ import { until } from '../../../jest/until';
 import { ChatController } from '../../chat/chat_controller';
 import { newsUrl } from '../../config';
 import { navigationRef } from '../../core/navigation';
+import { conversationStarterToken } from '../../core/conversation_starter';
 import { registry } from '../../core/registry';
 import type { RootParams, RouteName } from '../../core/routes';
 import { asSent } from '../../core/text';
@@ -26,7 +27,10 @@ jest.spyOn(ChatController.prototype, 'roomListApi').mockResolvedValue(undefined)
 
 beforeEach(() => {
   registry.reset();
-  registry.lazyPut(ChatController, () => new ChatController(), { permanent: true });
+  registry.lazyPut(ChatController, () => new ChatController(), {
+    permanent: true,
+    alias: conversationStarterToken,
+  });
 });
 afterEach(() => {
   closeZoomImage();

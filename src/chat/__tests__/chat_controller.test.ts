@@ -5,7 +5,7 @@ import { useDemoServer } from '../../../jest/demo_session';
 import * as navigation from '../../core/navigation';
 import { registry } from '../../core/registry';
 import * as snackbar from '../../core/snackbar';
-import { DashboardController } from '../../main/dashboard_controller';
+import { DashboardController } from '../../session/dashboard_controller';
 import { ChatController, REFRESH_INTERVAL_MS } from '../chat_controller';
 import { openRoomToken } from '../open_room';
 import { member, message, room, UID, type Json } from './chat_fixtures';

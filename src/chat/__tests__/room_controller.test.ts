@@ -273,7 +273,7 @@ describe('pictures', () => {
     expect(upload.body).toMatchObject({
       room_id: PERSONAL,
       type: 'image',
-      file: { filename: 'picked-square.jpg' },
+      file: { filename: 'picked-square.jpg', mimetype: 'image/jpeg' },
     });
     expect(room.room.chats.at(-1)).toMatchObject({ type: 'image', isMine: true });
     expect(room.uploadingImage).toBe(false);
@@ -324,14 +324,20 @@ describe('voice', () => {
     jest.advanceTimersByTime(2000);
     expect(room.recordTime).toBe('00:03');
     jest.useRealTimers();
+    const held = demo.server.hold('POST', '/new_chat');
     const release = room.sendVoice();
     expect(room.recording).toBe(false);
-    await until(() => room.uploadingVoice, 'the upload');
+    await held.received;
     expect(recordStatusText(room.uploadingVoice)).toBe('در حال آپلود صدا...');
+    held.release();
     await release;
     const [upload] = sent('/new_chat');
     expect(Object.keys(upload.body as object)).toEqual(['room_id', 'type', 'file']);
-    expect(upload.body).toMatchObject({ room_id: PERSONAL, type: 'voice', file: { filename: 'record.aac' } });
+    expect(upload.body).toMatchObject({
+      room_id: PERSONAL,
+      type: 'voice',
+      file: { filename: 'record.aac', mimetype: 'audio/aac' },
+    });
     expect(recorder.calls.map((c) => c.fn)).toEqual(['hasPermission', 'open', 'start', 'stop', 'close']);
     expect(room.room.chats.at(-1)).toMatchObject({ type: 'voice', isMine: true });
     expect(room.uploadingVoice).toBe(false);
@@ -398,11 +404,12 @@ describe('voice', () => {
   it('a press while the voice uploads does nothing; closing the screen drops a running recording', async () => {
     const room = open(PERSONAL);
     await room.recordVoice();
-    demo.server.fault('POST', '/new_chat', { delayMs: 150, times: 1 });
+    const held = demo.server.hold('POST', '/new_chat');
     const release = room.sendVoice();
-    await until(() => room.uploadingVoice, 'the upload');
+    await held.received;
     await room.recordVoice();
     expect(recorder.calls.filter((c) => c.fn === 'start')).toHaveLength(1);
+    held.release();
     await release;
     await room.recordVoice();
     room.onClose();

@@ -8,7 +8,7 @@ import { registry } from '../../core/registry';
 import { closeSnackbar } from '../../core/snackbar';
 import { asSent } from '../../core/text';
 import { closeZoomImage, zoomDialog } from '../../core/zoom_image';
-import { dashboardController } from '../../main/dashboard_controller';
+import { dashboardController } from '../../session/dashboard_controller';
 import { MyApp } from '../../my_app';
 import * as browser from '../../platform/browser.fake';
 import { TEXTS } from '../finder_activity';

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { expectConsoleWarn } from '../../../jest/console_guard';
 import { until } from '../../../jest/until';
 import { useDemoServer } from '../../../jest/demo_session';
 import { demoTokens } from '../../../server/demo_server';
@@ -8,10 +9,11 @@ import { ChatController } from '../../chat/chat_controller';
 import { session } from '../../core/box';
 import { REQUIRED_MESSAGE } from '../../core/forms/validators';
 import { navigationRef } from '../../core/navigation';
+import { conversationStarterToken } from '../../core/conversation_starter';
 import { registry } from '../../core/registry';
 import { closeSnackbar, snackbar } from '../../core/snackbar';
 import { MyApp } from '../../my_app';
-import { PROFILE_INCOMPLETE } from '../dashboard_controller';
+import { PROFILE_INCOMPLETE } from '../../session/dashboard_controller';
 import { SafiranRequestController } from '../safiran_request_controller';
 
 const demo = useDemoServer();
@@ -23,7 +25,10 @@ const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name)
 
 beforeEach(() => {
   registry.reset();
-  registry.lazyPut(ChatController, () => new ChatController(), { permanent: true });
+  registry.lazyPut(ChatController, () => new ChatController(), {
+    permanent: true,
+    alias: conversationStarterToken,
+  });
 });
 afterEach(async () => {
   await act(async () => closeSnackbar());
@@ -230,6 +235,7 @@ test.each([
   ['an object', { cities: [] }],
   ['a text', 'تهران'],
 ])('a province list that is %s leaves the field empty and nothing is sent', async (_kind, body) => {
+  expectConsoleWarn(/Unexpected reply ParseError: expected a place list/);
   demo.server.fault('POST', '/city_list', { body, times: 1 });
   render(<MyApp />);
   await act(async () => navigationRef.reset({ index: 0, routes: [{ name: 'SafiranRequest' }] }));

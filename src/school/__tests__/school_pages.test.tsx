@@ -1,21 +1,24 @@
 // The school's bodies as a person sees them: the pupil's dashboard, the labels, and the managers' forms.
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { renderApp } from '../../../jest/render_app';
 import { until } from '../../../jest/until';
 import { useDemoServer } from '../../../jest/demo_session';
 import { demoTokens } from '../../../server/demo_server';
 import { ChatController } from '../../chat/chat_controller';
 import { session } from '../../core/box';
 import { REQUIRED_MESSAGE } from '../../core/forms/validators';
+import { conversationStarterToken } from '../../core/conversation_starter';
 import { registry } from '../../core/registry';
 import { closeSnackbar, snackbar } from '../../core/snackbar';
-import { asSent } from '../../core/text';
+import * as texts from '../../core/text';
 import { colors } from '../../core/theme';
-import { DashboardController } from '../../main/dashboard_controller';
+import { FinderActivityModel } from '../../records/finder_activity_model';
+import { DashboardController } from '../../session/dashboard_controller';
 import { FinderModel } from '../../records/finder_model';
-import { UserModel } from '../../main/user_model';
+import { UserModel } from '../../session/user_model';
 import { noClassSentence } from '../pupil_dashboard';
-import { SchoolBody } from '../school';
+import { OTHER_ROLE, SchoolBody } from '../school';
 import { SchoolController } from '../school_controller';
 import { SchoolDateModel, scoreColor, scoreLabel } from '../school_models';
 import { roleLine } from '../user_card';
@@ -31,7 +34,10 @@ beforeEach(() => {
   }) as DashboardController;
   registry.put(DashboardController, dashboard, { permanent: true });
   jest.spyOn(ChatController.prototype, 'roomListApi').mockResolvedValue(undefined);
-  registry.lazyPut(ChatController, () => new ChatController(), { permanent: true });
+  registry.lazyPut(ChatController, () => new ChatController(), {
+    permanent: true,
+    alias: conversationStarterToken,
+  });
 });
 
 afterEach(async () => {
@@ -111,10 +117,12 @@ describe("the pupil's dashboard", () => {
 
   test('the manager button shows its spinner while the conversation starts', async () => {
     await showSchool();
-    demo.server.fault('POST', '/new_school_pv_chat', { delayMs: 200, times: 1 });
+    const held = demo.server.hold('POST', '/new_school_pv_chat');
     fireEvent.press(screen.getByText('ارتباط با مدیر'));
-    await until(() => expect(screen.getByTestId('school-chat-loading')).toBeTruthy());
+    await act(() => held.received);
+    expect(screen.getByTestId('school-chat-loading')).toBeTruthy();
     fireEvent.press(screen.getByText('ارتباط با مدیر'));
+    held.release();
     await until(() => expect(screen.queryByTestId('school-chat-loading')).toBeNull());
     expect(sent('/new_school_pv_chat')).toHaveLength(1);
   });
@@ -139,7 +147,7 @@ describe("the pupil's dashboard", () => {
     expect(screen.getByText('آرشیو')).toBeTruthy();
     // Each date is drawn as a left-to-right run, as sent.
     const dates = screen.queryAllByText(/^\u20661403\/07\/0\d\u2069$/).map((t) => t.props.children);
-    expect(dates).toEqual(shown.map(asSent));
+    expect(dates).toEqual(shown.map(texts.asSent));
   });
 
   test('a first load that fails leaves the word "غیره" under the error', async () => {
@@ -273,11 +281,13 @@ describe("the managers' forms", () => {
       choose(CLASS, at, 'احکام');
       choose(PUPIL, at, 'رضا کریمی');
       fireEvent.press(screen.getByText(chip));
-      demo.server.fault('POST', path, { status: 422, body: { message: 'ثبت نشد' }, delayMs: 200, times: 1 });
+      const held = demo.server.hold('POST', path, { status: 422, body: { message: 'ثبت نشد' } });
       send();
-      await until(() => expect(screen.getByTestId(`school-send-${form}-spinner`)).toBeTruthy());
+      await act(() => held.received);
+      expect(screen.getByTestId(`school-send-${form}-spinner`)).toBeTruthy();
       send();
       send();
+      held.release();
       await until(() => expect(snackbar.current).toMatchObject({ title: 'خطا', message: 'ثبت نشد' }));
       expect(entries()).toBe(1);
       expect(screen.getByText('احکام')).toBeTruthy();
@@ -345,4 +355,19 @@ describe("the managers' forms", () => {
     expect(within(screen.root).queryAllByText(CLASS)).toHaveLength(0);
     await until(() => expect(screen.getAllByText(CLASS)).toHaveLength(3));
   });
+});
+
+test('the school page draws the spinner from its first frame until the profile arrives, never "غیره"', async () => {
+  await session.save(demoTokens.demo, 0);
+  const drawn: string[] = [];
+  const { Text } = texts;
+  jest.spyOn(texts, 'Text').mockImplementation((props) => {
+    drawn.push(String(props.children));
+    return Text(props);
+  });
+  await renderApp({ name: 'School', params: { activity: new FinderActivityModel({ name: 'مدرسه مسجد' }) } });
+  await until(() => expect(sent('/school/profile')).toHaveLength(1));
+  await until(() => expect(screen.queryByTestId('school-loading')).toBeNull());
+  expect(drawn).not.toContain(OTHER_ROLE);
+  expect(screen.queryByText(OTHER_ROLE)).toBeNull();
 });

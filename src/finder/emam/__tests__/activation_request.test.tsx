@@ -6,9 +6,10 @@ import { ChatController } from '../../../chat/chat_controller';
 import { REQUIRED_MESSAGE } from '../../../core/forms/validators';
 import { navigationRef } from '../../../core/navigation';
 import type { RouteName } from '../../../core/routes';
+import { conversationStarterToken } from '../../../core/conversation_starter';
 import { registry } from '../../../core/registry';
 import { closeSnackbar, snackbar } from '../../../core/snackbar';
-import { dashboardController } from '../../../main/dashboard_controller';
+import { dashboardController } from '../../../session/dashboard_controller';
 import { MyApp } from '../../../my_app';
 import { FinderModel } from '../../../records/finder_model';
 import {
@@ -27,7 +28,10 @@ const MOSQUE = new FinderModel({ id: 124, name: 'حضرت معصومه (س)' });
 
 beforeEach(() => {
   registry.reset();
-  registry.lazyPut(ChatController, () => new ChatController(), { permanent: true });
+  registry.lazyPut(ChatController, () => new ChatController(), {
+    permanent: true,
+    alias: conversationStarterToken,
+  });
   jest.spyOn(ChatController.prototype, 'roomListApi').mockResolvedValue(undefined);
 });
 afterEach(async () => {
