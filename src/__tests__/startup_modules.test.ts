@@ -6,7 +6,7 @@ import type { ChatController } from '../chat/chat_controller';
 /** Modules start-up must leave unloaded, by what they are. */
 const DEFERRED = {
   'the messaging controller': '../chat/chat_controller',
-  'the session controller': '../main/dashboard_controller',
+  'the session controller': '../session/dashboard_controller',
   'the prayer-time library': 'adhan',
   'the solar hijri calendar': 'jalaali-js',
 };
