@@ -160,3 +160,10 @@ test('an incomplete profile sends nothing and opens the profile editor', async (
   expect(snackbar.current).toMatchObject({ title: 'خطا', message: PROFILE_INCOMPLETE });
   expect(sent()).toHaveLength(0);
 });
+
+test('"next" on the category opens the scope\'s menu, since a choice takes no focus', async () => {
+  await showForm();
+  expect(screen.queryByTestId('soozheh-range-menu')).toBeNull();
+  await act(async () => fireEvent(field('soozheh-category'), 'submitEditing'));
+  expect(within(screen.getByTestId('soozheh-range-menu')).getByText(RANGES[0][0])).toBeTruthy();
+});
