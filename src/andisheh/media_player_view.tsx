@@ -6,9 +6,9 @@ import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { KeepScreenOn } from '../core/keep_screen_on';
 import { colors } from '../core/theme';
 import { videoAspectRatio } from '../core/video_frame';
-import { useKeepAwake } from '../platform/keep_awake';
 import { DirectedView } from '../platform/layout_direction';
 import { VideoSurface, type VideoPlayerHandle } from '../platform/video_player';
 import type { MediaPlayback } from './media_playback';
@@ -57,7 +57,6 @@ const StatusOverlay = observer(function StatusOverlay({ playback }: { playback: 
 });
 
 export const MediaPlayerView = observer(function MediaPlayerView({ playback }: { playback: MediaPlayback }) {
-  useKeepAwake();
   const player = playback.player;
   if (player === undefined) return null;
   return (
@@ -66,6 +65,7 @@ export const MediaPlayerView = observer(function MediaPlayerView({ playback }: {
       style={[styles.frame, { aspectRatio: videoAspectRatio(player, playback.status) }]}
       testID="media-player"
     >
+      <KeepScreenOn />
       <Surface player={player} playback={playback} />
       <StatusOverlay playback={playback} />
     </DirectedView>

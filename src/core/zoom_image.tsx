@@ -8,7 +8,6 @@ import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
-  Modal,
   PanResponder,
   Pressable,
   StyleSheet,
@@ -16,6 +15,7 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 
+import { BackModal } from './back_modal';
 import { networkImage } from './images';
 import { colors } from './theme';
 
@@ -166,19 +166,21 @@ export const ZoomImageHost = observer(function ZoomImageHost() {
       runInAction(() => {
         hosts.remove(id);
       });
+      // A page that offers the zoom has closed: its picture never stays open over the next page.
+      closeZoomImage();
     };
   }, [id]);
   if (hosts[0] !== id) return null;
   const link = zoomDialog.link;
   return (
-    <Modal visible={link !== null} transparent animationType="fade" onRequestClose={closeZoomImage}>
+    <BackModal visible={link !== null} transparent animationType="fade" onRequestClose={closeZoomImage}>
       <View style={styles.backdrop}>
         <Pressable style={StyleSheet.absoluteFill} onPress={closeZoomImage} testID="zoom-image-outside" />
         <View style={styles.dialog}>
           {link !== null ? <ZoomableImage key={link} link={link} form={zoomDialog.form} /> : null}
         </View>
       </View>
-    </Modal>
+    </BackModal>
   );
 });
 

@@ -121,7 +121,7 @@ const FinderMap = observer(function FinderMap({ finder }: { finder: FinderContro
 });
 
 export const Finder = observer(function Finder() {
-  const finder = useController(FinderController, () => new FinderController());
+  const finder = useController(FinderController, () => new FinderController().start());
 
   useFocusEffect(
     useCallback(() => {

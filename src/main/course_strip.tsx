@@ -10,7 +10,7 @@ import { SidewaysRegion } from '../core/sideways';
 import { colors, fontFamily } from '../core/theme';
 import { DirectedView } from '../platform/layout_direction';
 import { CARD_TEXT_TOP, MoreTile, ShapePainter, StripTitle } from './dashboard_cards';
-import type { DashboardController } from './dashboard_controller';
+import type { DashboardController } from '../session/dashboard_controller';
 import { classTint } from './dashboard_tints';
 
 export const COURSE_STRIP_TITLE = 'بهترین آموزش ها رو اینجا ببین!';

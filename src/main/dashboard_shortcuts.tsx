@@ -13,7 +13,7 @@ import { SidewaysRegion } from '../core/sideways';
 import type { PlainRoute } from '../core/routes';
 import { textStyle } from '../core/text';
 import { colors } from '../core/theme';
-import type { DashboardController } from './dashboard_controller';
+import type { DashboardController } from '../session/dashboard_controller';
 import { cardTint } from './dashboard_tints';
 
 type Row = { dashboard: DashboardController };

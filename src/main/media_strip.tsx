@@ -12,7 +12,7 @@ import { colors, fontFamily } from '../core/theme';
 import { DirectedView } from '../platform/layout_direction';
 import { STRIP_GAP, stripListProps } from './course_strip';
 import { CARD_TEXT_TOP, MoreTile, MultimediaShapePainter, StripTitle } from './dashboard_cards';
-import type { DashboardController } from './dashboard_controller';
+import type { DashboardController } from '../session/dashboard_controller';
 import { classTint } from './dashboard_tints';
 
 export const MEDIA_STRIP_TITLE = 'دنیای جذاب صوت و تصویر رو تجربه کنید!';

@@ -55,8 +55,13 @@ function open(roomId: string): RoomController {
 /** Opened, with the refresh that follows the last visit over. */
 async function opened(roomId: string): Promise<RoomController> {
   const room = open(roomId);
+  // The refresh that follows the posted last visit, not one that ran before it.
+  const paths = () => demo.server.requests.map((r) => r.path);
   await until(
-    () => sent('/update_lastseen').length > 0 && sent('/user_room_list').length > 0 && !chat.loading,
+    () =>
+      paths().includes('/update_lastseen') &&
+      paths().lastIndexOf('/user_room_list') > paths().indexOf('/update_lastseen') &&
+      !chat.loading,
     'the refresh after opening',
   );
   return room;
@@ -324,10 +329,12 @@ describe('voice', () => {
     jest.advanceTimersByTime(2000);
     expect(room.recordTime).toBe('00:03');
     jest.useRealTimers();
+    const held = demo.server.hold('POST', '/new_chat');
     const release = room.sendVoice();
     expect(room.recording).toBe(false);
-    await until(() => room.uploadingVoice, 'the upload');
+    await held.received;
     expect(recordStatusText(room.uploadingVoice)).toBe('در حال آپلود صدا...');
+    held.release();
     await release;
     const [upload] = sent('/new_chat');
     expect(Object.keys(upload.body as object)).toEqual(['room_id', 'type', 'file']);
@@ -429,11 +436,12 @@ describe('voice', () => {
   it('a press while the voice uploads does nothing; closing the screen drops a running recording', async () => {
     const room = open(PERSONAL);
     await room.recordVoice();
-    demo.server.fault('POST', '/new_chat', { delayMs: 150, times: 1 });
+    const held = demo.server.hold('POST', '/new_chat');
     const release = room.sendVoice();
-    await until(() => room.uploadingVoice, 'the upload');
+    await held.received;
     await room.recordVoice();
     expect(recorder.calls.filter((c) => c.fn === 'start')).toHaveLength(1);
+    held.release();
     await release;
     await room.recordVoice();
     room.onClose();

@@ -5,9 +5,9 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useKeepAwake } from '../../platform/keep_awake';
 import { DirectedView } from '../../platform/layout_direction';
 import { VideoSurface } from '../../platform/video_player';
+import { KeepScreenOn } from '../keep_screen_on';
 import { backArrow } from '../page_header';
 import { textStyle } from '../text';
 import { colors } from '../theme';
@@ -17,10 +17,10 @@ export const VIDEO_CAPTION = 'توضیحات کامل را در ویدئو با�
 const HEADER_RATIO = 720 / 440;
 
 const Player = observer(function Player({ videoManager }: { videoManager: VideoManager }) {
-  useKeepAwake();
   if (videoManager.released) return null;
   return (
     <DirectedView direction="ltr" style={styles.player} testID="intro-video">
+      <KeepScreenOn />
       <VideoSurface
         player={videoManager.player}
         style={StyleSheet.absoluteFill}
