@@ -278,3 +278,16 @@ test('a province the server listed without an id is never sent', async () => {
   await until(() => expect(snackbar.current).toMatchObject({ title: 'خطا', message: REQUIRED_MESSAGE }));
   expect(sent()).toHaveLength(0);
 });
+
+test.each([
+  ['the last name', 'safiran-last-name', 'safiran-birth-day-menu'],
+  ['the mobile number', 'safiran-mobile', 'place-city-menu'],
+])(
+  '"next" on %s opens the menu of the choice after it, since a choice takes no focus',
+  async (_what, from, menu) => {
+    await showForm();
+    expect(screen.queryByTestId(menu)).toBeNull();
+    await act(async () => fireEvent(field(from), 'submitEditing'));
+    expect(screen.getByTestId(menu)).toBeTruthy();
+  },
+);
