@@ -3,7 +3,7 @@
 import type { AxiosResponse } from 'axios';
 
 import { connection } from '../core/connection';
-import type { ImageFile } from '../core/forms/gallery';
+import { appendImage, type ImageFile } from '../core/forms/gallery';
 import { IdeaModel } from '../records/idea_model';
 import { asObject, readInt, readReplyList, readText, UNTIL_BAD_ITEM } from '../records/json_read';
 import { LibraryModel } from '../records/library_model';
@@ -68,13 +68,7 @@ const FILE_TYPE = 'application/octet-stream';
 export function ideaRequestForm(texts: IdeaRequestTexts, picture: ImageFile): FormData {
   const form = new FormData();
   for (const key of IDEA_TEXT_KEYS) form.append(key, texts[key]);
-  if (picture.blob !== undefined) {
-    form.append(IDEA_FILE_KEY, new Blob([picture.blob], { type: FILE_TYPE }), picture.name);
-  } else {
-    // React Native's FormData reads a file part as { uri, name, type }.
-    const part = { uri: picture.uri, name: picture.name, type: FILE_TYPE };
-    form.append(IDEA_FILE_KEY, part as unknown as Blob);
-  }
+  appendImage(form, IDEA_FILE_KEY, picture, FILE_TYPE);
   return form;
 }
 

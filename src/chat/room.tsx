@@ -3,7 +3,7 @@
 import { Image } from 'expo-image';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Page } from '../core/page';
@@ -22,7 +22,7 @@ import { canEnd, messageRows, type MessageRow } from './room_rows';
 
 export const END_PILL_TEXT = 'پایان\nمشاوره';
 
-function RoomHeader({ title }: { title: string }) {
+const RoomHeader = observer(function RoomHeader({ controller }: { controller: RoomController }) {
   return (
     <View style={styles.header}>
       <Pressable
@@ -39,12 +39,12 @@ function RoomHeader({ title }: { title: string }) {
         />
       </Pressable>
       <Text size={15} bold center numberOfLines={1} style={styles.title} testID="room-title">
-        {title}
+        {controller.title}
       </Text>
       <View style={styles.backIcon} />
     </View>
   );
-}
+});
 
 const Messages = observer(function Messages({ controller }: { controller: RoomController }) {
   const { width, height } = useWindowDimensions();
@@ -102,10 +102,8 @@ export function Room() {
     () => new RoomController().start(String(roomId)),
     { alias: openRoomToken },
   );
-  // The header shows the title the room had when the screen opened.
-  const [title] = useState(() => controller.room.title ?? '');
   return (
-    <Page header={<RoomHeader title={title} />} testID="room">
+    <Page header={<RoomHeader controller={controller} />} testID="room">
       <View style={styles.body}>
         <Messages controller={controller} />
         <EndPill controller={controller} />

@@ -52,6 +52,11 @@ export class RoomController {
   sending = false;
   roomId = '';
   room: RoomModel = new RoomModel();
+  /**
+   * The header's title: the room's title when the screen opened, or, for a room the list did not hold
+   * yet, its title once it arrives; later changes of the room leave it.
+   */
+  title = '';
   readonly recorder: VoiceRecorder;
   recording = false;
   recordTime = '';
@@ -74,6 +79,7 @@ export class RoomController {
       hasText: observable,
       sending: observable,
       room: observableRef,
+      title: observable,
       recording: observable,
       recordTime: observable,
       uploadingVoice: observable,
@@ -93,17 +99,19 @@ export class RoomController {
     this.roomId = id;
     const found = this.findRoom();
     if (!found) return;
-    runInAction(() => {
-      this.room = found;
-    });
+    this.show(found);
     void this.updateLastSeenApi();
   }
 
   async reload(): Promise<void> {
     const found = this.findRoom();
-    if (!found) return;
+    if (found) this.show(found);
+  }
+
+  private show(found: RoomModel): void {
     runInAction(() => {
       this.room = found;
+      if (this.title === '') this.title = found.title ?? '';
     });
   }
 

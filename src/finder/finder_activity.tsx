@@ -3,7 +3,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
+import { useEffect, type ComponentProps, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -26,6 +26,7 @@ import {
   textInfo,
 } from './finder_activity_controller';
 import type { FinderActivityPostModel } from '../records/finder_activity_post_model';
+import { asSent } from '../core/text';
 
 export const TEXTS = {
   manage: 'مدیریت',
@@ -140,7 +141,7 @@ const InfoCard = observer(function InfoCard({ activity }: { activity: FinderActi
             <Text style={styles.body}>{TEXTS.moneyNeeded}</Text>
           </View>
           {amount !== undefined ? (
-            <Text style={styles.money} testID="activity-money">{`${amount} ریال`}</Text>
+            <Text style={styles.money} testID="activity-money">{`${asSent(amount)} ریال`}</Text>
           ) : null}
         </View>
       </Card>
@@ -248,14 +249,13 @@ const Header = observer(function Header({ activity }: { activity: FinderActivity
 
 export const FinderActivity = observer(function FinderActivity() {
   const { params } = useRoute<RouteProp<RootParams, 'FinderActivity'>>();
-  const activity = useController(FinderActivityController, () => new FinderActivityController());
-  const [argument] = useState(() => params.activity);
-
-  useEffect(() => {
+  const activity = useController(FinderActivityController, () => {
     dashboardController();
-    activity.setActivity(argument);
-    void activity.activityApi();
-  }, [activity, argument]);
+    const made = new FinderActivityController();
+    made.setActivity(params.activity);
+    return made;
+  });
+  useEffect(() => void activity.activityApi(), [activity]);
 
   return (
     <SafeAreaView style={styles.page} testID="finder-activity">

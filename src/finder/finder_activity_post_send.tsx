@@ -3,7 +3,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { formStyles } from '../core/forms/form_styles';
@@ -129,11 +129,11 @@ const Posts = observer(function Posts({ send }: { send: FinderActivityPostSendCo
 
 export function FinderActivityPostSend() {
   const { params } = useRoute<RouteProp<RootParams, 'FinderActivityPostSend'>>();
-  const send = useController(FinderActivityPostSendController, () => new FinderActivityPostSendController());
-  const [argument] = useState(() => params.activity);
-  useEffect(() => {
-    send.setActivity(argument);
-  }, [send, argument]);
+  const send = useController(FinderActivityPostSendController, () => {
+    const made = new FinderActivityPostSendController();
+    made.setActivity(params.activity);
+    return made;
+  });
   return (
     <Page testID="finder-activity-post-send">
       <Posts send={send} />

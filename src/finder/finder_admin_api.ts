@@ -123,11 +123,11 @@ export function catalogueOf(
   data: unknown,
   keep: (type: string | undefined) => boolean,
 ): FinderActivityModel[] {
-  return readReplyList(
-    data,
-    (entry) => FinderActivityModel.fromCatalogueJson(asObject(entry)),
-    READABLE_ITEMS,
-  ).filter((entry) => keep(entry.type));
+  return (
+    readReplyList(data, (entry) => FinderActivityModel.fromCatalogueJson(asObject(entry)), READABLE_ITEMS)
+      // An entry without an id could be chosen but never sent: it is not offered.
+      .filter((entry) => entry.id !== undefined && keep(entry.type))
+  );
 }
 
 export interface ActivityRequestBody {

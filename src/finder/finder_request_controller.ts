@@ -2,6 +2,7 @@
 // map, checked in order (profile, fields, location) and sent; a success empties the form.
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
+import { registry } from '../core/registry';
 import { FormKey, TextController } from '../core/forms/form_key';
 import { PlacePickerController } from '../core/forms/place_picker_controller';
 import { VideoManager } from '../core/forms/video_manager';
@@ -66,7 +67,7 @@ export class FinderRequestController {
 
   async sendRequestApi(): Promise<void> {
     if (this.loading) return;
-    if (!(await this.dashboard.checkProfile())) return;
+    if (!(await this.dashboard.checkProfile()) || registry.isClosed(this)) return;
     if (!this.formKey.validate()) return;
     const location = this.location;
     if (!locationComplete(location)) {

@@ -2,6 +2,7 @@
 // help and three free texts, sent as one multipart form. A success empties the form; a failure keeps it.
 import { makeObservable, observable, runInAction } from 'mobx';
 
+import { registry } from '../core/registry';
 import { FormKey } from '../core/forms/form_key';
 import { TextController } from '../core/forms/text_controller';
 import { PlacePickerController } from '../core/forms/place_picker_controller';
@@ -145,7 +146,7 @@ export class SafiranRequestController {
 
   async sendRequestApi(): Promise<void> {
     if (this.loading) return;
-    if (!(await this.dashboard.checkProfile())) return;
+    if (!(await this.dashboard.checkProfile()) || registry.isClosed(this)) return;
     if (!this.formKey.validate()) return;
     const { city, shahrestan, shahr } = this.place;
     // A place the server listed without an id cannot be sent.

@@ -2,6 +2,7 @@
 // one multipart form. A send without a picture asks for one; a success empties the form.
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
+import { registry } from '../core/registry';
 import { FormKey } from '../core/forms/form_key';
 import { TextController } from '../core/forms/text_controller';
 import { pickGalleryImage, type ImageFile } from '../core/forms/gallery';
@@ -82,7 +83,7 @@ export class SoozhehRequestController {
 
   async sendRequestApi(): Promise<void> {
     if (this.loading) return;
-    if (!(await this.dashboard.checkProfile())) return;
+    if (!(await this.dashboard.checkProfile()) || registry.isClosed(this)) return;
     if (!this.formKey.validate()) return;
     const picture = this.pickedImage;
     if (!pictureChosen(picture, PICTURE_NEEDED)) return;

@@ -1,6 +1,7 @@
 // Test double of the microphone: records what the app asked, answers the permission a test set, ticks
 // its progress on the (fake) timers and "writes" a small ADTS-framed fixture file on stop.
-import type { VoiceRecorder, VoiceRecordingOptions } from './recorder.types';
+import { appendFilePart } from './file_part';
+import { RECORDING_TYPE, type VoiceRecorder, type VoiceRecordingOptions } from './recorder.types';
 
 export type { VoiceRecorder, VoiceRecordingOptions } from './recorder.types';
 
@@ -56,7 +57,8 @@ export async function requestMicrophonePermission(): Promise<boolean> {
 export function appendRecording(form: FormData, key: string, path: string, name: string): void {
   const blob = files.get(path);
   if (!blob) throw new Error(`no recording at ${path}`);
-  form.append(key, blob, name);
+  // As on the device: the part names the file's type, the file itself has none.
+  appendFilePart(form, key, { uri: path, name, type: RECORDING_TYPE }, blob);
 }
 
 class FakeVoiceRecorder implements VoiceRecorder {
@@ -90,7 +92,7 @@ class FakeVoiceRecorder implements VoiceRecorder {
   async stop(): Promise<void> {
     calls.push({ fn: 'stop' });
     this.clear();
-    if (this.path !== undefined) files.set(this.path, new Blob([FIXTURE_BYTES], { type: 'audio/aac' }));
+    if (this.path !== undefined) files.set(this.path, new Blob([FIXTURE_BYTES]));
     this.path = undefined;
   }
 

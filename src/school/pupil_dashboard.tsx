@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { open } from '../core/navigation';
-import { Text } from '../core/text';
+import { asSent, Text } from '../core/text';
 import { colors } from '../core/theme';
 import { GradeRow } from './grade_row';
 import type { SchoolController } from './school_controller';
@@ -126,7 +126,7 @@ const Schedule = observer(function Schedule({ controller }: { controller: School
             {word === undefined ? 'برنامه' : 'برنامه ' + word}
           </Text>
         </Pressable>
-        <Text size={12}>{day.date ?? ''}</Text>
+        <Text size={12}>{asSent(day.date)}</Text>
       </View>
       <View style={styles.classes}>
         {classes.length > 0 ? (

@@ -10,6 +10,7 @@ import { navigationRef } from '../../core/navigation';
 import { conversationStarterToken } from '../../core/conversation_starter';
 import { registry } from '../../core/registry';
 import type { RootParams, RouteName } from '../../core/routes';
+import { asSent } from '../../core/text';
 import { zoomDialog, closeZoomImage } from '../../core/zoom_image';
 import { MyApp } from '../../my_app';
 import * as browser from '../../platform/browser.fake';
@@ -82,7 +83,7 @@ test('the media page without a file of its kind shows no chip and no player', as
 
 test('the news page: "لینک خبر" opens the news site base followed by the id, with the default handler', async () => {
   await show('News', { news: new NewsModel({ id: '57', titr: 'عنوان', date: '۱۴۰۳/۰۴/۱۵', text: BODY }) });
-  await until(() => expect(screen.getByText('تاریخ : ۱۴۰۳/۰۴/۱۵')).toBeTruthy());
+  await until(() => expect(screen.getByText(`تاریخ : ${asSent('۱۴۰۳/۰۴/۱۵')}`)).toBeTruthy());
   await press(screen.getByRole('link', { name: 'لینک خبر' }));
   expect(browser.urlsOpenedWith('openDefault')).toEqual([`${newsUrl}57`]);
   expect(newsUrl.endsWith('/')).toBe(true);

@@ -2,6 +2,7 @@
 // check and the fields' check.
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
+import { registry } from '../../core/registry';
 import { FormKey, TextController } from '../../core/forms/form_key';
 import { pickGalleryImage, type ImageFile } from '../../core/forms/gallery';
 import { pictureChosen } from '../../core/forms/picture_chosen';
@@ -82,7 +83,7 @@ export class IdeaRequestController {
 
   async sendRequestApi(): Promise<void> {
     if (this.sending) return;
-    if (!(await this.dashboard.checkProfile())) return;
+    if (!(await this.dashboard.checkProfile()) || registry.isClosed(this)) return;
     if (!this.formKey.validate()) return;
     const picture = this.pickedImage;
     if (!pictureChosen(picture, PICTURE_NEEDED)) return;

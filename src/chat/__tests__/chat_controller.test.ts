@@ -304,9 +304,22 @@ describe('startConversation', () => {
       { status: 400, body: { message: 'مسجد یافت نشد.' } },
       'مسجد یافت نشد.',
     ],
-    // A success that names no room is reported like a failure, with the reply's text.
-    ['a reply without a text "_id" says so and opens nothing', { status: 200, body: { _id: 5 } }, '{_id: 5}'],
-    ['a reply with an empty "_id" says so and opens nothing', { status: 200, body: { _id: '' } }, '{_id: }'],
+    // A success that names no room says in a sentence that the conversation could not be started.
+    [
+      'a reply with a number "_id" says so and opens nothing',
+      { status: 200, body: { _id: 5 } },
+      'گفتگو آغاز نشد.',
+    ],
+    [
+      'a reply with an empty "_id" says so and opens nothing',
+      { status: 200, body: { _id: '' } },
+      'گفتگو آغاز نشد.',
+    ],
+    [
+      'a reply without "_id" says so and opens nothing',
+      { status: 200, body: { ok: true } },
+      'گفتگو آغاز نشد.',
+    ],
   ])('%s', async (_what, fault, shown) => {
     jest.spyOn(DashboardController.prototype, 'checkProfile').mockResolvedValue(true);
     const chat = await started();

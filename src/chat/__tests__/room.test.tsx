@@ -7,6 +7,7 @@ import { navigationRef } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import { MyApp } from '../../my_app';
 import { ChatController, registerChatController } from '../chat_controller';
+import { openRooms } from '../open_room';
 import { buildRoomList } from '../room_list';
 import { member, message, room, UID, type Json } from './chat_fixtures';
 
@@ -59,6 +60,25 @@ test('a room not in the list shows an empty conversation without title or end pi
   expect(screen.getByTestId('room-title')).toHaveTextContent('');
   expect(screen.queryAllByTestId(/^message-row-/)).toEqual([]);
   expect(screen.queryByTestId('end-pill')).toBeNull();
+});
+
+test('a conversation opened before the list holds its room shows its title once the room arrives, then keeps it', async () => {
+  const chat = await showRoom([], 'r1');
+  expect(screen.getByTestId('room-title')).toHaveTextContent('');
+  const arrive = async (lastName: string) => {
+    runInAction(() =>
+      Object.assign(
+        chat,
+        buildRoomList([room({ id: 'r1', other: member(2, { last_name: lastName }) })], UID),
+      ),
+    );
+    // What the room list does after each refresh.
+    await act(async () => openRooms().forEach((open) => void open.reload()));
+  };
+  await arrive('رضایی');
+  expect(screen.getByTestId('room-title')).toHaveTextContent('نام2 رضایی');
+  await arrive('احمدی');
+  expect(screen.getByTestId('room-title')).toHaveTextContent('نام2 رضایی');
 });
 
 test('the send button shows for a text that is not blank; the microphone otherwise', async () => {

@@ -273,7 +273,7 @@ describe('pictures', () => {
     expect(upload.body).toMatchObject({
       room_id: PERSONAL,
       type: 'image',
-      file: { filename: 'picked-square.jpg' },
+      file: { filename: 'picked-square.jpg', mimetype: 'image/jpeg' },
     });
     expect(room.room.chats.at(-1)).toMatchObject({ type: 'image', isMine: true });
     expect(room.uploadingImage).toBe(false);
@@ -333,7 +333,11 @@ describe('voice', () => {
     await release;
     const [upload] = sent('/new_chat');
     expect(Object.keys(upload.body as object)).toEqual(['room_id', 'type', 'file']);
-    expect(upload.body).toMatchObject({ room_id: PERSONAL, type: 'voice', file: { filename: 'record.aac' } });
+    expect(upload.body).toMatchObject({
+      room_id: PERSONAL,
+      type: 'voice',
+      file: { filename: 'record.aac', mimetype: 'audio/aac' },
+    });
     expect(recorder.calls.map((c) => c.fn)).toEqual(['hasPermission', 'open', 'start', 'stop', 'close']);
     expect(room.room.chats.at(-1)).toMatchObject({ type: 'voice', isMine: true });
     expect(room.uploadingVoice).toBe(false);

@@ -256,7 +256,6 @@ describe('choosing the own mosque', () => {
     finder.onCameraMove(camera(16));
     await finder.finderListApi();
     finder.selectMarker('124');
-    const userLoads = callsTo('POST', '/get_user').length;
 
     const first = finder.setFinderApi();
     const second = finder.setFinderApi();
@@ -268,7 +267,10 @@ describe('choosing the own mosque', () => {
     expect(snackbar.current).toMatchObject({ title: 'پیام', message: 'مسجد حضرت معصومه (س) انتخاب شد!' });
     expect(finder.selectedFinder.id).toBe(124);
     await until(() => expect(dashboard.finder.id).toBe(124));
-    expect(callsTo('POST', '/get_user').length).toBe(userLoads + 1);
+    // Counted from the PUT on, so that only the reload that the choice asks for is counted.
+    const requests = demo.server.requests;
+    const put = requests.findIndex((r) => r.method === 'PUT' && r.path === '/finder_set');
+    expect(requests.slice(put).filter((r) => r.path === '/get_user')).toHaveLength(1);
     expect(dashboard.user.finderId).toBe(124);
     expect(dashboard.finder.name).toBe('حضرت معصومه (س)');
   });

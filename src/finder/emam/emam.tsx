@@ -63,13 +63,13 @@ function mosqueOf(controller: EmamController): FinderModel {
 
 export const Emam = observer(function Emam() {
   const route = useRoute<RouteProp<RootParams, 'Emam'>>();
-  const controller = useController(EmamController, () => new EmamController());
-  const given = route.params?.finder;
-  useEffect(() => {
-    void controller.sliderApi();
+  const controller = useController(EmamController, () => {
+    const made = new EmamController();
     // Opened by the link router there is no mosque: the user's own mosque stands in.
-    controller.setFinder(given ?? dashboardController().finder);
-  }, [controller, given]);
+    made.setFinder(route.params?.finder ?? dashboardController().finder);
+    return made;
+  });
+  useEffect(() => void controller.sliderApi(), [controller]);
 
   return (
     <SafeAreaView style={styles.page} testID="emam">

@@ -1,5 +1,5 @@
-// The charity partner's page and its tests page share this controller: whichever page is built first
-// registers it, and it leaves with that page.
+// The charity partner's page and its tests page share this controller: the tests page works on the
+// partner page's when it was opened from there, and makes its own otherwise; each leaves with its page.
 import { makeObservable, observable, observableRef } from 'mobx';
 
 import { conversationStarter, type ConversationStarter } from '../../core/conversation_starter';

@@ -11,7 +11,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PageHeader } from '../../core/page_header';
 import { registry } from '../../core/registry';
-import { textStyle } from '../../core/text';
+import { asSent, textStyle } from '../../core/text';
 import { colors } from '../../core/theme';
 import { useController } from '../../core/use_controller';
 import { HomeController } from '../home_controller';
@@ -133,7 +133,7 @@ function ObsEntry({ file, index }: { file: ObsModel; index: number }) {
       <View style={styles.entryHead}>
         <View style={styles.entryTitleBox}>
           <Text style={styles.entryTitle}>{file.obstitle ?? ''}</Text>
-          {file.date !== '' ? <Text style={styles.entryDate}>{file.date}</Text> : null}
+          {file.date !== '' ? <Text style={styles.entryDate}>{asSent(file.date)}</Text> : null}
         </View>
         <StateBadge file={file} testID={`${id}-state`} />
       </View>

@@ -10,7 +10,13 @@ import { closeSnackbar, snackbar } from '../../core/snackbar';
 import { DashboardController } from '../../session/dashboard_controller';
 import { FinderActivityModel } from '../../records/finder_activity_model';
 import { SchoolController } from '../school_controller';
-import { SchoolDateModel, SchoolScoreModel, SchoolUserModel } from '../school_models';
+import {
+  SchoolClassModel,
+  SchoolDateModel,
+  SchoolScoreModel,
+  SchoolStudentModel,
+  SchoolUserModel,
+} from '../school_models';
 import { SchoolScoreController } from '../school_score_controller';
 
 const demo = useDemoServer();
@@ -312,6 +318,18 @@ describe("the managers' lists", () => {
     expect(controller.studentList).toHaveLength(4);
     expect(snackbar.current).toMatchObject({ title: 'خطا', message: 'دسترسی ندارید' });
   });
+});
+
+test('a record without its id is sent as null, never left out of the body', async () => {
+  await session.save(demoTokens.gradeManager, 8);
+  const controller = school();
+  controller.setRollCallClass(new SchoolClassModel(undefined, 'قرآن'));
+  controller.setRollCallStudent(new SchoolStudentModel(11, 'رضا کریمی', 'رضا کریمی'));
+  controller.setRollCall('absent');
+  await controller.addRollCallGradeApi();
+  expect(JSON.stringify(sent('/school/add_rollcall')[0].body)).toBe(
+    JSON.stringify({ school_user_id: 11, school_class_id: null, type: 'absent' }),
+  );
 });
 
 describe('the day chooser', () => {

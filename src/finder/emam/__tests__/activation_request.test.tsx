@@ -128,7 +128,7 @@ test.each<[string, unknown, (number | undefined)[]]>([
   [
     'entries of other shapes, nameless ones included',
     [null, 7, 'x', { id: 3, type: 'salamat' }, { name: 'بی شناسه' }],
-    [3, undefined],
+    [3],
   ],
 ])('a catalogue reply that is %s does not break the form', async (_name, reply, ids) => {
   demo.server.fault('POST', '/finder_activity_list', { body: reply });
@@ -140,14 +140,26 @@ test.each<[string, unknown, (number | undefined)[]]>([
   expect(screen.getByTestId('activation-choice-menu')).toBeTruthy();
 });
 
-test('an entry without an id is never sent as a null id', async () => {
-  demo.server.fault('POST', '/finder_activity_list', { body: [{ name: 'بی شناسه', type: 'salamat' }] });
+test('an entry without an id is not offered; the entries offered can be chosen and sent', async () => {
+  demo.server.fault('POST', '/finder_activity_list', {
+    body: [
+      { name: 'بی شناسه', type: 'salamat' },
+      { id: 3, name: 'سلامت', type: 'salamat' },
+    ],
+  });
   await show('FinderActivityRequest', MOSQUE);
   await until(() => expect(registry.find(FinderActivityRequestController).activities).toHaveLength(1));
-  await choose('بی شناسه');
+  await act(async () => fireEvent.press(field('activation-choice')));
+  const menu = screen.getByTestId('activation-choice-menu');
+  expect(within(menu).queryByText('بی شناسه')).toBeNull();
+  expect(within(menu).getAllByRole('menuitem')).toHaveLength(1);
+  await choose('سلامت');
   await typeAll(TEXTS);
   await send();
-  expect(callsTo('/finder_activity_request')).toHaveLength(0);
+  await until(() => expect(snackbar.current?.message).toBe('با موفقیت ثبت شد!'));
+  expect(callsTo('/finder_activity_request').map((r) => r.body)).toMatchObject([
+    { finder_id: 124, activity_id: 3 },
+  ]);
 });
 
 test('the standard-mosque form: 14 fixed committees, the code under "activity", then the reset', async () => {

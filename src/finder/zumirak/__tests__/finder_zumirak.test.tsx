@@ -251,9 +251,9 @@ describe('the conversation with the programme head', () => {
       { status: 400, body: { message: 'ظرفیت گفتگو پر است' } },
       'ظرفیت گفتگو پر است',
     ],
-    ['a 200 without "_id"', { body: { ok: true } }, '{ok: true}'],
-    ['a 200 whose "_id" is a number', { body: { _id: 12 } }, '{_id: 12}'],
-    ['a 200 that is not an object', { body: ['room'] }, '["room"]'],
+    ['a 200 without "_id"', { body: { ok: true } }, 'گفتگو آغاز نشد.'],
+    ['a 200 whose "_id" is a number', { body: { _id: 12 } }, 'گفتگو آغاز نشد.'],
+    ['a 200 that is not an object', { body: ['room'] }, 'گفتگو آغاز نشد.'],
   ])('%s shows "خطا" and opens nothing', async (_case, fault, message) => {
     const controller = await showPartnerPage();
     demo.server.fault('POST', '/new_zumirak_chat', { ...fault, times: 1 });
