@@ -89,6 +89,8 @@ export interface DemoServer {
   reset(): void;
   /** The /api/v1 calls, newest last. */
   requests: LoggedRequest[];
+  /** The paths of the files fetched under "/media/" (pictures, streams), newest last. */
+  fileRequests: string[];
   /** The live data behind the replies; tests may change it. The same object for the server's life. */
   state: DemoState;
 }
@@ -141,6 +143,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
   const quiet = opts.quiet ?? process.env.JEST_WORKER_ID !== undefined;
   const state = createSeedState();
   const requests: LoggedRequest[] = [];
+  const fileRequests: string[] = [];
   const faults = new Map<string, ActiveFault>();
   const drawn = new Map<string, Buffer | string>();
 
@@ -190,6 +193,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     faults.clear();
     releaseAll();
     requests.length = 0;
+    fileRequests.length = 0;
     Object.assign(state, createSeedState());
   };
 
@@ -254,6 +258,9 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
       if (!request.url.startsWith('/__test/')) await sleep(delay);
     });
   }
+  app.addHook('onRequest', async (request) => {
+    if (request.url.startsWith('/media/')) fileRequests.push(pathOf(request.url));
+  });
   if (!quiet) {
     app.addHook('onResponse', async (request, reply) => {
       console.log(`${request.method} ${request.url} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
@@ -426,6 +433,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
         return { ok: true };
       });
       testApi.get('/requests', async () => requests);
+      testApi.get('/file_requests', async () => fileRequests);
       chatTestRoutes(testApi, state);
       // The media list becomes `count` generated items for every class (benchmarks, tests).
       testApi.post('/multimedia', async (request, reply) => {
@@ -469,6 +477,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     hold,
     reset,
     requests,
+    fileRequests,
     state,
   };
 }

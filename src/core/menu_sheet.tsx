@@ -1,8 +1,9 @@
 // The box a menu opens in: over a dimmed page, centred, closed by a tap beside it or the back key; a
 // search box above the entries when the menu asks for one.
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { BackModal } from './back_modal';
 import { FIELD_FILL, HINT_COLOR } from './forms/form_styles';
 import { textStyle } from './text';
 import { colors } from './theme';
@@ -36,7 +37,7 @@ export function MenuSheet({
 }) {
   const menuID = testID ? `${testID}-menu` : undefined;
   return (
-    <Modal visible={open} transparent animationType="fade" onRequestClose={onClose}>
+    <BackModal visible={open} transparent animationType="fade" onRequestClose={onClose}>
       <Pressable style={styles.backdrop} testID={testID ? `${testID}-backdrop` : undefined} onPress={onClose}>
         {search ? (
           <Pressable style={[styles.menu, { maxWidth }]} testID={menuID} onPress={() => undefined}>
@@ -57,7 +58,7 @@ export function MenuSheet({
           </View>
         )}
       </Pressable>
-    </Modal>
+    </BackModal>
   );
 }
 

@@ -146,7 +146,7 @@ export const Finder = observer(function Finder() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
-  controls: { position: 'absolute', top: 12, left: 12, right: 12, gap: 10 },
+  controls: { position: 'absolute', top: 12, start: 12, end: 12, gap: 10 },
   searchBox: {
     height: 48,
     borderRadius: 14,
@@ -178,5 +178,5 @@ const styles = StyleSheet.create({
   blue: { backgroundColor: colors.main },
   buttonText: { fontSize: 13, color: colors.dark },
   white: { color: colors.white },
-  card: { position: 'absolute', left: 12, right: 12, bottom: 16 },
+  card: { position: 'absolute', start: 12, end: 12, bottom: 16 },
 });

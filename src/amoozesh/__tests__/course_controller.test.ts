@@ -609,6 +609,7 @@ describe('downloads belong to the app', () => {
     const bytes = new Uint8Array([7, 7, 7]);
     files.putFile(videoFilePath(FIRST), bytes);
     videoBox.putVideo(new VideoModel({ ...recordOfFirst(controller), id: FIRST }));
+    expectConsoleWarn(/Lesson download failed DownloadError: download broke off/);
     await release('break');
     await running;
     expect(snackbar.current?.title).toBe('خطا');
@@ -624,6 +625,7 @@ describe('downloads belong to the app', () => {
     await controller.selectLesson(0);
     const running = controller.downloadVideo();
     await halfReported(FIRST);
+    expectConsoleWarn(/Lesson download failed DownloadError: download broke off/);
     await release('break');
     await running;
     expect(videoBox.hasVideo(FIRST)).toBe(false);
