@@ -221,6 +221,9 @@ function rowsOf(lessons: readonly LessonModel[], columns: number): { key: string
 const Lessons = observer(function Lessons({ controller }: { controller: CourseController }) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
+  // The list spans the window: a turn of the screen is a new width, measured or not (the web build
+  // reports no layout of the list when only the window changes).
+  useEffect(() => setWidth(window.width), [window.width]);
   const columns = Math.max(1, Math.ceil((width - 2 * PADDING) / LESSON_CELL));
   const cell = (width - 2 * PADDING) / columns;
   const lessons = controller.lessons;

@@ -73,7 +73,9 @@ function getBlob(url: string, options: DownloadOptions): Promise<Blob> {
     for (const [name, value] of Object.entries(options.headers ?? {})) request.setRequestHeader(name, value);
     request.responseType = 'blob';
     let total = -1;
+    let received = 0;
     let reported = 0;
+    let waiting: ReturnType<typeof setTimeout> | undefined;
     request.onreadystatechange = () => {
       if (request.readyState !== XMLHttpRequest.HEADERS_RECEIVED) return;
       total = announcedTotal(
@@ -81,27 +83,38 @@ function getBlob(url: string, options: DownloadOptions): Promise<Blob> {
         request.getResponseHeader('content-encoding'),
       );
     };
-    const report = (received: number) => {
+    const report = () => {
+      clearTimeout(waiting);
+      waiting = undefined;
+      reported = Date.now();
       // A body that outgrows its announced length was unpacked by the browser: the length told nothing.
       if (total >= 0 && received > total) total = -1;
       options.onProgress?.(received, total);
     };
+    // The latest count at most every REPORT_EVERY_MS, and the last one also when the body pauses.
     request.onprogress = (event) => {
-      const now = Date.now();
-      if (now - reported < REPORT_EVERY_MS) return;
-      reported = now;
-      report(event.loaded);
+      received = event.loaded;
+      if (waiting === undefined)
+        waiting = setTimeout(report, Math.max(0, reported + REPORT_EVERY_MS - Date.now()));
     };
     request.onload = () => {
       if (request.status !== 200 || !(request.response instanceof Blob)) {
+        clearTimeout(waiting);
         reject(new DownloadError(`download answered ${request.status}`, request.status));
         return;
       }
-      report(request.response.size);
+      received = request.response.size;
+      report();
       resolve(request.response);
     };
-    request.onerror = () => reject(new DownloadError('download failed or broke off'));
-    request.onabort = () => reject(new DownloadError('download broke off'));
+    request.onerror = () => {
+      clearTimeout(waiting);
+      reject(new DownloadError('download failed or broke off'));
+    };
+    request.onabort = () => {
+      clearTimeout(waiting);
+      reject(new DownloadError('download broke off'));
+    };
     request.send();
   });
 }

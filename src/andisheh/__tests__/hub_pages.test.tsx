@@ -170,6 +170,7 @@ test('a playing media page keeps the screen awake; closing it stops the player a
   });
   await show('Media', { media });
   await until(() => expect(screen.getByTestId('media-player')).toBeTruthy());
+  expect(screen.UNSAFE_getByType(video.VideoSurface).props.landscapeFullscreen).toBe(true);
   expect(keepAwake.held.size).toBe(1);
   expect(video.livePlayers()).toHaveLength(1);
   await act(async () => navigationRef.reset({ index: 0, routes: [{ name: 'Login' }] }));
