@@ -18,7 +18,7 @@ import { RoomController } from './room_controller';
 import { EndDialog, MessageMenu } from './room_dialogs';
 import { RoomInputBar } from './room_input_bar';
 import { MessageRowItem } from './room_message';
-import { canEnd, messageRows, type MessageRow } from './room_rows';
+import { canEnd, messageRows, type KeptRows, type MessageRow } from './room_rows';
 
 export const END_PILL_TEXT = 'پایان\nمشاوره';
 
@@ -50,7 +50,8 @@ const Messages = observer(function Messages({ controller }: { controller: RoomCo
   const { width, height } = useWindowDimensions();
   const room = controller.room;
   // Newest first: the inverted list draws item 0 at the bottom.
-  const rows = useMemo(() => messageRows(room).reverse(), [room]);
+  const [kept] = useState<KeptRows>(() => new Map());
+  const rows = useMemo(() => messageRows(room, kept).reverse(), [room, kept]);
   const onMenu = useCallback(
     (m: Parameters<RoomController['openContextMenu']>[0]) => {
       controller.openContextMenu(m);
