@@ -12,4 +12,7 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|react-native-svg|mobx|mobx-react-lite|react-native-nitro-modules|react-native-mmkv|react-native-tab-view|react-native-pager-view))',
   ],
   testTimeout: 20000,
+  // Mocks that outlive a test (a module's stand-in, a spy on a method that was a mock already) start
+  // each test with no recorded calls.
+  clearMocks: true,
 };

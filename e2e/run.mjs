@@ -9,8 +9,9 @@ import { expoExport, launchDemoServer, repoRoot, startChild, stopStartedChildren
 import { serveStatic } from './static_server.mjs';
 
 // Several runs may share a checkout (one per branch of work): each can name its own build folder, and
-// `npm run test:e2e -- e2e/tests/NAME.test.mjs` runs only the files given.
-const OUT_DIR = process.env.E2E_OUT_DIR || 'dist-e2e';
+// `npm run test:e2e -- e2e/tests/NAME.test.mjs` runs only the files given. The folder is resolved once
+// (relative to the checkout, or absolute) and that one path is cleared, exported into and served.
+const OUT_DIR = path.resolve(repoRoot, process.env.E2E_OUT_DIR || 'dist-e2e');
 const TEST_FILES = process.argv.slice(2).length > 0 ? process.argv.slice(2) : ['e2e/tests/'];
 
 /** Stoppers of what this run started, last first. @type {Array<() => Promise<void>>} */
@@ -39,14 +40,14 @@ async function main() {
   // The server's port is fixed before it starts, so the export can run while it comes up.
   const demo = await launchDemoServer();
   running.push(demo.stop);
-  await rm(path.join(repoRoot, OUT_DIR), { recursive: true, force: true });
+  await rm(OUT_DIR, { recursive: true, force: true });
   const [{ ms }] = await Promise.all([
     expoExport('web', OUT_DIR, { env: { EXPO_PUBLIC_SERVER_URL: demo.url } }),
     demo.ready,
   ]);
   console.log(`[e2e] web build exported in ${(ms / 1000).toFixed(1)} s; demo server at ${demo.url}`);
 
-  const web = await serveStatic(path.join(repoRoot, OUT_DIR));
+  const web = await serveStatic(OUT_DIR);
   running.push(web.close);
   console.log(`[e2e] web build served at ${web.url}`);
 

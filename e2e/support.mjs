@@ -134,6 +134,12 @@ export const demo = {
    * @param {RouteFault} fault
    */
   fault: (fault) => testApi('POST', 'fault', fault),
+  /**
+   * How lesson videos are sent: `{ delivery }` or `{ release: 'finish' | 'break' }` for held replies;
+   * see server/course_seed.ts.
+   * @param {{ delivery?: string, release?: 'finish' | 'break' }} body
+   */
+  lessons: (body) => testApi('POST', 'lessons', body),
   /** The /api/v1 calls the server has seen since the last reset, newest last. */
   requests: async () => /** @type {LoggedRequest[]} */ (await testApi('GET', 'requests')),
 };

@@ -1,8 +1,20 @@
 // Native parts that jest-expo does not cover. Platform modules of our own are replaced by their fakes here.
 import 'react-native-gesture-handler/jestSetup';
 
+import './console_guard';
 import './reset_platform_fakes';
 
+// The app runs right to left on every device (forced at start-up, and before the first start by
+// expo-localization's plugin); the stand-in native module answers as such a device does.
+jest.mock('react-native/Libraries/ReactNative/NativeI18nManager', () => ({
+  __esModule: true,
+  default: {
+    allowRTL: jest.fn(),
+    forceRTL: jest.fn(),
+    swapLeftAndRightInRTL: jest.fn(),
+    getConstants: () => ({ isRTL: true, doLeftAndRightSwapInRTL: true, localeIdentifier: 'fa_IR' }),
+  },
+}));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock(
   'react-native-safe-area-context',
@@ -20,6 +32,19 @@ jest.mock('expo-video', () => {
   });
   return { createVideoPlayer: jest.fn(player), useVideoPlayer: jest.fn(player), VideoView: () => null };
 });
+
+// Animation frames come from a timer, outside any act(): a frame's updates (a message sliding in, a
+// fade) are flushed in act, as the renderer flushes them on a device, so a running animation is no
+// update "not wrapped in act(...)". Tests without a renderer (node environment) run frames as they are.
+const nextFrame = global.requestAnimationFrame;
+global.requestAnimationFrame = (callback) =>
+  nextFrame((time) => {
+    if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) {
+      require('react').act(() => callback(time));
+    } else {
+      callback(time);
+    }
+  });
 
 // Every test gets the platform fakes; they record what the app asked and are reset before each test.
 jest.mock('../src/platform/analytics', () => require('../src/platform/analytics.fake'));

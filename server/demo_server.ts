@@ -21,7 +21,6 @@ import { courseMediaRoutes } from './course_media_routes';
 import { courseFileRoutes, courseRoutes } from './course_routes';
 import { finderAdminMedia, finderAdminRoutes, finderAdminTestRoutes } from './finder_admin_routes';
 import { finderRoutes } from './finder_routes';
-import { generatedMosques } from './finder_seed';
 import { khadamatRoutes } from './khadamat_routes';
 import { htmlPage, picturePng, solidSvg } from './media';
 import { moshaverehRoutes } from './moshavereh_routes';
@@ -30,12 +29,14 @@ import { schoolRoutes } from './school_routes';
 import { profileRoutes } from './profile_routes';
 import {
   createSeedState,
+  generatedMosques,
   generatedMultimedia,
   pictures,
   sitePages,
   type DemoState,
   type DemoUser,
 } from './seed';
+import type { UploadedFile } from './demo_types';
 import { sessionRoutes } from './session_routes';
 import { demoMp4, videos } from './video';
 
@@ -57,6 +58,13 @@ export interface Fault {
   contentType?: string;
 }
 
+export interface HeldReply {
+  /** Settles when the held call has reached the server. */
+  received: Promise<void>;
+  /** Lets the held call go on to its handler. */
+  release(): void;
+}
+
 export interface LoggedRequest {
   method: string;
   /** The path under "/api/v1", as sent (percent-encoding kept), without the query. */
@@ -72,7 +80,12 @@ export interface DemoServer {
   close(): Promise<void>;
   /** A fault for calls of `method` ("*" for any) on `path` (under "/api/v1", e.g. "/user_room_list"). */
   fault(method: string, path: string, fault: Fault): void;
-  /** Drop every fault, clear the request log and restore the seed state. */
+  /**
+   * Holds the next call of `method` on `path` at the server until `release()`; then `fault` answers it,
+   * or the real handler. `received` settles once the call arrived: a test looks at the busy state between.
+   */
+  hold(method: string, path: string, fault?: Omit<Fault, 'times'>): HeldReply;
+  /** Drop every fault, release held calls, clear the request log and restore the seed state. */
   reset(): void;
   /** The /api/v1 calls, newest last. */
   requests: LoggedRequest[];
@@ -89,13 +102,6 @@ export interface DemoServerOptions {
   delayMs?: number;
   /** No console line per request; the default under Jest. */
   quiet?: boolean;
-}
-
-/** A file part of a multipart body, as the handlers find it in `body`. */
-export interface UploadedFile {
-  filename: string;
-  mimetype: string;
-  data: Buffer;
 }
 
 const API_PREFIX = '/api/v1';
@@ -126,6 +132,8 @@ function bearerToken(request: FastifyRequest): string | undefined {
 
 interface ActiveFault extends Fault {
   left: number;
+  /** A held call: reported on arrival, answered once released. */
+  held?: { arrived: () => void; released: Promise<void> };
 }
 
 export async function startDemoServer(opts: DemoServerOptions = {}): Promise<DemoServer> {
@@ -138,10 +146,26 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
 
   const faultKey = (method: string, path: string): string => `${method.toUpperCase()} ${pathOf(path)}`;
 
-  const addFault = (method: string, path: string, fault: Fault): void => {
+  const addFault = (method: string, path: string, fault: Fault & Pick<ActiveFault, 'held'>): void => {
     const times = fault.times ?? Infinity;
     if (times <= 0) faults.delete(faultKey(method, path));
     else faults.set(faultKey(method, path), { ...fault, left: times });
+  };
+
+  // Released on reset and on close, so a test that forgets one leaves no call hanging.
+  const holds = new Set<() => void>();
+  const hold = (method: string, path: string, fault: Omit<Fault, 'times'> = {}): HeldReply => {
+    let arrived!: () => void;
+    let release!: () => void;
+    const received = new Promise<void>((resolve) => (arrived = resolve));
+    const released = new Promise<void>((resolve) => (release = resolve));
+    holds.add(release);
+    addFault(method, path, { ...fault, times: 1, held: { arrived, released } });
+    return { received, release };
+  };
+  const releaseAll = (): void => {
+    for (const release of holds) release();
+    holds.clear();
   };
 
   const takeFault = (request: FastifyRequest): ActiveFault | undefined => {
@@ -164,6 +188,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
 
   const reset = (): void => {
     faults.clear();
+    releaseAll();
     requests.length = 0;
     Object.assign(state, createSeedState());
   };
@@ -246,6 +271,10 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
         });
         const fault = takeFault(request);
         if (!fault) return;
+        if (fault.held) {
+          fault.held.arrived();
+          await fault.held.released;
+        }
         if (fault.delayMs !== undefined && fault.delayMs > 0) await sleep(fault.delayMs);
         if (fault.status === undefined && fault.raw === undefined && fault.body === undefined) return;
         const status = fault.status ?? 200;
@@ -432,8 +461,12 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
   await app.listen({ port: opts.port ?? 0, host });
   return {
     url: `http://${hostForUrl(host)}:${portOf(app)}`,
-    close: () => app.close(),
+    close: () => {
+      releaseAll();
+      return app.close();
+    },
     fault: addFault,
+    hold,
     reset,
     requests,
     state,

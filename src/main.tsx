@@ -11,7 +11,7 @@ import { goto } from './core/link_router';
 import { colors, fontFamily } from './core/theme';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { registerVideoAdapter, openVideoBox } from './amoozesh/video_box';
-import { registerRunControllers } from './main/end_session';
+import { registerRunControllers } from './session/end_session';
 import { registerChatController } from './chat/chat_controller_key';
 import { MyApp } from './my_app';
 import { logEvent } from './platform/analytics';

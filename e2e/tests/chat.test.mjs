@@ -87,6 +87,15 @@ test('a counselling conversation: text, picture, voice, the answer, and its end'
   await typeInto(page, page.getByPlaceholder('پیام ...'), 'سلام، سوالی درباره ازدواج داشتم.');
   await page.getByRole('button', { name: 'ارسال' }).click();
   await page.getByText('سلام، سوالی درباره ازدواج داشتم.').waitFor({ timeout: PAGE_TIMEOUT });
+  // The field empties once the sender's own refresh of the room list is over; the bubble may come
+  // earlier, with a refresh that was already running.
+  await page.waitForFunction(
+    () =>
+      /** @type {HTMLTextAreaElement | null} */ (document.querySelector('[placeholder="پیام ..."]'))
+        ?.value === '',
+    undefined,
+    { timeout: PAGE_TIMEOUT },
+  );
   assert.equal(await page.getByPlaceholder('پیام ...').inputValue(), '');
 
   // A picture from the file dialog, cropped square and sent.

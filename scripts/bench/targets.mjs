@@ -5,8 +5,9 @@ import path from 'node:path';
 import { repoRoot } from '../../e2e/processes.mjs';
 import { SELECTORS } from '../../e2e/selectors.mjs';
 
-// Runs that share a checkout each name their own folder (BENCH_OUT_DIR), as the browser tests do.
-export const OUT_ROOT = path.join(repoRoot, process.env.BENCH_OUT_DIR || 'dist-bench');
+// Runs that share a checkout each name their own folder (BENCH_OUT_DIR, relative to the checkout or
+// absolute), as the browser tests do.
+export const OUT_ROOT = path.resolve(repoRoot, process.env.BENCH_OUT_DIR || 'dist-bench');
 
 /**
  * Per target: its Expo project root and, for the cold start, where to look: `firstRender` is the first

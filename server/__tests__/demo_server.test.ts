@@ -208,6 +208,30 @@ describe('faults', () => {
     expect(Date.now() - again).toBeLessThan(280);
   });
 
+  it('holds a call until released, after reporting its arrival; the next call is not held', async () => {
+    const held = server.hold('POST', '/city_list');
+    let answered = false;
+    const reply = json<Row[]>('/city_list').then((r) => {
+      answered = true;
+      return r;
+    });
+    await held.received;
+    expect(server.requests.at(-1)?.path).toBe('/city_list');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(answered).toBe(false);
+    held.release();
+    expect((await reply).body.find((p) => p.id === 8)).toMatchObject({ name: 'تهران' });
+    expect((await call('/city_list')).status).toBe(200);
+  });
+
+  it('reset lets a held call go on', async () => {
+    const held = server.hold('POST', '/city_list');
+    const reply = call('/city_list');
+    await held.received;
+    server.reset();
+    expect((await reply).status).toBe(200);
+  });
+
   it('applies to the given method only, and to any method with "*"', async () => {
     server.fault('GET', '/get_user', { status: 500 });
     expect((await call('/get_user')).status).toBe(200);

@@ -1,14 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { stubRoomList, stubSessionLoads } from '../../jest/session_stub';
-import * as videoBox from '../amoozesh/video_box';
 import { ChatController } from '../chat/chat_controller';
-import { chatControllerToken } from '../chat/chat_controller_key';
 import { session } from '../core/box';
 import { navigationRef } from '../core/navigation';
 import { registry } from '../core/registry';
 import { resetAppLinks } from '../app_links';
-import { root, startApp, START_EVENT, TRACES_SAMPLE_RATE } from '../main';
+import { startApp } from '../main';
 import { MyApp } from '../my_app';
 import * as analytics from '../platform/analytics.fake';
 import * as appLinks from '../platform/app_links.fake';
@@ -38,47 +36,68 @@ afterEach(() => {
 });
 
 test('start-up runs its steps in order', async () => {
-  const spies = {
-    firebase: jest.spyOn(push, 'initializeFirebase'),
-    openBox: jest.spyOn(kv, 'openBox'),
-    token: jest.spyOn(secure, 'getItem'),
-    adapter: jest.spyOn(videoBox, 'registerVideoAdapter'),
-    portrait: jest.spyOn(orientation, 'lockPortraitUp'),
-    chat: jest.spyOn(registry, 'lazyPut'),
-    crash: jest.spyOn(crash, 'startCrashReporter'),
-    wrap: jest.spyOn(crash, 'wrapApp'),
-    event: jest.spyOn(analytics, 'logEvent'),
-    pushToken: jest.spyOn(push, 'getToken'),
-    launch: jest.spyOn(push, 'getInitialMessage'),
-    foreground: jest.spyOn(push, 'onForegroundMessage'),
-  };
-  await startApp();
+  // Start-up runs once in a process, and the boxes it opens stay open: a fresh copy of the app's
+  // modules, as at launch, whatever ran before in this file. The platform fakes stay the file's own.
+  await jest.isolateModulesAsync(async () => {
+    /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module registry needs require */
+    const fresh = {
+      main: require('../main') as typeof import('../main'),
+      registry: (require('../core/registry') as typeof import('../core/registry')).registry,
+      ChatController: (require('../chat/chat_controller') as typeof import('../chat/chat_controller'))
+        .ChatController,
+      videoBox: require('../amoozesh/video_box') as typeof import('../amoozesh/video_box'),
+      chatControllerToken: (
+        require('../chat/chat_controller_key') as typeof import('../chat/chat_controller_key')
+      ).chatControllerToken,
+    };
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    const roomList = jest.spyOn(fresh.ChatController.prototype, 'roomListApi').mockResolvedValue(undefined);
+    const spies = {
+      firebase: jest.spyOn(push, 'initializeFirebase'),
+      openBox: jest.spyOn(kv, 'openBox'),
+      token: jest.spyOn(secure, 'getItem'),
+      adapter: jest.spyOn(fresh.videoBox, 'registerVideoAdapter'),
+      portrait: jest.spyOn(orientation, 'lockPortraitUp'),
+      chat: jest.spyOn(fresh.registry, 'lazyPut'),
+      crash: jest.spyOn(crash, 'startCrashReporter'),
+      wrap: jest.spyOn(crash, 'wrapApp'),
+      event: jest.spyOn(analytics, 'logEvent'),
+      pushToken: jest.spyOn(push, 'getToken'),
+      launch: jest.spyOn(push, 'getInitialMessage'),
+      foreground: jest.spyOn(push, 'onForegroundMessage'),
+    };
+    await fresh.main.startApp();
 
-  const first = (s: jest.SpyInstance) => s.mock.invocationCallOrder[0];
-  const videoOpen = spies.openBox.mock.calls.findIndex(([name]) => name === 'video');
-  const order = [
-    first(spies.firebase),
-    first(spies.token),
-    first(spies.adapter),
-    spies.openBox.mock.invocationCallOrder[videoOpen],
-    first(spies.portrait),
-    first(spies.chat),
-    first(spies.crash),
-    first(spies.wrap),
-    first(spies.event),
-    first(spies.pushToken),
-    first(spies.launch),
-    first(spies.foreground),
-  ];
-  expect(order.every((n) => typeof n === 'number')).toBe(true);
-  expect([...order].sort((a, b) => a - b)).toEqual(order);
-  expect(spies.openBox.mock.calls[0][0]).toBe('app');
-  expect(spies.chat.mock.calls[0][0]).toBe(chatControllerToken);
-  expect(spies.crash).toHaveBeenCalledWith({ dsn: expect.any(String), tracesSampleRate: TRACES_SAMPLE_RATE });
-  expect(analytics.loggedEvents()).toEqual([START_EVENT]);
-  expect(root.app).not.toBeNull();
-  // The messaging controller is only registered: nothing creates it before its first lookup.
-  expect(ChatController.prototype.roomListApi).not.toHaveBeenCalled();
+    const first = (s: jest.SpyInstance) => s.mock.invocationCallOrder[0];
+    const videoOpen = spies.openBox.mock.calls.findIndex(([name]) => name === 'video');
+    const order = [
+      first(spies.firebase),
+      first(spies.token),
+      first(spies.adapter),
+      spies.openBox.mock.invocationCallOrder[videoOpen],
+      first(spies.portrait),
+      first(spies.chat),
+      first(spies.crash),
+      first(spies.wrap),
+      first(spies.event),
+      first(spies.pushToken),
+      first(spies.launch),
+      first(spies.foreground),
+    ];
+    expect(order.every((n) => typeof n === 'number')).toBe(true);
+    expect([...order].sort((a, b) => a - b)).toEqual(order);
+    expect(spies.openBox.mock.calls[0][0]).toBe('app');
+    expect(spies.chat.mock.calls[0][0]).toBe(fresh.chatControllerToken);
+    expect(spies.crash).toHaveBeenCalledWith({
+      dsn: expect.any(String),
+      tracesSampleRate: fresh.main.TRACES_SAMPLE_RATE,
+    });
+    expect(analytics.loggedEvents()).toEqual([fresh.main.START_EVENT]);
+    expect(fresh.main.root.app).not.toBeNull();
+    // The messaging controller is only registered: nothing creates it before its first lookup.
+    expect(roomList).not.toHaveBeenCalled();
+    fresh.registry.reset();
+  });
 });
 
 test('foreground messages are only written to the console', async () => {

@@ -3,10 +3,12 @@
 // controller's first lookup.
 import type { ChatController } from '../chat/chat_controller';
 
+/* eslint-disable @typescript-eslint/no-require-imports -- a fresh module registry needs require */
+
 /** Modules start-up must leave unloaded, by what they are. */
 const DEFERRED = {
   'the messaging controller': '../chat/chat_controller',
-  'the session controller': '../main/dashboard_controller',
+  'the session controller': '../session/dashboard_controller',
   'the prayer-time library': 'adhan',
   'the solar hijri calendar': 'jalaali-js',
 };
@@ -60,3 +62,4 @@ test('the messaging controller loads, is made and starts at its first lookup', a
     chat.onClose();
   });
 });
+/* eslint-enable @typescript-eslint/no-require-imports */

@@ -110,11 +110,13 @@ const Header = observer(function Header({ controller }: { controller: CourseCatC
 
 export function CourseCat() {
   const { cat } = useRoute<RouteProp<RootParams, 'CourseCat'>>().params;
-  const controller = useController(CourseCatController, () => new CourseCatController());
-  useEffect(() => {
-    controller.setCourseCat(cat);
-    void controller.courseListApi();
-  }, [controller, cat]);
+  // The category is set before the first frame, which shows its name.
+  const controller = useController(CourseCatController, () => {
+    const made = new CourseCatController();
+    made.setCourseCat(cat);
+    return made;
+  });
+  useEffect(() => void controller.courseListApi(), [controller]);
 
   return (
     <SafeAreaView style={styles.page} testID="course-cat">

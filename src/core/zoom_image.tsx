@@ -193,6 +193,6 @@ const styles = StyleSheet.create({
   dialog: { width: '100%', height: '70%', borderRadius: 16, overflow: 'hidden', backgroundColor: '#000' },
   frame: { flex: 1, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
-  loadingOver: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center' },
+  loadingOver: { position: 'absolute', top: 0, start: 0, end: 0, bottom: 0, justifyContent: 'center' },
   loadingBox: { height: 150, alignItems: 'center', justifyContent: 'center' },
 });

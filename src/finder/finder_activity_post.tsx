@@ -13,6 +13,7 @@ import type { RootParams } from '../core/routes';
 import { colors, fontFamily } from '../core/theme';
 import { useController } from '../core/use_controller';
 import { FinderActivityPostController } from './finder_activity_controller';
+import { asSent } from '../core/text';
 
 /** The date part of the post's creation time. */
 export function postDate(createdAt: string | undefined): string {
@@ -59,7 +60,7 @@ export const FinderActivityPost = observer(function FinderActivityPost() {
           <Text
             style={styles.small}
             testID="activity-post-date"
-          >{`تاریخ : ${postDate(post.createdAt)}`}</Text>
+          >{`تاریخ : ${asSent(postDate(post.createdAt))}`}</Text>
         </View>
         <View style={styles.card}>
           {post.lead !== undefined ? <Text style={styles.body}>{post.lead}</Text> : null}

@@ -10,7 +10,7 @@ import { SidewaysRegion } from '../core/sideways';
 import { colors, fontFamily } from '../core/theme';
 import { DirectedView } from '../platform/layout_direction';
 import { CARD_TEXT_TOP, MoreTile, ShapePainter, StripTitle } from './dashboard_cards';
-import type { DashboardController } from './dashboard_controller';
+import type { DashboardController } from '../session/dashboard_controller';
 import { classTint } from './dashboard_tints';
 
 export const COURSE_STRIP_TITLE = 'بهترین آموزش ها رو اینجا ببین!';
@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
   },
   picture: { width: '100%', aspectRatio: 1 },
   noPicture: { flex: 1, backgroundColor: '#e0e0e0' },
-  text: { position: 'absolute', top: CARD_TEXT_TOP, left: 4, right: 4, alignItems: 'center' },
+  text: { position: 'absolute', top: CARD_TEXT_TOP, start: 4, end: 4, alignItems: 'center' },
   name: { fontFamily, fontSize: 11, fontWeight: 'bold', color: colors.white, textAlign: 'center' },
   second: { fontFamily, fontSize: 10, color: 'rgba(255, 255, 255, 0.7)', textAlign: 'center' },
 });

@@ -10,8 +10,8 @@ import { siteUrl } from '../config';
 import { DropDownMenu } from '../core/drop_down_menu';
 import { authHeaders } from '../core/images';
 import { colors, fontFamily } from '../core/theme';
-import type { ClassModel } from './class_model';
-import type { DashboardController } from './dashboard_controller';
+import type { ClassModel } from '../session/class_model';
+import type { DashboardController } from '../session/dashboard_controller';
 import { classTint } from './dashboard_tints';
 
 export const LOGO_URL = `${siteUrl}/logo.png`;
@@ -142,8 +142,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     bottom: 0,
-    left: 0,
-    right: 0,
+    start: 0,
+    end: 0,
     alignItems: 'center',
     justifyContent: 'center',
   },

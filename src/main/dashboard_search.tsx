@@ -7,7 +7,7 @@ import { ActivityIndicator, StyleSheet, TextInput, useWindowDimensions, View } f
 
 import { colors, fontFamily } from '../core/theme';
 import { CourseCard } from './course_strip';
-import type { DashboardController } from './dashboard_controller';
+import type { DashboardController } from '../session/dashboard_controller';
 import { classTint } from './dashboard_tints';
 
 export const SEARCH_HINT = 'جستجو';

@@ -7,8 +7,8 @@ import { useCallback, useMemo, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ChatController } from '../chat/chat_controller';
-import { registry } from '../core/registry';
+import { conversationStarter, type ConversationStarter } from '../core/conversation_starter';
+import { homeTabsToken } from '../core/home_tab';
 import { colors, fontFamily } from '../core/theme';
 import { UnreadBadge } from '../core/unread_badge';
 import { useController } from '../core/use_controller';
@@ -30,7 +30,7 @@ export const homeTabs: TabSpec[] = [
   { key: 'profile', title: 'پروفایل', icon: require('../../assets/icons/profile-circle.svg') },
 ];
 
-const Badge = observer(function Badge({ chat }: { chat: ChatController }) {
+const Badge = observer(function Badge({ chat }: { chat: ConversationStarter }) {
   return <UnreadBadge count={chat.unreadCount} testID="chat-badge" style={styles.badge} />;
 });
 
@@ -39,7 +39,7 @@ const BottomBar = observer(function BottomBar({
   chat,
 }: {
   home: HomeController;
-  chat: ChatController;
+  chat: ConversationStarter;
 }) {
   return (
     <View style={styles.bar} testID="home-bottom-bar">
@@ -74,8 +74,8 @@ const BottomBar = observer(function BottomBar({
 });
 
 export const Home = observer(function Home() {
-  const home = useController(HomeController, () => new HomeController());
-  const chat = registry.find(ChatController);
+  const home = useController(HomeController, () => new HomeController().start(), { alias: homeTabsToken });
+  const chat = conversationStarter();
 
   useFocusEffect(
     useCallback(() => {
@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
   badge: {
     position: 'absolute',
     top: 8,
-    right: '30%',
+    start: '30%',
     minWidth: 15,
     height: 15,
     borderRadius: 7.5,

@@ -8,8 +8,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { open } from '../core/navigation';
 import { colors, fontFamily } from '../core/theme';
 import { mosqueCode, type FinderModel } from '../records/finder_model';
-import type { DashboardController } from './dashboard_controller';
-import type { DashboardItemModel } from './dashboard_item_model';
+import type { DashboardController } from '../session/dashboard_controller';
+import type { DashboardItemModel } from '../session/dashboard_item_model';
 
 export const TEXTS = {
   mosque: 'مسجد ',

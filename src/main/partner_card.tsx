@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { open } from '../core/navigation';
 import { SidewaysRegion } from '../core/sideways';
 import { colors, fontFamily } from '../core/theme';
-import type { DashboardController } from './dashboard_controller';
+import type { DashboardController } from '../session/dashboard_controller';
 
 export const PARTNERS_TITLE = 'همکاران ما';
 

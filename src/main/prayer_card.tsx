@@ -7,9 +7,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DropDownMenu } from '../core/drop_down_menu';
 import { colors, fontFamily } from '../core/theme';
-import type { DashboardController } from './dashboard_controller';
+import type { DashboardController } from '../session/dashboard_controller';
 import { cardTint, withAlpha } from './dashboard_tints';
-import type { OwghatKey } from './prayer_times';
+import type { OwghatKey } from '../session/prayer_times';
 
 /** The columns from the start side: the label and the time it shows. */
 export const PRAYER_COLUMNS: readonly (readonly [label: string, key: OwghatKey])[] = [

@@ -19,7 +19,7 @@ import { image } from '../core/images';
 import { open } from '../core/navigation';
 import { colors, fontFamily } from '../core/theme';
 import { useController } from '../core/use_controller';
-import { endSession } from './end_session';
+import { endSession } from '../session/end_session';
 import { backToHomeTab, ProfileController } from './profile_controller';
 
 export const LOGOUT_TEXT = 'خروج از حساب کاربری';
@@ -186,7 +186,7 @@ const styles = StyleSheet.create({
   gallery: {
     position: 'absolute',
     bottom: 2,
-    left: 2,
+    end: 2,
     width: 32,
     height: 32,
     borderRadius: 16,

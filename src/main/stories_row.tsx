@@ -7,7 +7,7 @@ import { image } from '../core/images';
 import { open } from '../core/navigation';
 import { SidewaysRegion } from '../core/sideways';
 import { colors, fontFamily } from '../core/theme';
-import type { DashboardController } from './dashboard_controller';
+import type { DashboardController } from '../session/dashboard_controller';
 import { withAlpha } from './dashboard_tints';
 import type { StoryCatModel } from '../records/story_cat_model';
 

@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { open } from '../core/navigation';
-import { Text } from '../core/text';
+import { asSent, Text } from '../core/text';
 import { colors } from '../core/theme';
 import { GradeRow } from './grade_row';
 import type { SchoolController } from './school_controller';
@@ -126,7 +126,7 @@ const Schedule = observer(function Schedule({ controller }: { controller: School
             {word === undefined ? 'برنامه' : 'برنامه ' + word}
           </Text>
         </Pressable>
-        <Text size={12}>{day.date ?? ''}</Text>
+        <Text size={12}>{asSent(day.date)}</Text>
       </View>
       <View style={styles.classes}>
         {classes.length > 0 ? (
@@ -161,7 +161,7 @@ const Counters = observer(function Counters({ controller }: { controller: School
     ['منفی', controller.negativeCount, colors.error],
   ] as const;
   return (
-    <View style={[styles.card, styles.counters]}>
+    <View style={[styles.card, styles.counters]} testID="school-counters">
       {tiles.map(([caption, count, color], i) => (
         <View key={caption} style={[styles.counter, { backgroundColor: color }, i === 2 ? styles.gap : null]}>
           <Text size={12} color={colors.white} center>

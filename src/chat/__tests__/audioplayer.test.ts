@@ -1,4 +1,5 @@
 // The voice player's states over the fake audio player, and the bearer only for the app's own origins.
+import { expectConsoleWarn } from '../../../jest/console_guard';
 import { session } from '../../core/box';
 import { serverUrl } from '../../config';
 import * as audio from '../../platform/audio_player.fake';
@@ -39,6 +40,7 @@ test('a file on another host gets no bearer header', async () => {
 });
 
 test('a file that cannot be loaded leaves the player in "stop"; a playback error stops it', async () => {
+  expectConsoleWarn(/Voice message not loaded Error: the file cannot be loaded/);
   const { state, fake } = player();
   audio.failLoads(true);
   await state.tap();

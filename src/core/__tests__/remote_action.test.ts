@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { makeAutoObservable } from 'mobx';
 
+import { expectConsoleWarn } from '../../../jest/console_guard';
 import { useDemoServer } from '../../../jest/demo_session';
 import { session } from '../box';
 import { connection } from '../connection';
@@ -74,6 +75,7 @@ test('a second call while the flag is set sends nothing', async () => {
 });
 
 test('a reply of an unexpected shape shows nothing and clears the flag', async () => {
+  expectConsoleWarn(/Unexpected reply TypeError: not a list/);
   const form = new Form();
   const ok = await remoteAction({
     flag: [form, 'sending'],
@@ -88,6 +90,7 @@ test('a reply of an unexpected shape shows nothing and clears the flag', async (
 });
 
 test('a failure without response says so; other errors show nothing', async () => {
+  expectConsoleWarn(/Remote action failed Error: boom/);
   const { AxiosError } = jest.requireActual<typeof import('axios')>('axios');
   showApiError(new AxiosError('Network Error', 'ERR_NETWORK'));
   expect(snackbar.current).toMatchObject({ title: 'خطا', message: NO_RESPONSE_MESSAGE });

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { makeObservable, observable, observableRef } from 'mobx';
 
+import { expectConsoleWarn } from '../../../jest/console_guard';
 import { useDemoServer } from '../../../jest/demo_session';
 import { SliderModel } from '../../records/slider_model';
 import * as snackbar from '../snackbar';
@@ -68,6 +69,8 @@ test.each([
   await list.load();
   const before = list.slides;
   expect(before).toHaveLength(3);
+  // A reply of another shape shows the user nothing and is told to the developer.
+  if (!snack) expectConsoleWarn(/Unexpected reply ParseError: expected a list of slides/);
   demo.server.fault('POST', '/get_slider', fault);
   await list.load();
   expect(list.slides).toBe(before);

@@ -1,5 +1,6 @@
 // The gallery pick and the square crop with the forms' settings, and the file part of an upload.
 import { cropSquareImage } from '../../platform/cropper';
+import { appendFilePart } from '../../platform/file_part';
 import { pickImage, type ImageFile } from '../../platform/image_picker';
 
 export type { ImageFile } from '../../platform/image_picker';
@@ -35,13 +36,10 @@ export async function cropSquare(file: ImageFile): Promise<ImageFile | null> {
   }
 }
 
-/** Adds `file` to a multipart body: its bytes in the browser, a reference to the file on the device. */
-export function appendImage(form: FormData, key: string, file: ImageFile): void {
-  if (file.blob !== undefined) {
-    form.append(key, file.blob, file.name);
-    return;
-  }
-  // React Native's FormData reads a file part as { uri, name, type }.
-  const part = { uri: file.uri, name: file.name, type: file.mimeType };
-  form.append(key, part as unknown as Blob);
+/**
+ * Adds `file` to a multipart body under its own name, typed as the picker or the cropper gave it unless
+ * the request names another `type`: its bytes in the browser, a reference to the file on the device.
+ */
+export function appendImage(form: FormData, key: string, file: ImageFile, type = file.mimeType): void {
+  appendFilePart(form, key, { uri: file.uri, name: file.name, type }, file.blob);
 }

@@ -14,7 +14,7 @@ import type { RootParams } from '../../core/routes';
 import { SliderStrip } from '../../core/slider_strip';
 import { colors, fontFamily } from '../../core/theme';
 import { useController } from '../../core/use_controller';
-import { dashboardController } from '../../main/dashboard_controller';
+import { dashboardController } from '../../session/dashboard_controller';
 import type { FinderModel } from '../../records/finder_model';
 import { EMAM_POSITION, EmamController } from './emam_controller';
 
@@ -63,13 +63,13 @@ function mosqueOf(controller: EmamController): FinderModel {
 
 export const Emam = observer(function Emam() {
   const route = useRoute<RouteProp<RootParams, 'Emam'>>();
-  const controller = useController(EmamController, () => new EmamController());
-  const given = route.params?.finder;
-  useEffect(() => {
-    void controller.sliderApi();
+  const controller = useController(EmamController, () => {
+    const made = new EmamController();
     // Opened by the link router there is no mosque: the user's own mosque stands in.
-    controller.setFinder(given ?? dashboardController().finder);
-  }, [controller, given]);
+    made.setFinder(route.params?.finder ?? dashboardController().finder);
+    return made;
+  });
+  useEffect(() => void controller.sliderApi(), [controller]);
 
   return (
     <SafeAreaView style={styles.page} testID="emam">

@@ -15,8 +15,12 @@ import type { RootParams } from '../../core/routes';
 import { closeSnackbar } from '../../core/snackbar';
 import { FinderActivityModel } from '../../records/finder_activity_model';
 import { FinderModel } from '../../records/finder_model';
-import { dashboardController, TILE_ICONS, type DashboardController } from '../dashboard_controller';
-import { DashboardItemModel } from '../dashboard_item_model';
+import {
+  dashboardController,
+  TILE_ICONS,
+  type DashboardController,
+} from '../../session/dashboard_controller';
+import { DashboardItemModel } from '../../session/dashboard_item_model';
 import { OwnMosqueCard, TEXTS, tileIcon, tileLabel, UNVERIFIED_DOT, VERIFIED_DOT } from '../own_mosque_card';
 import { PartnerCard, PARTNERS_TITLE } from '../partner_card';
 
@@ -211,10 +215,12 @@ test('a user without an own mosque asks for none and sees no card', async () => 
 
 test('the contact button: a spinner while it runs, one request for two taps, then the new conversation', async () => {
   await showCard();
-  demo.server.fault('POST', '/new_emam_chat', { delayMs: 300, times: 1 });
+  const held = demo.server.hold('POST', '/new_emam_chat');
   await act(async () => fireEvent.press(screen.getByTestId('own-mosque-contact')));
-  await until(() => expect(screen.getByTestId('own-mosque-contact-busy')).toBeTruthy());
+  await act(() => held.received);
+  expect(screen.getByTestId('own-mosque-contact-busy')).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByTestId('own-mosque-contact')));
+  held.release();
   await until(() => expect(top()?.name).toBe('Room'));
   const sent = demo.server.requests.filter((r) => r.path === '/new_emam_chat');
   expect(sent.map((r) => r.body)).toEqual([{ finder_id: 120 }]);

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { expectConsoleWarn } from '../../../jest/console_guard';
 import { until } from '../../../jest/until';
 import { useDemoServer } from '../../../jest/demo_session';
 import { demoTokens } from '../../../server/demo_server';
@@ -8,10 +9,11 @@ import { ChatController } from '../../chat/chat_controller';
 import { session } from '../../core/box';
 import { REQUIRED_MESSAGE } from '../../core/forms/validators';
 import { navigationRef } from '../../core/navigation';
+import { conversationStarterToken } from '../../core/conversation_starter';
 import { registry } from '../../core/registry';
 import { closeSnackbar, snackbar } from '../../core/snackbar';
 import { MyApp } from '../../my_app';
-import { PROFILE_INCOMPLETE } from '../dashboard_controller';
+import { PROFILE_INCOMPLETE } from '../../session/dashboard_controller';
 import { SafiranRequestController } from '../safiran_request_controller';
 
 const demo = useDemoServer();
@@ -23,7 +25,10 @@ const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name)
 
 beforeEach(() => {
   registry.reset();
-  registry.lazyPut(ChatController, () => new ChatController(), { permanent: true });
+  registry.lazyPut(ChatController, () => new ChatController(), {
+    permanent: true,
+    alias: conversationStarterToken,
+  });
 });
 afterEach(async () => {
   await act(async () => closeSnackbar());
@@ -76,6 +81,7 @@ interface Filled {
   month?: string;
   firstName?: string;
   persons?: string;
+  /** Committees ticked by the label a person reads. */
   ticks?: string[];
 }
 
@@ -94,15 +100,25 @@ async function fill({ day = '7', month = '3', firstName = 'مریم', persons = 
   await until(() => expect(field('place-shahr')).toHaveTextContent('انتخاب شهر'));
   await choose('place-shahr', 'قمصر');
   fireEvent.changeText(field('safiran-persons'), persons);
-  for (const flag of ticks) await act(async () => fireEvent.press(field(`safiran-${flag}`)));
+  for (const label of ticks) await act(async () => fireEvent.press(screen.getByText(label)));
 }
 
 const send = () => act(async () => fireEvent.press(field('safiran-submit')));
 
 test('a filled form goes as text parts in their order; ticked committees are 1, the three without a box 0', async () => {
   await showForm();
-  // Ticked twice is unticked again.
-  await fill({ persons: 'آقای احمدی، خیر محله', ticks: ['canKhayerin', 'canResearch', 'canApp', 'canApp'] });
+  // Ticked twice is unticked again. "گردشگری" and "محیط زیست" go under keys of other names.
+  await fill({
+    persons: 'آقای احمدی، خیر محله',
+    ticks: [
+      'خیرین (بانی هستید یا با بانیان خیر ارتباط دارید)',
+      'پژوهش',
+      'گردشگری',
+      'محیط زیست',
+      'سلامت',
+      'سلامت',
+    ],
+  });
   fireEvent.changeText(field('safiran-skills'), '  خطاطی  ');
   await send();
   await until(() => expect(sent()).toHaveLength(1));
@@ -131,9 +147,9 @@ test('a filled form goes as text parts in their order; ticked committees are 1, 
     ['can_resaneh', '0'],
     ['can_amoozesh', '0'],
     ['can_kheyrieh', '0'],
-    ['can_masjedyab', '0'],
+    ['can_masjedyab', '1'],
     ['can_moshavereh', '0'],
-    ['can_app', '0'],
+    ['can_app', '1'],
     ['can_heyat', '0'],
     ['can_khadamat', '0'],
     ['can_research', '1'],
@@ -155,7 +171,7 @@ test.each([
 
 test('after a success the form is empty: the next send asks for every required field, the date and the place', async () => {
   const controller = await showForm();
-  await fill({ firstName: '   ', ticks: ['canSalamat', 'canHeyat'] });
+  await fill({ firstName: '   ', ticks: ['سلامت', 'بانوان'] });
   fireEvent.changeText(field('safiran-activities'), 'مربی قرآن');
   await send();
   // A name of spaces alone passes its check.
@@ -191,7 +207,7 @@ test('after a success the form is empty: the next send asks for every required f
 
 test('a second tap while sending sends nothing more; a failure says why and keeps every field', async () => {
   await showForm();
-  await fill({ ticks: ['canVarzesh'] });
+  await fill({ ticks: ['ورزش'] });
   demo.server.fault('POST', '/safiran_request', {
     status: 400,
     body: { message: 'شماره همراه معتبر نیست' },
@@ -230,6 +246,7 @@ test.each([
   ['an object', { cities: [] }],
   ['a text', 'تهران'],
 ])('a province list that is %s leaves the field empty and nothing is sent', async (_kind, body) => {
+  expectConsoleWarn(/Unexpected reply ParseError: expected a place list/);
   demo.server.fault('POST', '/city_list', { body, times: 1 });
   render(<MyApp />);
   await act(async () => navigationRef.reset({ index: 0, routes: [{ name: 'SafiranRequest' }] }));

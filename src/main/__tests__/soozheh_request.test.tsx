@@ -8,12 +8,13 @@ import { ChatController } from '../../chat/chat_controller';
 import { session } from '../../core/box';
 import { REQUIRED_MESSAGE } from '../../core/forms/validators';
 import { navigationRef } from '../../core/navigation';
+import { conversationStarterToken } from '../../core/conversation_starter';
 import { registry } from '../../core/registry';
 import { closeSnackbar, snackbar } from '../../core/snackbar';
 import { MyApp } from '../../my_app';
 import * as picker from '../../platform/image_picker.fake';
-import { PROFILE_INCOMPLETE } from '../dashboard_controller';
-import { PICTURE_NEEDED, RANGES, SoozhehRequestController } from '../soozheh_request_controller';
+import { PROFILE_INCOMPLETE } from '../../session/dashboard_controller';
+import { PICTURE_NEEDED, SoozhehRequestController } from '../soozheh_request_controller';
 
 const demo = useDemoServer();
 jest.spyOn(ChatController.prototype, 'roomListApi').mockResolvedValue(undefined);
@@ -26,7 +27,10 @@ type Upload = { filename: string; mimetype: string; data: Buffer };
 
 beforeEach(() => {
   registry.reset();
-  registry.lazyPut(ChatController, () => new ChatController(), { permanent: true });
+  registry.lazyPut(ChatController, () => new ChatController(), {
+    permanent: true,
+    alias: conversationStarterToken,
+  });
 });
 afterEach(async () => {
   await act(async () => closeSnackbar());
@@ -57,8 +61,16 @@ async function fillTexts() {
 const pick = () => act(async () => fireEvent.press(field('soozheh-picture')));
 const send = () => act(async () => fireEvent.press(field('soozheh-submit')));
 
-test.each(RANGES.map(([name, code]) => [name, code]))('the scope "%s" is sent as "%s"', (name, code) => {
+test.each([
+  ['مسجد', 'masjed'],
+  ['محله', 'mahale'],
+  ['روستا', 'roosta'],
+  ['شهر', 'shahr'],
+  ['استان', 'ostan'],
+  ['کشور', 'keshvar'],
+])('the scope "%s" is sent as "%s"', (name, code) => {
   const controller = new SoozhehRequestController();
+  expect(controller.ranges.map((r) => r.name)).toEqual(['مسجد', 'محله', 'روستا', 'شهر', 'استان', 'کشور']);
   const scope = controller.ranges.find((r) => r.name === name)!;
   controller.chooseRange(scope);
   expect(controller.parts()).toContainEqual(['range', code]);

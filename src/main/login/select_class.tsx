@@ -5,7 +5,7 @@ import { Image as AssetImage, Pressable, StyleSheet, Text, View } from 'react-na
 
 import { useController } from '../../core/use_controller';
 import { fontFamily } from '../../core/theme';
-import { appClasses } from '../class_model';
+import { appClasses } from '../../session/class_model';
 import { SelectClassController } from './select_class_controller';
 import { SignInPage } from './sign_in_page';
 

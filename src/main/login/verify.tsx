@@ -49,6 +49,8 @@ export const Verify = observer(function Verify() {
             keyboardType="number-pad"
             returnKeyType="next"
             selectTextOnFocus
+            // The code can be typed as soon as the page opens.
+            autoFocus={index === 0}
           />
         ))}
       </DirectedView>

@@ -1,20 +1,24 @@
 // The school's bodies as a person sees them: the pupil's dashboard, the labels, and the managers' forms.
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { renderApp } from '../../../jest/render_app';
 import { until } from '../../../jest/until';
 import { useDemoServer } from '../../../jest/demo_session';
 import { demoTokens } from '../../../server/demo_server';
 import { ChatController } from '../../chat/chat_controller';
 import { session } from '../../core/box';
 import { REQUIRED_MESSAGE } from '../../core/forms/validators';
+import { conversationStarterToken } from '../../core/conversation_starter';
 import { registry } from '../../core/registry';
 import { closeSnackbar, snackbar } from '../../core/snackbar';
+import * as texts from '../../core/text';
 import { colors } from '../../core/theme';
-import { DashboardController } from '../../main/dashboard_controller';
+import { FinderActivityModel } from '../../records/finder_activity_model';
+import { DashboardController } from '../../session/dashboard_controller';
 import { FinderModel } from '../../records/finder_model';
-import { UserModel } from '../../main/user_model';
+import { UserModel } from '../../session/user_model';
 import { noClassSentence } from '../pupil_dashboard';
-import { SchoolBody } from '../school';
+import { OTHER_ROLE, SchoolBody } from '../school';
 import { SchoolController } from '../school_controller';
 import { SchoolDateModel, scoreColor, scoreLabel } from '../school_models';
 import { roleLine } from '../user_card';
@@ -30,7 +34,10 @@ beforeEach(() => {
   }) as DashboardController;
   registry.put(DashboardController, dashboard, { permanent: true });
   jest.spyOn(ChatController.prototype, 'roomListApi').mockResolvedValue(undefined);
-  registry.lazyPut(ChatController, () => new ChatController(), { permanent: true });
+  registry.lazyPut(ChatController, () => new ChatController(), {
+    permanent: true,
+    alias: conversationStarterToken,
+  });
 });
 
 afterEach(async () => {
@@ -91,11 +98,15 @@ describe("the pupil's dashboard", () => {
     expect(screen.getByText('برنامه امروز')).toBeTruthy();
     for (const name of demo.server.state.school.week.today)
       expect(screen.getAllByText(name).length).toBeGreaterThan(0);
-    const captions = ['تاخیر', 'غیبت', 'مثبت', 'منفی'].map((c) => screen.getByText(c));
-    expect(captions).toHaveLength(4);
-    // A null count reads 0; the seed's first "absent" is 2.
-    expect(screen.getByText('0')).toBeTruthy();
-    expect(screen.getByText('2')).toBeTruthy();
+    // The counters in reading order, each caption above its number: on the right-to-left row the
+    // first stands at the right. A null count reads 0; only the first entry of a kind counts.
+    const counters = screen.getByTestId('school-counters');
+    expect(counters).toHaveStyle({ flexDirection: 'row' });
+    expect(
+      within(counters)
+        .getAllByText(/./)
+        .map((t) => t.props.children),
+    ).toEqual(['تاخیر', '0', 'غیبت', '2', 'مثبت', '4', 'منفی', '1']);
     expect(screen.getAllByText(/^(عالی|خوب|ضعیف|نامشخص)$/)).toHaveLength(3);
   });
 
@@ -110,10 +121,12 @@ describe("the pupil's dashboard", () => {
 
   test('the manager button shows its spinner while the conversation starts', async () => {
     await showSchool();
-    demo.server.fault('POST', '/new_school_pv_chat', { delayMs: 200, times: 1 });
+    const held = demo.server.hold('POST', '/new_school_pv_chat');
     fireEvent.press(screen.getByText('ارتباط با مدیر'));
-    await until(() => expect(screen.getByTestId('school-chat-loading')).toBeTruthy());
+    await act(() => held.received);
+    expect(screen.getByTestId('school-chat-loading')).toBeTruthy();
     fireEvent.press(screen.getByText('ارتباط با مدیر'));
+    held.release();
     await until(() => expect(screen.queryByTestId('school-chat-loading')).toBeNull());
     expect(sent('/new_school_pv_chat')).toHaveLength(1);
   });
@@ -136,7 +149,9 @@ describe("the pupil's dashboard", () => {
     demo.server.fault('POST', '/school/profile', { body: [profile], times: 1 });
     await showSchool();
     expect(screen.getByText('آرشیو')).toBeTruthy();
-    expect(screen.queryAllByText(/^1403\/07\/0\d$/).map((t) => t.props.children)).toEqual(shown);
+    // Each date is drawn as a left-to-right run, as sent.
+    const dates = screen.queryAllByText(/^\u20661403\/07\/0\d\u2069$/).map((t) => t.props.children);
+    expect(dates).toEqual(shown.map(texts.asSent));
   });
 
   test('a first load that fails leaves the word "غیره" under the error', async () => {
@@ -270,11 +285,13 @@ describe("the managers' forms", () => {
       choose(CLASS, at, 'احکام');
       choose(PUPIL, at, 'رضا کریمی');
       fireEvent.press(screen.getByText(chip));
-      demo.server.fault('POST', path, { status: 422, body: { message: 'ثبت نشد' }, delayMs: 200, times: 1 });
+      const held = demo.server.hold('POST', path, { status: 422, body: { message: 'ثبت نشد' } });
       send();
-      await until(() => expect(screen.getByTestId(`school-send-${form}-spinner`)).toBeTruthy());
+      await act(() => held.received);
+      expect(screen.getByTestId(`school-send-${form}-spinner`)).toBeTruthy();
       send();
       send();
+      held.release();
       await until(() => expect(snackbar.current).toMatchObject({ title: 'خطا', message: 'ثبت نشد' }));
       expect(entries()).toBe(1);
       expect(screen.getByText('احکام')).toBeTruthy();
@@ -285,6 +302,40 @@ describe("the managers' forms", () => {
       await act(async () => send());
       await until(() => expect(entries()).toBe(2));
       expect(sent(path)[1].body).toEqual({ school_user_id: 11, school_class_id: 32, [value[0]]: value[1] });
+    });
+  });
+
+  test('classes and pupils that cannot be sent are not offered; those offered are sent', async () => {
+    demo.server.fault('POST', '/school/class_list', {
+      body: [{ name: 'بی شناسه' }, { id: 31, name: null }, { id: 32, name: 'احکام' }],
+      times: 1,
+    });
+    demo.server.fault('POST', '/school/student_list', {
+      body: [
+        { first_name: 'بی', last_name: 'شناسه' },
+        { id: 12, first_name: null, last_name: null },
+        { id: 14, last_name: 'نوری' },
+      ],
+      times: 1,
+    });
+    const controller = await showForms();
+    expect(controller.offeredClasses.map((c) => c.id)).toEqual([32]);
+    expect(controller.offeredStudents.map((s) => s.id)).toEqual([14]);
+    fireEvent.press(screen.getAllByText(CLASS)[0]);
+    expect(screen.queryByText('بی شناسه')).toBeNull();
+    expect(screen.getAllByRole('menuitem')).toHaveLength(1);
+    fireEvent.press(screen.getByText('احکام'));
+    fireEvent.press(screen.getAllByText(PUPIL)[0]);
+    expect(screen.queryByText('بی شناسه')).toBeNull();
+    expect(screen.getAllByRole('menuitem')).toHaveLength(1);
+    fireEvent.press(screen.getByText('نوری'));
+    fireEvent.press(screen.getByText('بد'));
+    await act(async () => fireEvent.press(screen.getByTestId('school-send-qualitative')));
+    await until(() => expect(sent('/school/add_score')).toHaveLength(1));
+    expect(sent('/school/add_score')[0].body).toEqual({
+      school_user_id: 14,
+      school_class_id: 32,
+      score: 'bad',
     });
   });
 
@@ -308,4 +359,19 @@ describe("the managers' forms", () => {
     expect(within(screen.root).queryAllByText(CLASS)).toHaveLength(0);
     await until(() => expect(screen.getAllByText(CLASS)).toHaveLength(3));
   });
+});
+
+test('the school page draws the spinner from its first frame until the profile arrives, never "غیره"', async () => {
+  await session.save(demoTokens.demo, 0);
+  const drawn: string[] = [];
+  const { Text } = texts;
+  jest.spyOn(texts, 'Text').mockImplementation((props) => {
+    drawn.push(String(props.children));
+    return Text(props);
+  });
+  await renderApp({ name: 'School', params: { activity: new FinderActivityModel({ name: 'مدرسه مسجد' }) } });
+  await until(() => expect(sent('/school/profile')).toHaveLength(1));
+  await until(() => expect(screen.queryByTestId('school-loading')).toBeNull());
+  expect(drawn).not.toContain(OTHER_ROLE);
+  expect(screen.queryByText(OTHER_ROLE)).toBeNull();
 });

@@ -38,25 +38,26 @@ test('the crop opens on the picture with the titled black toolbar and gives a JP
   expect(await cropSquare(picked)).toBeNull();
 });
 
-test('an upload part carries the bytes where the file has them, else names the file on the device', () => {
-  const withBytes = picker.fakeImageFile('x.jpg');
-  const form = new FormData();
-  appendImage(form, 'image', withBytes);
-  const part = form.get('image') as File;
-  expect(part).toBeInstanceOf(Blob);
-  expect(part.name).toBe('x.jpg');
-  expect(part.type).toBe('image/jpeg');
+/** A FormData as React Native's: it keeps what it is given. */
+function deviceForm(): { form: FormData; parts: [string, unknown][] } {
+  const parts: [string, unknown][] = [];
+  const form = { append: (key: string, value: unknown) => parts.push([key, value]) } as unknown as FormData;
+  return { form, parts };
+}
 
-  const appended: [string, unknown][] = [];
-  const native = {
-    append: (key: string, value: unknown) => appended.push([key, value]),
-  } as unknown as FormData;
-  appendImage(native, 'image', {
-    uri: 'file:///data/y.jpg',
-    name: 'y.jpg',
-    mimeType: 'image/jpeg',
-    width: 1,
-    height: 1,
-  });
-  expect(appended).toEqual([['image', { uri: 'file:///data/y.jpg', name: 'y.jpg', type: 'image/jpeg' }]]);
+test.each([
+  ['the picked picture', undefined, 'image/jpeg'],
+  ['a form that names its own type', 'application/octet-stream', 'application/octet-stream'],
+])('a picture from the device goes up as %s', (_what, type, sentType) => {
+  const { form, parts } = deviceForm();
+  const { blob: _inBrowserOnly, ...onDevice } = picker.fakeImageFile('p.jpg');
+  appendImage(form, 'image', onDevice, type);
+  expect(parts).toEqual([['image', { uri: 'file:///fake/p.jpg', name: 'p.jpg', type: sentType }]]);
+});
+
+test("in the browser the part carries the bytes under the picture's name and type", () => {
+  const form = new FormData();
+  appendImage(form, 'image', picker.fakeImageFile('x.jpg'));
+  const part = form.get('image') as File;
+  expect([part.name, part.type]).toEqual(['x.jpg', 'image/jpeg']);
 });

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { expectConsoleWarn } from '../../../../jest/console_guard';
 import { useDemoServer } from '../../../../jest/demo_session';
 import { snackbar } from '../../../core/snackbar';
 import { FinderContentsController } from '../finder_contents_controller';
@@ -46,6 +47,7 @@ test('a failed load keeps the list, says why and clears its flag', async () => {
 });
 
 test('a malformed item ends the load and keeps the list', async () => {
+  expectConsoleWarn(/Unexpected reply ParseError: "title" must be a text/);
   const controller = new FinderContentsController();
   await controller.finderContentListApi();
   demo.server.fault('POST', '/finder_content_list', { body: [{ title: 5, files: [] }], times: 1 });

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 
+import { expectConsoleWarn } from '../../../../jest/console_guard';
 import { useDemoServer } from '../../../../jest/demo_session';
 import { demoTokens } from '../../../../server/demo_server';
 import { PARTNER_HEAD_USER_ID } from '../../../../server/partner_seed';
@@ -8,9 +10,10 @@ import { ChatController } from '../../../chat/chat_controller';
 import { needsTestUrl, partnerGroupInviteLink, personalityTestUrl } from '../../../config';
 import { session } from '../../../core/box';
 import { navigationRef } from '../../../core/navigation';
+import { conversationStarterToken } from '../../../core/conversation_starter';
 import { registry } from '../../../core/registry';
 import { closeSnackbar, snackbar } from '../../../core/snackbar';
-import { PROFILE_INCOMPLETE } from '../../../main/dashboard_controller';
+import { PROFILE_INCOMPLETE } from '../../../session/dashboard_controller';
 import { MyApp } from '../../../my_app';
 import * as browser from '../../../platform/browser.fake';
 import { FinderZumirakController } from '../finder_zumirak_controller';
@@ -28,7 +31,10 @@ const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name)
 
 beforeEach(() => {
   registry.reset();
-  registry.lazyPut(ChatController, () => new ChatController(), { permanent: true });
+  registry.lazyPut(ChatController, () => new ChatController(), {
+    permanent: true,
+    alias: conversationStarterToken,
+  });
 });
 afterEach(async () => {
   await act(async () => closeSnackbar());
@@ -84,7 +90,7 @@ test('a slow strip holds only its own box; a failing one only its own list', asy
   const controller = await showPartnerPage();
   const empty = () => {
     for (const list of ['sliders', 'sliders2', 'sliders3', 'sliders4'] as const) {
-      act(() => Object.assign(controller, { [list]: [] }));
+      act(() => runInAction(() => Object.assign(controller, { [list]: [] })));
     }
   };
   empty();
@@ -111,6 +117,7 @@ test.each([
   ['a text', 'slides'],
   ['a number', 7],
 ])('strips whose reply is %s keep what they held and the page stands', async (_kind, body) => {
+  expectConsoleWarn(/Unexpected reply ParseError: expected a list of slides/);
   const controller = await showPartnerPage();
   const before = strips(controller);
   demo.server.fault('POST', '/get_slider', { body, times: 4 });
@@ -225,15 +232,17 @@ describe('the conversation with the programme head', () => {
     const controller = await showPartnerPage();
     const chat = registry.find(ChatController);
     await until(() => expect(chat.loading).toBe(false));
-    demo.server.fault('POST', '/user_room_list', { delayMs: 1500, times: 1 });
-    void chat.roomListApi();
-    await until(() => expect(chat.loading).toBe(true));
+    const held = demo.server.hold('POST', '/user_room_list');
+    const refresh = chat.roomListApi();
+    await act(() => held.received);
     const lists = callsTo('/user_room_list').length;
     await press('zumirak-head-chat');
     await until(() => expect(stackNames()?.at(-1)).toBe('Room'), 1000);
     expect(chat.loading).toBe(true);
     expect(callsTo('/user_room_list')).toHaveLength(lists);
     expect(controller.chatLoading).toBe(false);
+    held.release();
+    await act(() => refresh);
   });
 
   test.each([
@@ -242,9 +251,9 @@ describe('the conversation with the programme head', () => {
       { status: 400, body: { message: 'ظرفیت گفتگو پر است' } },
       'ظرفیت گفتگو پر است',
     ],
-    ['a 200 without "_id"', { body: { ok: true } }, '{ok: true}'],
-    ['a 200 whose "_id" is a number', { body: { _id: 12 } }, '{_id: 12}'],
-    ['a 200 that is not an object', { body: ['room'] }, '["room"]'],
+    ['a 200 without "_id"', { body: { ok: true } }, 'گفتگو آغاز نشد.'],
+    ['a 200 whose "_id" is a number', { body: { _id: 12 } }, 'گفتگو آغاز نشد.'],
+    ['a 200 that is not an object', { body: ['room'] }, 'گفتگو آغاز نشد.'],
   ])('%s shows "خطا" and opens nothing', async (_case, fault, message) => {
     const controller = await showPartnerPage();
     demo.server.fault('POST', '/new_zumirak_chat', { ...fault, times: 1 });
