@@ -9,7 +9,7 @@ import { closeSnackbar, snackbar } from '../core/snackbar';
 import { colors, fontFamily } from '../core/theme';
 import { openExternal } from '../platform/browser';
 import { exitApp } from '../platform/restart';
-import { updateDialog, type UpdateOffer } from '../session/update_check';
+import { updateDialog, type UpdateOffer } from '../session/update_dialog_state';
 import { onSystemBack } from '../platform/system_back';
 
 export const OPTIONAL_UPDATE_MESSAGE =
