@@ -67,6 +67,13 @@ const sectionZones = [
       'a section imports no other section: reach it by route name, the session or core (conversation starter, home tabs)',
   })),
 ];
+// Physical sides in styles. Under right to left Android swaps left and right (positions, margins,
+// paddings, borders, corner radii) while react-native-web swaps only start and end, so a physical side is
+// right on one build and wrong on the other.
+const physicalSide =
+  '/^(left|right|marginLeft|marginRight|paddingLeft|paddingRight|borderLeft[A-Za-z]*|borderRight[A-Za-z]*|border(Top|Bottom)(Left|Right)Radius)$/';
+const physicalSideMessage =
+  'use the start/end form (start, end, marginStart, paddingEnd, borderTopStartRadius…): Android swaps physical sides under right to left, the web build does not';
 
 module.exports = defineConfig([
   expoConfig,
@@ -95,6 +102,8 @@ module.exports = defineConfig([
       'no-restricted-imports': ['error', { patterns: [{ group: nativeLibraries, message: nativeMessage }] }],
     },
   },
+  // The demo server's modules import no loop either: shared shapes live in server/demo_types.ts.
+  { files: ['server/**/*.ts'], rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] } },
   // Tests assemble the app (they register the messaging controller beside a section's page): only the
   // layer zones hold for them.
   {
@@ -102,6 +111,17 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   { files: ['src/platform/**'], rules: { 'no-restricted-imports': 'off' } },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: `ObjectExpression > Property[key.name=${physicalSide}]`, message: physicalSideMessage },
+        { selector: `ObjectExpression > Property[key.value=${physicalSide}]`, message: physicalSideMessage },
+      ],
+    },
+  },
   // Test helpers named use* are set-up functions, not React hooks.
   { files: ['**/__tests__/**', 'jest/**', 'e2e/**'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
 ]);

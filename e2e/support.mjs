@@ -142,6 +142,8 @@ export const demo = {
   lessons: (body) => testApi('POST', 'lessons', body),
   /** The /api/v1 calls the server has seen since the last reset, newest last. */
   requests: async () => /** @type {LoggedRequest[]} */ (await testApi('GET', 'requests')),
+  /** The paths of the files fetched under "/media/" since the last reset, newest last. */
+  fileRequests: async () => /** @type {string[]} */ (await testApi('GET', 'file_requests')),
 };
 
 /**

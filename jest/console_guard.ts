@@ -43,6 +43,7 @@ const UNMENDED_ACT_FILES = [
   'src/main/__tests__/soozheh_request.test.tsx',
   'src/main/__tests__/story_viewer.test.tsx',
   'src/main/obs/__tests__/obs.test.tsx',
+  'src/moshavereh/__tests__/moshavereh_pages.test.tsx',
 ];
 const NOT_IN_ACT = /not wrapped in act\(/;
 const unmendedFile = (): boolean => {

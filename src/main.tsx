@@ -12,7 +12,7 @@ import { colors, fontFamily } from './core/theme';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { registerVideoAdapter, openVideoBox } from './amoozesh/video_box';
 import { registerRunControllers } from './session/end_session';
-import { registerChatController } from './chat/chat_controller';
+import { registerChatController } from './chat/chat_controller_key';
 import { MyApp } from './my_app';
 import { logEvent } from './platform/analytics';
 import { loadAppFont } from './platform/fonts';

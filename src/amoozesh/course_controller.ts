@@ -9,10 +9,10 @@ import { dashboardController, type DashboardController } from '../session/dashbo
 import { openExternal } from '../platform/browser';
 import { documentsDirectory, playableUri } from '../platform/files';
 import { createVideoPlayer, type VideoPlayerHandle, type VideoSource } from '../platform/video_player';
-import { isJsonObject } from '../records/json_read';
+import { isJsonObject, LIST_UNTIL_BAD_ITEM, readReplyList } from '../records/json_read';
 import { CourseModel } from '../records/course_model';
 import { VideoModel } from '../records/video_model';
-import { courseApi, listOf } from './course_api';
+import { courseApi } from './course_api';
 import { lessonDownloads, NO_STATUS, NOT_STORED, STORED } from './lesson_downloads';
 import { LessonModel } from './lesson_model';
 import { isStorableId, videoBox, videoFilePath } from './video_box';
@@ -108,7 +108,12 @@ export class CourseController {
         return courseApi.lessonList(this.course.id);
       },
       onSuccess: (data) => {
-        const list = listOf(data, (item) => LessonModel.fromJson(item), 'lessons');
+        const list = readReplyList(
+          data,
+          (item) => LessonModel.fromJson(item),
+          LIST_UNTIL_BAD_ITEM,
+          'a list of lessons',
+        );
         runInAction(() => {
           this.lessons = list;
         });

@@ -5,11 +5,11 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { session } from '../core/box';
 import { open } from '../core/navigation';
 import { registry } from '../core/registry';
-import { conversationStarterToken } from '../core/conversation_starter';
 import { ERROR_TITLE, readFlag, remoteAction, writeFlag, type BusyFlag } from '../core/remote_action';
 import { showSnackbar } from '../core/snackbar';
 import { dashboardController } from '../session/dashboard_controller';
 import { chatApi, newRoomId } from './chat_api';
+import { chatControllerToken } from './chat_controller_key';
 import { openRooms } from './open_room';
 import { buildRoomList } from './room_list';
 import type { RoomModel } from './room_model';
@@ -19,6 +19,8 @@ export const REFRESH_INTERVAL_MS = 10_000;
 export const NOT_STARTED_MESSAGE = 'گفتگو آغاز نشد.';
 
 export class ChatController {
+  /** Start-up registers it under this token, without loading this module. */
+  static readonly registryKey = chatControllerToken;
   /** Busy flag of the refresh. */
   loading = false;
   /** Every room of the last successful refresh, oldest last message first. Not observable. */
@@ -131,10 +133,4 @@ export class ChatController {
   }
 }
 
-/** Registers the app-wide messaging controller, made and started at its first lookup. */
-export function registerChatController(): void {
-  registry.lazyPut(ChatController, () => new ChatController().start(), {
-    permanent: true,
-    alias: conversationStarterToken,
-  });
-}
+export { registerChatController } from './chat_controller_key';

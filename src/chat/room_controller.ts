@@ -68,6 +68,8 @@ export class RoomController {
 
   /** A press whose recording is still starting: a second press starts nothing. */
   private startingRecording = false;
+  /** The button was let go while the recording was still starting (or the permission was asked). */
+  private releasedEarly = false;
   private closed = false;
   /** The text send in flight, which an end of the session waits for. */
   private textSend: Promise<void> | undefined;
@@ -253,13 +255,22 @@ export class RoomController {
     }
   }
 
-  /** The microphone's press. A press while a recording runs or starts leaves that one running. */
+  /**
+   * The microphone's press. A press while a recording runs or starts leaves that one running. A release
+   * that comes before the recording has started cancels it: nothing records without a finger on the
+   * button (the first press, which brings up the permission dialog, records nothing).
+   */
   async recordVoice(): Promise<void> {
     if (this.uploadingVoice || this.recording || this.startingRecording) return;
     this.startingRecording = true;
+    this.releasedEarly = false;
     try {
-      if (!(await this.checkRecordPermission())) return;
+      if (!(await this.checkRecordPermission()) || this.releasedEarly) return;
       await this.recorder.open();
+      if (this.releasedEarly) {
+        await this.recorder.close();
+        return;
+      }
       await this.recorder.start(
         recordingPath(),
         RECORD_OPTIONS,
@@ -273,7 +284,7 @@ export class RoomController {
         },
         RECORD_PROGRESS_MS,
       );
-      if (this.closed) {
+      if (this.closed || this.releasedEarly) {
         await this.recorder.close();
         return;
       }
@@ -289,7 +300,10 @@ export class RoomController {
 
   /** The microphone's release: sends the recording. A failed upload keeps the file. */
   async sendVoice(): Promise<void> {
-    if (!this.recording) return;
+    if (!this.recording) {
+      if (this.startingRecording) this.releasedEarly = true;
+      return;
+    }
     runInAction(() => {
       this.recording = false;
     });

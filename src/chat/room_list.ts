@@ -1,5 +1,5 @@
 // Reading of a "/user_room_list" reply into the room lists and unread counters of the messenger.
-import { ParseError } from '../records/json_read';
+import { ParseError, readReplyList, WHOLE_LIST } from '../records/json_read';
 import type { MemberModel } from './member_model';
 import { lastMessage, RoomModel } from './room_model';
 
@@ -39,11 +39,13 @@ const sortKey = (room: RoomModel): number => {
  * breaks its shape anywhere, so that a refresh replaces all of it or nothing.
  */
 export function buildRoomList(data: unknown, uid: number | undefined): RoomList {
-  if (!Array.isArray(data)) throw new ParseError('the room list must be a JSON list');
   // Stable sort: rooms with equal keys keep the reply's order.
-  const rooms = data
-    .map((json: unknown) => RoomModel.fromJson(json, uid))
-    .sort((a, b) => sortKey(a) - sortKey(b));
+  const rooms = readReplyList(
+    data,
+    (json) => RoomModel.fromJson(json, uid),
+    WHOLE_LIST,
+    'the room list',
+  ).sort((a, b) => sortKey(a) - sortKey(b));
   let unreadCount = 0;
   let personalUnreadCount = 0;
   let moshaverehUnreadCount = 0;

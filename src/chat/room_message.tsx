@@ -34,11 +34,11 @@ function Avatar({ row }: { row: MessageRow }) {
   );
 }
 
-/** Square at the top corner towards the avatar. */
+/** Square at the top corner towards the avatar: the row's start for mine, its end for the others'. */
 function corners(mine: boolean) {
   return mine
-    ? { borderTopRightRadius: 0, borderTopLeftRadius: RADIUS }
-    : { borderTopLeftRadius: 0, borderTopRightRadius: RADIUS };
+    ? { borderTopStartRadius: 0, borderTopEndRadius: RADIUS }
+    : { borderTopEndRadius: 0, borderTopStartRadius: RADIUS };
 }
 
 function Bubble({ row, maxBubble }: { row: MessageRow; maxBubble: number }) {
@@ -153,8 +153,8 @@ const styles = StyleSheet.create({
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, overflow: 'hidden' },
   avatarSpace: { width: AVATAR, height: AVATAR },
   bubble: {
-    borderBottomLeftRadius: RADIUS,
-    borderBottomRightRadius: RADIUS,
+    borderBottomStartRadius: RADIUS,
+    borderBottomEndRadius: RADIUS,
     paddingHorizontal: 10,
     paddingVertical: 6,
     gap: 2,
@@ -181,6 +181,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   endMark: { height: 32, justifyContent: 'center', alignItems: 'center', marginVertical: 4 },
-  endLine: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: colors.line },
+  endLine: { position: 'absolute', start: 0, end: 0, height: 1, backgroundColor: colors.line },
   endChip: { backgroundColor: colors.background, borderRadius: 10, paddingHorizontal: 10 },
 });

@@ -1,7 +1,8 @@
 // The box a menu opens in: over a dimmed page, centred, closed by a tap beside it or the back key.
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { BackModal } from './back_modal';
 import { colors } from './theme';
 
 /** The greatest height of a menu's list before it scrolls. */
@@ -22,13 +23,13 @@ export function MenuSheet({
   children: ReactNode;
 }) {
   return (
-    <Modal visible={open} transparent animationType="fade" onRequestClose={onClose}>
+    <BackModal visible={open} transparent animationType="fade" onRequestClose={onClose}>
       <Pressable style={styles.backdrop} testID={testID ? `${testID}-backdrop` : undefined} onPress={onClose}>
         <View style={[styles.menu, { maxWidth }]} testID={testID ? `${testID}-menu` : undefined}>
           {children}
         </View>
       </Pressable>
-    </Modal>
+    </BackModal>
   );
 }
 

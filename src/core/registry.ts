@@ -2,7 +2,9 @@
 // first instance of its key. A page's own controller is kept per page: under its key and its route's key,
 // so two pages of one kind in the stack never share one, and it is dropped (with its onClose) when its
 // route goes away.
-// Keys are class objects or typed tokens, never names: a release build minifies class names.
+// Keys are class objects or typed tokens, never names: a release build minifies class names. A class
+// that start-up registers without loading its module carries its token (`static registryKey`), and the
+// registry finds it by class or token alike.
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ControllerType<T> = abstract new (...args: any[]) => T;
@@ -18,6 +20,11 @@ export class RegistryToken<T> {
 }
 
 export type RegistryKey<T> = ControllerType<T> | RegistryToken<T>;
+
+/** A class registered under a token names it here; the token lives in a module that does not import the class. */
+interface TokenKeyed {
+  registryKey?: RegistryToken<unknown>;
+}
 
 interface Closable {
   onClose?: () => void;
@@ -39,6 +46,12 @@ export interface PutOptions<A> {
 }
 
 const entries = new Map<RegistryKey<unknown>, Entry>();
+
+/** The key an entry is kept under: a class's own token where it has one. */
+function entryKey<T>(key: RegistryKey<T>): RegistryKey<T> {
+  if (key instanceof RegistryToken) return key;
+  return ((key as TokenKeyed).registryKey as RegistryToken<T> | undefined) ?? key;
+}
 
 /** Pages' own controllers: key → route key → instance, in the order the pages registered them. */
 const pageEntries = new Map<RegistryKey<unknown>, Map<string, unknown>>();
@@ -96,7 +109,8 @@ export const registry = {
    * Registers `instance` unless one is there under `key`; answers the registered one. With a `route`
    * (and not permanent) it is that page's own: one per route, whatever other pages registered.
    */
-  put<T extends A, A = T>(key: RegistryKey<T>, instance: T, opts: PutOptions<A> = {}): T {
+  put<T extends A, A = T>(given: RegistryKey<T>, instance: T, opts: PutOptions<A> = {}): T {
+    const key = entryKey(given);
     if (opts.route !== undefined && !opts.permanent) {
       const own = registry.findForPage(key, opts.route);
       if (own !== undefined) return own;
@@ -113,10 +127,11 @@ export const registry = {
 
   /** Registers a factory that runs at the first `find`. */
   lazyPut<T extends A, A = T>(
-    key: RegistryKey<T>,
+    given: RegistryKey<T>,
     factory: () => T,
     opts: Omit<PutOptions<A>, 'route'> = {},
   ): void {
+    const key = entryKey(given);
     if (entries.has(key)) return;
     // One entry under both keys: whichever is looked up first makes the instance for both.
     const entry: Entry = { factory, permanent: opts.permanent ?? false };
@@ -134,7 +149,8 @@ export const registry = {
    * The instance for the whole run under `key`; without one, the controller of the latest open page
    * that registered `key` (the page on top of those).
    */
-  findOrNull<T>(key: RegistryKey<T>): T | undefined {
+  findOrNull<T>(given: RegistryKey<T>): T | undefined {
+    const key = entryKey(given);
     if (!entries.has(key)) {
       const open = registry.findAllPages(key);
       return open[open.length - 1];
@@ -143,8 +159,8 @@ export const registry = {
   },
 
   /** The instance for the whole run under `key`, made now if it was registered lazily. */
-  findForRun<T>(key: RegistryKey<T>): T | undefined {
-    const entry = entries.get(key);
+  findForRun<T>(given: RegistryKey<T>): T | undefined {
+    const entry = entries.get(entryKey(given));
     if (!entry) return undefined;
     if (entry.instance === undefined && entry.factory) {
       entry.instance = entry.factory();
@@ -155,12 +171,12 @@ export const registry = {
 
   /** The controller that the page with route key `route` registered under `key`. */
   findForPage<T>(key: RegistryKey<T>, route: string): T | undefined {
-    return pageEntries.get(key)?.get(route) as T | undefined;
+    return pageEntries.get(entryKey(key))?.get(route) as T | undefined;
   },
 
   /** Every open page's own controller under `key`, the earliest registered first. */
   findAllPages<T>(key: RegistryKey<T>): T[] {
-    return Array.from(pageEntries.get(key)?.values() ?? []) as T[];
+    return Array.from(pageEntries.get(entryKey(key))?.values() ?? []) as T[];
   },
 
   /**
@@ -171,12 +187,13 @@ export const registry = {
     return closedInstances.has(controller);
   },
 
-  isRegistered<T>(key: RegistryKey<T>): boolean {
+  isRegistered<T>(given: RegistryKey<T>): boolean {
+    const key = entryKey(given);
     return entries.has(key) || pageEntries.has(key);
   },
 
   remove<T>(key: RegistryKey<T>): void {
-    drop([key]);
+    drop([entryKey(key)]);
   },
 
   /** Drops the controllers a screen registered when its route is removed from the stack. */

@@ -121,7 +121,7 @@ const FinderMap = observer(function FinderMap({ finder }: { finder: FinderContro
 });
 
 export const Finder = observer(function Finder() {
-  const finder = useController(FinderController, () => new FinderController());
+  const finder = useController(FinderController, () => new FinderController().start());
 
   useFocusEffect(
     useCallback(() => {
@@ -145,7 +145,7 @@ export const Finder = observer(function Finder() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
-  controls: { position: 'absolute', top: 12, left: 12, right: 12, gap: 10 },
+  controls: { position: 'absolute', top: 12, start: 12, end: 12, gap: 10 },
   searchBox: {
     height: 48,
     borderRadius: 14,
@@ -179,5 +179,5 @@ const styles = StyleSheet.create({
   blue: { backgroundColor: colors.main },
   buttonText: { fontFamily, fontSize: 13, color: colors.dark },
   white: { color: colors.white },
-  card: { position: 'absolute', left: 12, right: 12, bottom: 16 },
+  card: { position: 'absolute', start: 12, end: 12, bottom: 16 },
 });

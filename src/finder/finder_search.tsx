@@ -52,7 +52,7 @@ const Results = observer(function Results({ finder }: { finder: FinderController
 
 export const FinderSearch = observer(function FinderSearch() {
   // The map page registered the controller; this finds that one.
-  const finder = useController(FinderController, () => new FinderController(), { fromOpener: true });
+  const finder = useController(FinderController, () => new FinderController().start(), { fromOpener: true });
   return (
     <SafeAreaView style={styles.page} testID="finder-search">
       <View style={styles.field}>

@@ -2,9 +2,10 @@
 // the provinces under a search box whose text stays while the page lives.
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { Image } from 'expo-image';
 
+import { BackModal } from '../core/back_modal';
 import { HINT_COLOR } from '../core/forms/form_styles';
 import { Text, textStyle } from '../core/text';
 import { colors } from '../core/theme';
@@ -91,9 +92,9 @@ export const ProvincePicker = observer(function ProvincePicker({
           {chosen ?? PROVINCE_HINT}
         </Text>
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <BackModal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         {open ? <Menu controller={controller} onClose={() => setOpen(false)} /> : null}
-      </Modal>
+      </BackModal>
     </View>
   );
 });

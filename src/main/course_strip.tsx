@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
   },
   picture: { width: '100%', aspectRatio: 1 },
   noPicture: { flex: 1, backgroundColor: '#e0e0e0' },
-  text: { position: 'absolute', top: CARD_TEXT_TOP, left: 4, right: 4, alignItems: 'center' },
+  text: { position: 'absolute', top: CARD_TEXT_TOP, start: 4, end: 4, alignItems: 'center' },
   name: { fontFamily, fontSize: 11, fontWeight: 'bold', color: colors.white, textAlign: 'center' },
   second: { fontFamily, fontSize: 10, color: 'rgba(255, 255, 255, 0.7)', textAlign: 'center' },
 });

@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
   badge: {
     position: 'absolute',
     top: 8,
-    right: '30%',
+    start: '30%',
     minWidth: 15,
     height: 15,
     borderRadius: 7.5,

@@ -186,7 +186,7 @@ const styles = StyleSheet.create({
   gallery: {
     position: 'absolute',
     bottom: 2,
-    left: 2,
+    end: 2,
     width: 32,
     height: 32,
     borderRadius: 16,

@@ -275,7 +275,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   text: { fontFamily, fontSize: 18, color: colors.white, textAlign: 'center', writingDirection: 'rtl' },
-  boxes: { position: 'absolute', left: 0, right: 0, bottom: 10 },
+  boxes: { position: 'absolute', start: 0, end: 0, bottom: 10 },
   caption: {
     margin: 10,
     padding: 10,
@@ -286,7 +286,7 @@ const styles = StyleSheet.create({
   },
   linkBox: { margin: 20, padding: 10, borderRadius: 20, overflow: 'hidden' },
   boxText: { fontFamily, fontSize: 15, color: colors.white, textAlign: 'center', writingDirection: 'rtl' },
-  barsArea: { position: 'absolute', top: 0, left: 0, right: 0 },
+  barsArea: { position: 'absolute', top: 0, start: 0, end: 0 },
   bars: { flexDirection: 'row', gap: 4, paddingHorizontal: 8, paddingTop: 8 },
   bar: {
     flex: 1,

@@ -5,10 +5,10 @@ import { conversationStarter, type ConversationStarter } from '../core/conversat
 import { remoteAction } from '../core/remote_action';
 import { dashboardController, type DashboardController } from '../session/dashboard_controller';
 import { FaqModel } from '../records/faq_model';
-import { readRecordList } from '../records/record_list';
 import { MoshaverehCatModel } from '../records/moshavereh_cat_model';
 import { moshaverehApi } from './moshavereh_api';
 import { MoshaverehModel } from './moshavereh_model';
+import { readReplyList, UNTIL_BAD_ITEM } from '../records/json_read';
 
 /** The fixed "description" of every counselling start. */
 export const MOSHAVEREH_DESCRIPTION = 'moshavereh';
@@ -49,7 +49,7 @@ export class MoshaverehCatController {
       flag: [this, 'moshaverehLoading'],
       request: () => moshaverehApi.counsellors(this.cat.id),
       onSuccess: (data) => {
-        const list = readRecordList(data, MoshaverehModel.fromJson);
+        const list = readReplyList(data, MoshaverehModel.fromJson, UNTIL_BAD_ITEM);
         runInAction(() => {
           this.moshaverehList = list;
         });
@@ -62,7 +62,7 @@ export class MoshaverehCatController {
       flag: [this, 'faqLoading'],
       request: () => moshaverehApi.questions(this.cat.id),
       onSuccess: (data) => {
-        const list = readRecordList(data, FaqModel.fromJson);
+        const list = readReplyList(data, FaqModel.fromJson, UNTIL_BAD_ITEM);
         runInAction(() => {
           this.faqList = list;
         });

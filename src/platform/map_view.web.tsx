@@ -237,6 +237,7 @@ function MyLocationDot({ me, camera, size }: { me: LatLng; camera: CameraPositio
       data-testid="map-my-location"
       style={{
         position: 'absolute',
+        // eslint-disable-next-line no-restricted-syntax -- a point of the map: the map is not mirrored
         left: (u.x - c.x) * ws + size.width / 2 - 8,
         top: (u.y - c.y) * ws + size.height / 2 - 8,
         width: 16,
@@ -566,7 +567,7 @@ export function MapView(props: MapViewProps) {
 
 const styles = StyleSheet.create({
   map: { flex: 1, overflow: 'hidden' },
-  zoomButtons: { position: 'absolute', left: 12, top: '40%', gap: 8 },
+  zoomButtons: { position: 'absolute', end: 12, top: '40%', gap: 8 },
   zoomButton: {
     width: 40,
     height: 40,
@@ -577,5 +578,5 @@ const styles = StyleSheet.create({
     boxShadow: '0 1px 4px rgba(0, 0, 0, 0.3)',
   },
   zoomText: { fontSize: 22, color: '#292d32', lineHeight: 24 },
-  myLocationButton: { position: 'absolute', left: 12, bottom: 96 },
+  myLocationButton: { position: 'absolute', end: 12, bottom: 96 },
 });

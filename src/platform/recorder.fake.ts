@@ -25,6 +25,7 @@ export const FIXTURE_BYTES = new Uint8Array([
 
 let permission = { granted: true, grantOnRequest: true };
 let failStart: Error | undefined;
+let holdStart: Promise<void> | undefined;
 
 /** Whether the permission is granted, and what a request then answers. */
 export function setPermission(granted: boolean, grantOnRequest = granted): void {
@@ -36,11 +37,21 @@ export function failNextStart(error: Error): void {
   failStart = error;
 }
 
+/** The next start resolves only when the returned function is called, as a slow device's does. */
+export function holdNextStart(): () => void {
+  let release = () => {};
+  holdStart = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return release;
+}
+
 export function reset(): void {
   calls.length = 0;
   files.clear();
   permission = { granted: true, grantOnRequest: true };
   failStart = undefined;
+  holdStart = undefined;
 }
 
 export async function hasMicrophonePermission(): Promise<boolean> {
@@ -81,6 +92,9 @@ class FakeVoiceRecorder implements VoiceRecorder {
       failStart = undefined;
       throw error;
     }
+    const held = holdStart;
+    holdStart = undefined;
+    if (held) await held;
     this.path = path;
     let elapsed = 0;
     this.timer = setInterval(() => {

@@ -3,8 +3,9 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { BackModal } from '../core/back_modal';
 import { open } from '../core/navigation';
 import { asSent, Text } from '../core/text';
 import { colors } from '../core/theme';
@@ -88,7 +89,7 @@ function DayDialog({
   controller: SchoolController;
 }) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <BackModal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <Pressable style={styles.backdrop} onPress={onClose}>
         <View style={styles.dialog}>
           {DAY_CHOICES.map(([day, caption], i) => (
@@ -108,7 +109,7 @@ function DayDialog({
           ))}
         </View>
       </Pressable>
-    </Modal>
+    </BackModal>
   );
 }
 
@@ -161,7 +162,7 @@ const Counters = observer(function Counters({ controller }: { controller: School
     ['منفی', controller.negativeCount, colors.error],
   ] as const;
   return (
-    <View style={[styles.card, styles.counters]}>
+    <View style={[styles.card, styles.counters]} testID="school-counters">
       {tiles.map(([caption, count, color], i) => (
         <View key={caption} style={[styles.counter, { backgroundColor: color }, i === 2 ? styles.gap : null]}>
           <Text size={12} color={colors.white} center>

@@ -445,6 +445,35 @@ describe('download', () => {
     expect(player.sources).toHaveLength(1);
   });
 
+  test('a lesson whose media id is beyond the safe integers is listed with those after it and only streamed', async () => {
+    const unsafe = 9007199254740992;
+    const mediaIds = [5501, 5502, 5503, 5504, 5505, 5506, unsafe, 5508];
+    const link = (id: number) => `${demo.server.url}/media/lessons/${id}.mp4`;
+    demo.server.fault('POST', '/lesson_list', {
+      body: mediaIds.map((id, i) => ({
+        id: i + 1,
+        name: `${i + 1}`,
+        free: 1,
+        course_id: 5,
+        media: [{ id, name: 'ویدئو', type: 1, media_link: link(id) }],
+      })),
+      times: 1,
+    });
+    const { controller } = await opened(5);
+    expect(controller.lessons.map((l) => l.name)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8']);
+    expect(controller.isLocked(controller.lessons[6])).toBe(false);
+    const seen = statuses(controller);
+    await controller.selectLesson(6);
+    // No offer to download: the status stays empty while the stream plays.
+    expect(seen).toEqual([NO_STATUS]);
+    expect(lastPlayer().source?.uri).toBe(link(unsafe));
+    await controller.downloadVideo();
+    expect(files.downloads).toEqual([]);
+    expect(videoBox.hasVideo(unsafe)).toBe(false);
+    await controller.selectLesson(7);
+    expect(seen.at(-1)).toBe(NOT_STORED);
+  });
+
   test.each([
     ['negative', -4],
     ['absent', undefined],

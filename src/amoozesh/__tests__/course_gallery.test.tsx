@@ -102,12 +102,11 @@ test('the player plays the local file without headers, full screen at once, and 
   expect(player.source).toEqual({ uri: `${files.DOCUMENTS}/amoozesh/video/7.mp4` });
   expect(player.options).toEqual({ autoplay: true });
   expect(fullscreenCalls).toEqual(['enter']);
-  // Full screen turns the display to landscape; leaving it brings portrait back.
+  // Full screen is landscape, asked of the full screen itself; leaving it brings portrait (up or down) back.
   const surface = screen.UNSAFE_getByType(VideoSurface);
-  await act(async () => surface.props.onFullscreenEnter());
-  expect(currentOrientation()).toBe('landscape');
+  expect(surface.props.landscapeFullscreen).toBe(true);
   await act(async () => surface.props.onFullscreenExit());
-  expect(currentOrientation()).toBe('portraitUp');
+  expect(currentOrientation()).toBe('portrait');
   expect(screen.queryByTestId('gallery-player-error')).toBeNull();
   await act(async () => player.emitStatus('error'));
   expect(screen.getByTestId('gallery-player-error')).toBeTruthy();

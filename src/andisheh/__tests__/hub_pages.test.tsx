@@ -21,6 +21,7 @@ import { MultimediaFileModel } from '../../records/multimedia_file_model';
 import { MultimediaModel } from '../../records/multimedia_model';
 import { NewsModel } from '../../records/news_model';
 import { ServiceModel } from '../../records/service_model';
+import { TechniqueModel } from '../../records/technique_model';
 
 useDemoServer();
 jest.spyOn(ChatController.prototype, 'roomListApi').mockResolvedValue(undefined);
@@ -135,6 +136,32 @@ test.each([
   expect(browser.urlsOpenedWith('openDefault')).toEqual(opened);
 });
 
+test.each<[string, RouteName, object]>([
+  [
+    'a technique without a video',
+    'Technique',
+    {
+      technique: new TechniqueModel({ title: 'فن', files: [file(1, 'audio', 'https://site.example/1.mp3')] }),
+    },
+  ],
+  [
+    'a "video" item with only an audio file',
+    'Media',
+    {
+      media: new MultimediaModel({
+        type: 'video',
+        title: 'صدا',
+        files: [file(1, 'audio', 'https://site.example/1.mp3')],
+      }),
+    },
+  ],
+])('%s shows no player and lets the screen sleep', async (_what, route, params) => {
+  await show(route, params as never);
+  await until(() => expect(screen.getByText(/فن|صدا/)).toBeTruthy());
+  expect(screen.queryByTestId('media-player')).toBeNull();
+  expect(keepAwake.held.size).toBe(0);
+});
+
 test('a playing media page keeps the screen awake; closing it stops the player and lets the screen sleep', async () => {
   const media = new MultimediaModel({
     type: 'video',
@@ -143,6 +170,7 @@ test('a playing media page keeps the screen awake; closing it stops the player a
   });
   await show('Media', { media });
   await until(() => expect(screen.getByTestId('media-player')).toBeTruthy());
+  expect(screen.UNSAFE_getByType(video.VideoSurface).props.landscapeFullscreen).toBe(true);
   expect(keepAwake.held.size).toBe(1);
   expect(video.livePlayers()).toHaveLength(1);
   await act(async () => navigationRef.reset({ index: 0, routes: [{ name: 'Login' }] }));

@@ -91,6 +91,26 @@ test('the send button shows for a text that is not blank; the microphone otherwi
   expect(screen.queryByTestId('room-mic')).toBeNull();
 });
 
+test.each<[string, number, number]>([
+  ['an empty field', 0, 32],
+  ['one line', 32, 32],
+  ['two lines', 52, 52],
+  ['three lines', 72, 72],
+  ['six lines, which scroll', 132, 72],
+])(
+  'the message field over %s (text %p high) stands %p high, with no fixed number of lines',
+  async (_what, text, box) => {
+    await showRoom([room({ id: 'r1', chats: [message(T)] })], 'r1');
+    const field = screen.getByTestId('room-input');
+    expect(field.props.multiline).toBe(true);
+    expect(field.props.numberOfLines).toBeUndefined();
+    await act(async () =>
+      fireEvent(field, 'contentSizeChange', { nativeEvent: { contentSize: { width: 200, height: text } } }),
+    );
+    expect(screen.getByTestId('room-input')).toHaveStyle({ height: box });
+  },
+);
+
 test.each<[string, string, string[]]>([
   ['user', 'کاربر گرامی', ['پاسخم را گرفتم!']],
   ['moshaver', 'مشاور گرامی', ['سوال معمولی بود.', 'سوال خوبی بود؛ آرشیو بشه!!']],

@@ -55,8 +55,13 @@ function open(roomId: string): RoomController {
 /** Opened, with the refresh that follows the last visit over. */
 async function opened(roomId: string): Promise<RoomController> {
   const room = open(roomId);
+  // The refresh that follows the posted last visit, not one that ran before it.
+  const paths = () => demo.server.requests.map((r) => r.path);
   await until(
-    () => sent('/update_lastseen').length > 0 && sent('/user_room_list').length > 0 && !chat.loading,
+    () =>
+      paths().includes('/update_lastseen') &&
+      paths().lastIndexOf('/user_room_list') > paths().indexOf('/update_lastseen') &&
+      !chat.loading,
     'the refresh after opening',
   );
   return room;
@@ -354,19 +359,46 @@ describe('voice', () => {
     expect(recordTimeText(ms)).toBe(text);
   });
 
-  it('a release before the recording started sends nothing and leaves it running; the next release sends it', async () => {
-    const room = open(PERSONAL);
-    const pressing = room.recordVoice();
-    await room.sendVoice();
-    await pressing;
-    expect(room.recording).toBe(true);
-    expect(sent('/new_chat')).toEqual([]);
-    // A second press starts nothing; its release sends the one recording.
-    await room.recordVoice();
-    expect(recorder.calls.filter((c) => c.fn === 'start')).toHaveLength(1);
-    await room.sendVoice();
-    expect(sent('/new_chat')).toHaveLength(1);
-  });
+  it.each([
+    ['while the recording starts', 'start'],
+    ['while the permission dialog shows', 'permission'],
+  ] as const)(
+    'a release %s cancels it: nothing records or is sent; the next hold records',
+    async (_when, step) => {
+      const room = open(PERSONAL);
+      let answer = (_granted: boolean) => {};
+      let release = () => {};
+      if (step === 'permission') {
+        recorder.setPermission(false, true);
+        jest
+          .spyOn(recorder, 'requestMicrophonePermission')
+          .mockImplementationOnce(() => new Promise<boolean>((resolve) => (answer = resolve)));
+      } else {
+        release = recorder.holdNextStart();
+      }
+      const pressing = room.recordVoice();
+      await until(
+        () => recorder.calls.some((c) => c.fn === (step === 'start' ? 'start' : 'hasPermission')),
+        'the press',
+      );
+      await room.sendVoice();
+      answer(true);
+      release();
+      await pressing;
+      expect(room.recording).toBe(false);
+      // Whatever was opened or started is closed again; nothing was kept.
+      const fns = recorder.calls.map((c) => c.fn);
+      expect(fns.filter((fn) => fn === 'open').length).toBe(fns.filter((fn) => fn === 'close').length);
+      expect(fns).not.toContain('stop');
+      expect(recorder.files.size).toBe(0);
+      expect(sent('/new_chat')).toEqual([]);
+      // The next hold records and sends as usual.
+      await room.recordVoice();
+      expect(room.recording).toBe(true);
+      await room.sendVoice();
+      expect(sent('/new_chat')).toHaveLength(1);
+    },
+  );
 
   it.each<[string, boolean, boolean, boolean]>([
     ['granted', true, true, true],

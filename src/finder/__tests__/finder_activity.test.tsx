@@ -248,3 +248,20 @@ test('a slide tap opens the zoom dialog in its loading form', async () => {
   expect(screen.getByTestId('zoom-image')).toBeTruthy();
   expect(screen.getByTestId('loading-box')).toBeTruthy();
 });
+
+test('an activity of 1,000 posts builds only the rows near the view, the first ones in server order', async () => {
+  const page = demo.server.state.activityPages[504];
+  page.posts = Array.from({ length: 1000 }, (_, i) => ({
+    ...page.posts[0],
+    id: 900000 + i,
+    titr: `گزارش ${i + 1}`,
+  }));
+  const controller = await showActivity(
+    new FinderActivityModel({ id: 504, name: 'کانون ورزشی', type: 'varzesh' }),
+  );
+  expect(controller.posts).toHaveLength(1000);
+  expect(screen.getByTestId('activity-post-0').props.accessibilityLabel).toBe('گزارش 1');
+  const built = screen.queryAllByTestId(/^activity-post-\d+$/).length;
+  expect(built).toBeGreaterThanOrEqual(4);
+  expect(built).toBeLessThan(100);
+});

@@ -18,6 +18,21 @@ const demo = useDemoServer();
 afterEach(() => closeSnackbar());
 
 const callsTo = (path: string) => demo.server.requests.filter((r) => r.path === path);
+
+/** Waits until `check` stops throwing (8 s at most): for the reload that a change starts by itself. */
+async function eventually(check: () => void): Promise<void> {
+  const deadline = Date.now() + 8000;
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+const reloads = () => callsTo('/get_finder_activity').length;
 const DOMAINS = { eitaa: 'eitaa.com', aparat: 'aparat.com' };
 
 describe('the link check', () => {
@@ -155,9 +170,9 @@ test('each section saves its own endpoint with its keys in order; the fields are
     expect(callsTo(path).map((r) => JSON.stringify(r.body))).toEqual([JSON.stringify(body)]);
     expect(snackbar.current).toMatchObject({ title: 'پیام', message: 'با موفقیت ثبت شد!' });
     expect(texts(setting)).toEqual(typed);
-    // The page's reload follows; it shows what was saved.
-    await page.activityApi();
-    expect(page.info.data).toEqual(stored);
+    // The page's reload follows by itself; it shows what was saved.
+    await eventually(() => expect(page.info.data).toEqual(stored));
+    expect(reloads()).toBe(1);
   }
 });
 
@@ -170,7 +185,8 @@ test('links pasted with spaces or line breaks around them pass the check and are
   expect(callsTo('/set_ravabet_info').map((r) => r.body)).toEqual([
     { finder_active_id: 501, eitaa: 'https://eitaa.com/masjed', aparat: 'https://aparat.com/masjed' },
   ]);
-  expect(snackbar.current).toMatchObject({ title: 'پیام', message: 'با موفقیت ثبت شد!' });
+  expect(snackbar.current).toMatchObject({ title: 'پیام', message: 'با موفقیت ثبت شد!' }); // The page's reload that the save starts, so that it does not land in the next test.
+  await eventually(() => expect(reloads()).toBe(1));
 });
 
 test('a wrong link is reported before the busy flag is looked at, and nothing is sent', async () => {
@@ -204,8 +220,8 @@ describe('slides', () => {
     const [sent] = callsTo('/send_activity_slider');
     expect(Object.keys(sent.body as object)).toEqual(['finder_active_id', 'image']);
     expect(snackbar.current).toBeNull();
-    await page.activityApi();
-    expect(page.sliders).toHaveLength(before + 1);
+    await eventually(() => expect(page.sliders).toHaveLength(before + 1));
+    expect(reloads()).toBe(2);
     expect(page.sliders.at(-1)?.link).toMatch(/\/media\/activity-upload-\d+\.jpg$/);
   });
 
@@ -230,8 +246,8 @@ describe('slides', () => {
     await setting.deleteSliderApi(page.sliders[0]);
     await setting.deleteSliderApi(new FinderActivitySliderModel({ link: 'x' }));
     expect(callsTo('/delete_activity_slider').map((r) => r.body)).toEqual([{ id: 9031 }]);
-    await page.activityApi();
-    expect(page.sliders.map((s) => s.id)).toEqual([9032]);
+    await eventually(() => expect(page.sliders.map((s) => s.id)).toEqual([9032]));
+    expect(reloads()).toBe(2);
     expect(snackbar.current).toBeNull();
   });
 

@@ -67,7 +67,7 @@ async function until(check: () => void, ms = 5000): Promise<void> {
 
 /** A controller whose map view has been created, with the recorded controller calls. */
 async function withMap(): Promise<{ finder: FinderController; map: jest.Mocked<MapController> }> {
-  const finder = new FinderController();
+  const finder = new FinderController().start();
   await until(() => expect(finder.ready).toBe(true));
   const map = { setMapStyle: jest.fn(), animateCamera: jest.fn() };
   finder.onMapCreated(map);
@@ -207,7 +207,7 @@ describe('the permission flow', () => {
     { name: 'asked and refused', granted: false, grantOnRequest: false, serviceEnabled: false },
   ])('$name', async ({ granted, grantOnRequest, serviceEnabled }) => {
     location.setLocation({ granted, grantOnRequest, serviceEnabled });
-    const finder = new FinderController();
+    const finder = new FinderController().start();
     expect(finder.ready).toBe(false);
     await until(() => expect(finder.ready).toBe(true));
     const permitted = granted || grantOnRequest;
@@ -219,7 +219,7 @@ describe('the permission flow', () => {
   test('a failing platform still ends with the map shown', async () => {
     const spy = jest.spyOn(location, 'hasLocationPermission').mockRejectedValue(new Error('no platform'));
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const finder = new FinderController();
+    const finder = new FinderController().start();
     await until(() => expect(finder.ready).toBe(true));
     spy.mockRestore();
     warn.mockRestore();
@@ -302,7 +302,7 @@ describe('the search', () => {
   };
 
   test('is trimmed and needs 3 characters; every keystroke sends', async () => {
-    const finder = new FinderController();
+    const finder = new FinderController().start();
     await typed(finder, ' ام ');
     expect(finder.searchVisible).toBe(false);
     expect(callsTo('POST', '/finder_filter')).toHaveLength(0);
@@ -323,7 +323,7 @@ describe('the search', () => {
   });
 
   test('the first reply ends the spinner; the reply that arrives last decides the list', async () => {
-    const finder = new FinderController();
+    const finder = new FinderController().start();
     demo.server.fault('POST', '/finder_filter', { delayMs: 400, body: [item(1)], times: 1 });
     finder.changeSearchText('اول');
     await until(() => expect(callsTo('POST', '/finder_filter')).toHaveLength(1));
@@ -337,7 +337,7 @@ describe('the search', () => {
   });
 
   test('an empty reply empties the list; a failure keeps it and says why', async () => {
-    const finder = new FinderController();
+    const finder = new FinderController().start();
     await typed(finder, 'امام');
     expect(finder.searchResults.length).toBeGreaterThan(0);
     demo.server.fault('POST', '/finder_filter', { status: 422, body: { message: 'نامعتبر' }, times: 1 });

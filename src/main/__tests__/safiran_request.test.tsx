@@ -81,6 +81,7 @@ interface Filled {
   month?: string;
   firstName?: string;
   persons?: string;
+  /** Committees ticked by the label a person reads. */
   ticks?: string[];
 }
 
@@ -99,15 +100,25 @@ async function fill({ day = '7', month = '3', firstName = 'مریم', persons = 
   await until(() => expect(field('place-shahr')).toHaveTextContent('انتخاب شهر'));
   await choose('place-shahr', 'قمصر');
   fireEvent.changeText(field('safiran-persons'), persons);
-  for (const flag of ticks) await act(async () => fireEvent.press(field(`safiran-${flag}`)));
+  for (const label of ticks) await act(async () => fireEvent.press(screen.getByText(label)));
 }
 
 const send = () => act(async () => fireEvent.press(field('safiran-submit')));
 
 test('a filled form goes as text parts in their order; ticked committees are 1, the three without a box 0', async () => {
   await showForm();
-  // Ticked twice is unticked again.
-  await fill({ persons: 'آقای احمدی، خیر محله', ticks: ['canKhayerin', 'canResearch', 'canApp', 'canApp'] });
+  // Ticked twice is unticked again. "گردشگری" and "محیط زیست" go under keys of other names.
+  await fill({
+    persons: 'آقای احمدی، خیر محله',
+    ticks: [
+      'خیرین (بانی هستید یا با بانیان خیر ارتباط دارید)',
+      'پژوهش',
+      'گردشگری',
+      'محیط زیست',
+      'سلامت',
+      'سلامت',
+    ],
+  });
   fireEvent.changeText(field('safiran-skills'), '  خطاطی  ');
   await send();
   await until(() => expect(sent()).toHaveLength(1));
@@ -136,9 +147,9 @@ test('a filled form goes as text parts in their order; ticked committees are 1, 
     ['can_resaneh', '0'],
     ['can_amoozesh', '0'],
     ['can_kheyrieh', '0'],
-    ['can_masjedyab', '0'],
+    ['can_masjedyab', '1'],
     ['can_moshavereh', '0'],
-    ['can_app', '0'],
+    ['can_app', '1'],
     ['can_heyat', '0'],
     ['can_khadamat', '0'],
     ['can_research', '1'],
@@ -160,7 +171,7 @@ test.each([
 
 test('after a success the form is empty: the next send asks for every required field, the date and the place', async () => {
   const controller = await showForm();
-  await fill({ firstName: '   ', ticks: ['canSalamat', 'canHeyat'] });
+  await fill({ firstName: '   ', ticks: ['سلامت', 'بانوان'] });
   fireEvent.changeText(field('safiran-activities'), 'مربی قرآن');
   await send();
   // A name of spaces alone passes its check.
@@ -196,7 +207,7 @@ test('after a success the form is empty: the next send asks for every required f
 
 test('a second tap while sending sends nothing more; a failure says why and keeps every field', async () => {
   await showForm();
-  await fill({ ticks: ['canVarzesh'] });
+  await fill({ ticks: ['ورزش'] });
   demo.server.fault('POST', '/safiran_request', {
     status: 400,
     body: { message: 'شماره همراه معتبر نیست' },

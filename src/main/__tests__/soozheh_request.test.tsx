@@ -14,7 +14,7 @@ import { closeSnackbar, snackbar } from '../../core/snackbar';
 import { MyApp } from '../../my_app';
 import * as picker from '../../platform/image_picker.fake';
 import { PROFILE_INCOMPLETE } from '../../session/dashboard_controller';
-import { PICTURE_NEEDED, RANGES, SoozhehRequestController } from '../soozheh_request_controller';
+import { PICTURE_NEEDED, SoozhehRequestController } from '../soozheh_request_controller';
 
 const demo = useDemoServer();
 jest.spyOn(ChatController.prototype, 'roomListApi').mockResolvedValue(undefined);
@@ -61,8 +61,16 @@ async function fillTexts() {
 const pick = () => act(async () => fireEvent.press(field('soozheh-picture')));
 const send = () => act(async () => fireEvent.press(field('soozheh-submit')));
 
-test.each(RANGES.map(([name, code]) => [name, code]))('the scope "%s" is sent as "%s"', (name, code) => {
+test.each([
+  ['مسجد', 'masjed'],
+  ['محله', 'mahale'],
+  ['روستا', 'roosta'],
+  ['شهر', 'shahr'],
+  ['استان', 'ostan'],
+  ['کشور', 'keshvar'],
+])('the scope "%s" is sent as "%s"', (name, code) => {
   const controller = new SoozhehRequestController();
+  expect(controller.ranges.map((r) => r.name)).toEqual(['مسجد', 'محله', 'روستا', 'شهر', 'استان', 'کشور']);
   const scope = controller.ranges.find((r) => r.name === name)!;
   controller.chooseRange(scope);
   expect(controller.parts()).toContainEqual(['range', code]);

@@ -108,7 +108,7 @@ function Timeline({ file, testID }: { file: ObsModel; testID: string }) {
   // at the left end, the others evenly between.
   return (
     <View style={styles.timeline} testID={testID} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-      {count > 1 ? <View style={[styles.line, { left: itemWidth / 2, right: itemWidth / 2 }]} /> : null}
+      {count > 1 ? <View style={[styles.line, { start: itemWidth / 2, end: itemWidth / 2 }]} /> : null}
       {file.steps.map((step, index) => (
         <View key={index} testID={`${testID}-slot-${index}`} style={[styles.step, { width: itemWidth }]}>
           <StepCircle

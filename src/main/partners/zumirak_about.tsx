@@ -19,7 +19,7 @@ export function ZumirakAbout() {
   return (
     <Page scroll testID="zumirak-about" contentStyle={styles.content}>
       <IntroVideoHeader title={ZUMIRAK_TITLE} videoManager={controller.videoManager} />
-      <View style={styles.about}>
+      <View style={styles.about} testID="zumirak-about-text">
         {aboutText.map((paragraph, i) => (
           <Text key={i} size={13} style={styles.paragraph}>
             {paragraph}

@@ -98,11 +98,15 @@ describe("the pupil's dashboard", () => {
     expect(screen.getByText('برنامه امروز')).toBeTruthy();
     for (const name of demo.server.state.school.week.today)
       expect(screen.getAllByText(name).length).toBeGreaterThan(0);
-    const captions = ['تاخیر', 'غیبت', 'مثبت', 'منفی'].map((c) => screen.getByText(c));
-    expect(captions).toHaveLength(4);
-    // A null count reads 0; the seed's first "absent" is 2.
-    expect(screen.getByText('0')).toBeTruthy();
-    expect(screen.getByText('2')).toBeTruthy();
+    // The counters in reading order, each caption above its number: on the right-to-left row the
+    // first stands at the right. A null count reads 0; only the first entry of a kind counts.
+    const counters = screen.getByTestId('school-counters');
+    expect(counters).toHaveStyle({ flexDirection: 'row' });
+    expect(
+      within(counters)
+        .getAllByText(/./)
+        .map((t) => t.props.children),
+    ).toEqual(['تاخیر', '0', 'غیبت', '2', 'مثبت', '4', 'منفی', '1']);
     expect(screen.getAllByText(/^(عالی|خوب|ضعیف|نامشخص)$/)).toHaveLength(3);
   });
 

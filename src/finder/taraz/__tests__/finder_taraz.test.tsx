@@ -12,7 +12,6 @@ import { ChatController } from '../../../chat/chat_controller';
 import { MyApp } from '../../../my_app';
 import * as browser from '../../../platform/browser.fake';
 import * as crashReporter from '../../../platform/crash_reporter.fake';
-import { TARAZ_AREAS } from '../finder_taraz';
 import { FinderTarazController } from '../finder_taraz_controller';
 import { assessmentAddress } from '../taraz_api';
 
@@ -68,10 +67,16 @@ test('the page loads its strip; a tile opens its area inside the app with the to
   const controller = registry.find(FinderTarazController);
   await until(() => expect(controller.sliders).toHaveLength(2));
   expect(screen.getByText('مسجد تراز')).toBeTruthy();
-  TARAZ_AREAS.forEach((label, i) =>
-    expect(screen.getByTestId(`taraz-tile-${i + 1}`)).toHaveTextContent(label),
-  );
-  expect(TARAZ_AREAS[0]).toBe('فرهنگی، آموزشی، بصیرتی');
+  [
+    'فرهنگی، آموزشی، بصیرتی',
+    'جذب و شناسایی',
+    'اجتماعی',
+    'رسانه و فضای مجازی',
+    'ورزش و سلامت',
+    'اقتصادی، مالی و عمرانی',
+    'نوجوانان و جوانان',
+    'بانوان',
+  ].forEach((label, i) => expect(screen.getByTestId(`taraz-tile-${i + 1}`)).toHaveTextContent(label));
 
   // A token that changed after the page opened is the one sent.
   const token = '9|n+w/T=k&z q';

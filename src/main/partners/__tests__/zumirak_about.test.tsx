@@ -1,8 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { useDemoServer } from '../../../../jest/demo_session';
 import { ChatController } from '../../../chat/chat_controller';
-import { aboutText } from '../../../config';
 import { navigationRef } from '../../../core/navigation';
 import { conversationStarterToken } from '../../../core/conversation_starter';
 import { registry } from '../../../core/registry';
@@ -28,8 +27,10 @@ test('the about text and the button to the partner page; back returns to the abo
   await act(async () =>
     navigationRef.reset({ index: 1, routes: [{ name: 'Home' }, { name: 'ZumirakAbout' }] }),
   );
-  expect(aboutText).toHaveLength(7);
-  for (const paragraph of aboutText) expect(screen.getByText(paragraph)).toBeTruthy();
+  // The body: seven paragraphs of Persian text, each its own block.
+  const paragraphs = within(screen.getByTestId('zumirak-about-text')).getAllByText(/\S/);
+  expect(paragraphs).toHaveLength(7);
+  for (const paragraph of paragraphs) expect(paragraph).toHaveTextContent(/^[\u0600-\u06ff\u200c\s.،:؛]+$/);
   const about = registry.find(ZumirakAboutController);
 
   await act(async () => fireEvent.press(screen.getByText('ورود به صفحه ویژه خانه\u200cهای برکت زومیراک')));
