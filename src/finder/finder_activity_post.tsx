@@ -8,7 +8,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackArrow } from '../core/page_header';
-import { networkImage } from '../core/images';
+import { useNetworkImage } from '../core/images';
 import type { RootParams } from '../core/routes';
 import { colors } from '../core/theme';
 import { useController } from '../core/use_controller';
@@ -23,10 +23,11 @@ export function postDate(createdAt: string | undefined): string {
 /** The picture at the full width, as tall as its proportions make it. */
 function WidthFittedImage({ link }: { link: string }) {
   const [ratio, setRatio] = useState(16 / 9);
+  const picture = useNetworkImage(link);
   return (
     <Image
       testID="activity-post-picture"
-      source={networkImage(link)}
+      source={picture.source}
       style={[styles.picture, { aspectRatio: ratio }]}
       contentFit="contain"
       onLoad={(e) => {
