@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
 import { Page } from '../core/page';
 import { BackArrow } from '../core/page_header';
-import { ChoiceField } from '../core/forms/choice_field';
+import { ChoiceField, type ChoiceFieldHandle } from '../core/forms/choice_field';
 import { FormTextField } from '../core/forms/form_text_field';
 import { formStyles } from '../core/forms/form_styles';
 import { PlacePicker } from '../core/forms/place_picker';
@@ -22,7 +22,7 @@ const Gender = observer(function Gender({
   fieldRef,
 }: {
   controller: ProfileEditController;
-  fieldRef: RefObject<View | null>;
+  fieldRef: RefObject<ChoiceFieldHandle | null>;
 }) {
   return (
     <ChoiceField
@@ -49,7 +49,7 @@ const Mobile = observer(function Mobile({ controller }: { controller: ProfileEdi
 export function ProfileEdit() {
   const controller = useController(ProfileEditController, () => new ProfileEditController());
   const lastName = useRef<TextInput>(null);
-  const gender = useRef<View>(null);
+  const gender = useRef<ChoiceFieldHandle>(null);
   const form = controller.formKey;
   return (
     <Page background={colors.white} testID="profile-edit">
@@ -86,10 +86,10 @@ export function ProfileEdit() {
             controller={controller.lastNameController}
             validator={requiredText}
             returnKeyType="next"
-            // The next field is the gender choice: the focus, and the keyboard, move on to it.
+            // The next field is the gender choice: the keyboard closes and its menu opens.
             onSubmitEditing={() => {
               lastName.current?.blur();
-              gender.current?.focus();
+              gender.current?.open();
             }}
             inputRef={lastName}
             testID="profile-edit-last-name"

@@ -10,7 +10,7 @@ import { Text } from '../core/text';
 import { colors } from '../core/theme';
 import { openExternal } from '../platform/browser';
 import { exitApp } from '../platform/restart';
-import { updateDialog, type UpdateOffer } from '../session/update_check';
+import { updateDialog, type UpdateOffer } from '../session/update_dialog_state';
 import { onSystemBack } from '../platform/system_back';
 
 export const OPTIONAL_UPDATE_MESSAGE =
