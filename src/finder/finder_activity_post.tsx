@@ -5,8 +5,8 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Page } from '../core/page';
 import { BackArrow } from '../core/page_header';
 import { useNetworkImage } from '../core/images';
 import type { RootParams } from '../core/routes';
@@ -47,7 +47,7 @@ export const FinderActivityPost = observer(function FinderActivityPost() {
   useEffect(() => holder.setPost(params.post), [holder, params.post]);
   const post = holder.post;
   return (
-    <SafeAreaView style={styles.page} testID="finder-activity-post">
+    <Page testID="finder-activity-post">
       <View style={styles.header}>
         <BackArrow />
       </View>
@@ -70,14 +70,13 @@ export const FinderActivityPost = observer(function FinderActivityPost() {
           {post.text !== undefined ? <Text style={styles.body}>{post.text}</Text> : null}
         </View>
       </ScrollView>
-    </SafeAreaView>
+    </Page>
   );
 });
 
 const text = { color: colors.dark } as const;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   // The arrow keeps its own size at the start side: only the arrow closes the post.
   header: { height: 56, justifyContent: 'center', alignItems: 'flex-start', paddingHorizontal: 16 },
   content: { paddingHorizontal: 16, paddingBottom: 32, gap: 12 },
