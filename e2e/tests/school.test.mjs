@@ -18,6 +18,8 @@ import {
   useBrowser,
 } from '../support.mjs';
 
+/** A grade's date as the server sent it, drawn as a left-to-right run. */
+const ARCHIVE_DATE = '\u20661403/06/15\u2069';
 const { freshPage } = useBrowser();
 
 const SCHOOL_ACTIVITY = 'مدرسه مسجد';
@@ -87,7 +89,7 @@ test('while the profile and the archive load, their spinners stand in the middle
   await school.getByText('آرشیو', { exact: true }).click();
   await byTestId(page, 'school-score').getByText('آخرین نمرات کلاسی', { exact: true }).waitFor();
   await assertSpinnerInMiddle(page, 'school-score-loading');
-  await byTestId(page, 'school-score').getByText('1403/06/15', { exact: true }).waitFor({ timeout: 15_000 });
+  await byTestId(page, 'school-score').getByText(ARCHIVE_DATE, { exact: true }).waitFor({ timeout: 15_000 });
   assertNoPageErrors(errors);
 });
 
@@ -112,7 +114,7 @@ test('a pupil: today, the day chooser, the archive and the conversation with the
   await school.getByText('آرشیو', { exact: true }).click();
   const archive = byTestId(page, 'school-score');
   await archive.getByText('آخرین نمرات کلاسی', { exact: true }).waitFor();
-  await archive.getByText('1403/06/15', { exact: true }).waitFor();
+  await archive.getByText(ARCHIVE_DATE, { exact: true }).waitFor();
   assert.equal(await archive.getByText(/^(عالی|خوب|ضعیف|نامشخص)$/).count(), 10);
   await screenshot(page, 'school-archive');
   await byTestId(page, 'school-score').getByRole('button', { name: 'بازگشت' }).click();
