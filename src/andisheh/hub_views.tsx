@@ -81,7 +81,15 @@ export function ContentTile(props: {
 }
 
 /** A bold label and its value beside it; the value wraps in the width left beside the label, or stays on one line. */
-export function FactLine({ label, value, wrap = true }: { label: string; value?: string; wrap?: boolean }) {
+export function FactLine({
+  label,
+  value,
+  wrap = true,
+}: {
+  label: string;
+  value?: ReactNode;
+  wrap?: boolean;
+}) {
   if (!wrap) {
     return (
       <View style={styles.factRow}>

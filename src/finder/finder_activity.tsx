@@ -27,7 +27,7 @@ import {
   textInfo,
 } from './finder_activity_controller';
 import type { FinderActivityPostModel } from '../records/finder_activity_post_model';
-import { asSent, Text } from '../core/text';
+import { Sent, Text } from '../core/text';
 
 export const TEXTS = {
   manage: 'مدیریت',
@@ -142,7 +142,10 @@ const InfoCard = observer(function InfoCard({ activity }: { activity: FinderActi
             <Text style={styles.body}>{TEXTS.moneyNeeded}</Text>
           </View>
           {amount !== undefined ? (
-            <Text style={styles.money} testID="activity-money">{`${asSent(amount)} ریال`}</Text>
+            <Text style={styles.money} testID="activity-money">
+              <Sent value={amount} />
+              {' ریال'}
+            </Text>
           ) : null}
         </View>
       </Card>

@@ -7,7 +7,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 
 import { BackModal } from '../core/back_modal';
 import { open } from '../core/navigation';
-import { asSent, Text } from '../core/text';
+import { Sent, Text } from '../core/text';
 import { colors } from '../core/theme';
 import { GradeRow } from './grade_row';
 import type { SchoolController } from './school_controller';
@@ -127,7 +127,9 @@ const Schedule = observer(function Schedule({ controller }: { controller: School
             {word === undefined ? 'برنامه' : 'برنامه ' + word}
           </Text>
         </Pressable>
-        <Text size={12}>{asSent(day.date)}</Text>
+        <Text size={12}>
+          <Sent value={day.date} />
+        </Text>
       </View>
       <View style={styles.classes}>
         {classes.length > 0 ? (
