@@ -134,6 +134,14 @@ export const demo = {
    * @param {RouteFault} fault
    */
   fault: (fault) => testApi('POST', 'fault', fault),
+  /**
+   * Holds the next call of `{ method, path }` at the server until `release` with the same method and
+   * path, so that a test can look at the busy state meanwhile; `status`, `body` may answer it then.
+   * @param {RouteFault} fault
+   */
+  hold: (fault) => testApi('POST', 'hold', fault),
+  /** @param {{ method: string, path: string }} call */
+  release: (call) => testApi('POST', 'release', call),
   /** The /api/v1 calls the server has seen since the last reset, newest last. */
   requests: async () => /** @type {LoggedRequest[]} */ (await testApi('GET', 'requests')),
 };
