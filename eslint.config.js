@@ -27,7 +27,53 @@ const nativeLibraries = [
   '@sentry/react-native',
   '@react-native-firebase/*',
 ];
+// The sections of the app: each imports core, records, platform and the session, never another section.
+const sections = ['main', 'finder', 'chat', 'moshavereh', 'andisheh', 'amoozesh', 'khadamat', 'school'];
 const nativeMessage = 'native libraries are used only inside src/platform/: call or add a module there';
+
+const layerZones = [
+  {
+    target: './src/core',
+    from: './src',
+    except: ['./core', './records', './platform', './config.ts'],
+    message: 'core never imports a section: move what both need into core or records',
+  },
+  {
+    target: './src/records',
+    from: './src',
+    except: ['./records'],
+    message: 'records import nothing else of the app',
+  },
+  {
+    target: './src/platform',
+    from: './src',
+    except: ['./platform', './config.ts', './firebase_options.ts'],
+    message: 'platform modules import no app code',
+  },
+];
+// The session sits below the sections; sections reach each other only by route names, the session and
+// core's tokens.
+const sectionZones = [
+  {
+    target: './src/session',
+    from: './src',
+    except: ['./session', './core', './records', './platform', './config.ts'],
+    message: 'the session imports no section: sections import it',
+  },
+  ...sections.map((section) => ({
+    target: `./src/${section}`,
+    from: sections.filter((other) => other !== section).map((other) => `./src/${other}`),
+    message:
+      'a section imports no other section: reach it by route name, the session or core (conversation starter, home tabs)',
+  })),
+];
+// Physical sides in styles. Under right to left Android swaps left and right (positions, margins,
+// paddings, borders, corner radii) while react-native-web swaps only start and end, so a physical side is
+// right on one build and wrong on the other.
+const physicalSide =
+  '/^(left|right|marginLeft|marginRight|paddingLeft|paddingRight|borderLeft[A-Za-z]*|borderRight[A-Za-z]*|border(Top|Bottom)(Left|Right)Radius)$/';
+const physicalSideMessage =
+  'use the start/end form (start, end, marginStart, paddingEnd, borderTopStartRadius…): Android swaps physical sides under right to left, the web build does not';
 
 module.exports = defineConfig([
   expoConfig,
@@ -40,8 +86,9 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
     rules: { 'expo/no-dynamic-env-var': 'off', '@typescript-eslint/no-require-imports': 'off' },
   },
-  // The layers: sections import core, records and platform, never the reverse; records import nothing
-  // else of the app; no import loops; native libraries only behind the modules of src/platform/.
+  // The layers: sections import the session, core, records and platform, never the reverse, and no
+  // section imports another; records import nothing else of the app; no import loops; native libraries
+  // only behind the modules of src/platform/.
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {
@@ -49,32 +96,47 @@ module.exports = defineConfig([
       'import/no-restricted-paths': [
         'error',
         {
-          zones: [
-            {
-              target: './src/core',
-              from: './src',
-              except: ['./core', './records', './platform', './config.ts'],
-              message: 'core never imports a section: move what both need into core or records',
-            },
-            {
-              target: './src/records',
-              from: './src',
-              except: ['./records'],
-              message: 'records import nothing else of the app',
-            },
-            {
-              target: './src/platform',
-              from: './src',
-              except: ['./platform', './config.ts', './firebase_options.ts'],
-              message: 'platform modules import no app code',
-            },
-          ],
+          zones: [...layerZones, ...sectionZones],
         },
       ],
       'no-restricted-imports': ['error', { patterns: [{ group: nativeLibraries, message: nativeMessage }] }],
     },
   },
+  // The demo server's modules import no loop either: shared shapes live in server/demo_types.ts.
+  { files: ['server/**/*.ts'], rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] } },
+  // Tests assemble the app (they register the messaging controller beside a section's page): only the
+  // layer zones hold for them.
+  {
+    files: ['src/**/__tests__/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  // The font and the writing direction are set by the text primitives only: pages use core Text or
+  // textStyle. The navigation theme names the font for its own headers.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/core/text.tsx', 'src/core/html_text.tsx', 'src/core/theme.ts', 'src/my_app.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Property[key.name=/^(fontFamily|writingDirection)$/]',
+          message: 'text takes its font and direction from core Text or textStyle',
+        },
+      ],
+    },
+  },
   { files: ['src/platform/**'], rules: { 'no-restricted-imports': 'off' } },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: `ObjectExpression > Property[key.name=${physicalSide}]`, message: physicalSideMessage },
+        { selector: `ObjectExpression > Property[key.value=${physicalSide}]`, message: physicalSideMessage },
+      ],
+    },
+  },
   // Test helpers named use* are set-up functions, not React hooks.
   { files: ['**/__tests__/**', 'jest/**', 'e2e/**'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
 ]);

@@ -8,6 +8,10 @@ declare global {
     zelvanAppLink: (url: string) => void;
     /** A browser test's mark on the loaded page: a reload of the page loses it. */
     __loadedOnce?: boolean;
+    /** A browser test's hold on the course page's video element, to see it is the same one later. */
+    __pausedVideo?: HTMLVideoElement;
+    /** The same for the course page's lesson list. */
+    __lessonList?: Element;
 
     // The benchmarks' probes (scripts/bench/), installed before the app's code runs.
     /** Per mark name, the time of the first frame in which the mark held. */

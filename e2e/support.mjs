@@ -142,8 +142,16 @@ export const demo = {
   hold: (fault) => testApi('POST', 'hold', fault),
   /** @param {{ method: string, path: string }} call */
   release: (call) => testApi('POST', 'release', call),
+  /**
+   * How lesson videos are sent: `{ delivery }` or `{ release: 'finish' | 'break' }` for held replies;
+   * see server/course_seed.ts.
+   * @param {{ delivery?: string, release?: 'finish' | 'break' }} body
+   */
+  lessons: (body) => testApi('POST', 'lessons', body),
   /** The /api/v1 calls the server has seen since the last reset, newest last. */
   requests: async () => /** @type {LoggedRequest[]} */ (await testApi('GET', 'requests')),
+  /** The paths of the files fetched under "/media/" since the last reset, newest last. */
+  fileRequests: async () => /** @type {string[]} */ (await testApi('GET', 'file_requests')),
 };
 
 /**

@@ -1,7 +1,7 @@
 // Stubs for the loads that the session controller and the room list send when they start, for tests of
 // pages that build them (the home shell builds the dashboard tab) but are not about those loads.
 import { ChatController } from '../src/chat/chat_controller';
-import { DashboardController } from '../src/main/dashboard_controller';
+import { DashboardController } from '../src/session/dashboard_controller';
 
 /** What `DashboardController.start` sends. */
 export const SESSION_LOADS = [

@@ -1,7 +1,8 @@
 // The benchmark (`npm run bench`; not part of the tests): bundle sizes and the web build's cold start,
 // each beside the same figure for a minimal one-screen app built in the same run (see scripts/bench/README.md).
 // Prints a table and writes bench-results/latest.json.
-//   --runs=N      cold-start runs per target (5); the median is reported
+//   --runs=N      runs of each figure (5); a time is the median of its runs, a ratio the median of the
+//                 runs' own ratios with the lowest and highest beside it
 //   --only=a,b    only these measures (ids in scripts/bench/measures.mjs)
 import { execFileSync } from 'node:child_process';
 import { mkdir, writeFile } from 'node:fs/promises';
@@ -14,7 +15,7 @@ import { launchDemoServer, repoRoot, stopStartedChildren } from '../e2e/processe
 import { serveStatic } from '../e2e/static_server.mjs';
 import { buildTargets } from './bench/builds.mjs';
 import { measures } from './bench/measures.mjs';
-import { formatTable, formatValue } from './bench/stats.mjs';
+import { formatCell, formatTable } from './bench/stats.mjs';
 import { targets } from './bench/targets.mjs';
 
 const { values: args } = parseArgs({
@@ -24,8 +25,10 @@ const runs = Number(args.runs);
 if (!Number.isInteger(runs) || runs < 1)
   throw new Error(`--runs must be a positive whole number, not ${args.runs}`);
 const only = args.only?.split(',');
+const unknown = only?.filter((id) => !measures.some((m) => m.id === id)) ?? [];
+if (unknown.length > 0)
+  throw new Error(`no measure ${unknown.join(', ')}; the measures: ${measures.map((m) => m.id).join(', ')}`);
 const chosen = only ? measures.filter((m) => only.includes(m.id)) : measures;
-if (chosen.length === 0) throw new Error(`no measure among ${measures.map((m) => m.id).join(', ')}`);
 
 /** @param {string | undefined} executable */
 function chromiumVersion(executable) {
@@ -84,9 +87,11 @@ async function main() {
   const header = ['measure', ...targets.map((t) => t.title)];
   const table = formatTable(
     header,
-    rows.map((r) => [r.title, ...targets.map((t) => formatValue(r.values[t.key], r.unit))]),
+    rows.map((r) => [r.title, ...targets.map((t) => formatCell(r, t.key))]),
   );
-  console.log(`\n${table}\n\ncold-start figures: median of ${runs} runs, fresh browser context each`);
+  console.log(
+    `\n${table}\n\nmedians of ${runs} runs, a fresh browser context each; a ratio: the median of the runs' own, (lowest–highest)`,
+  );
 
   const result = {
     date: new Date().toISOString(),

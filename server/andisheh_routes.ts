@@ -7,7 +7,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ApiError, type ApiRouter } from './api_router';
 import type { HubFile, HubState, ReceivedIdea } from './andisheh_seed';
 import { newsPageBody } from './andisheh_seed';
-import type { UploadedFile } from './demo_server';
+import type { UploadedFile } from './demo_types';
 import { generatedMedia, type GeneratedMediaName } from './generated_media';
 import { htmlPage } from './media';
 import type { DemoState } from './seed';

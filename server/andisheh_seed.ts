@@ -1,6 +1,6 @@
 // Seed data of the knowledge hub: media items beyond the dashboard's, techniques, news, ideas and
 // books with their files, the tag lists, the hub's slide strips, and the ideas sent with the form.
-import type { DemoMultimedia, Picture, Slide } from './seed';
+import type { DemoMultimedia, Picture, Slide } from './demo_types';
 
 /** A file of a hub item; a null id is a file the server lists without one. */
 export interface HubFile {

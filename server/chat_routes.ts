@@ -7,7 +7,7 @@ import { readFile } from 'node:fs/promises';
 
 import { ApiError, findUser, int, nextId, text, type ApiRouter } from './api_router';
 import { CHAT_MEDIA_PATH, SEED_VOICE } from './chat_seed';
-import type { UploadedFile } from './demo_server';
+import type { UploadedFile } from './demo_types';
 import { generatedMedia } from './generated_media';
 import { objectId, type DemoRoom, type DemoState, type DemoUser, type RoomMessage } from './seed';
 

@@ -1,7 +1,7 @@
 // The seeded chat rooms of the demo server: personal rooms, counselling sessions open and ended by each
 // kind, a room that is not private, unread rooms, and every type of message. Times are relative to `now`
 // so that the rooms look alike whenever the server starts.
-import type { DemoRoom, RoomMember, RoomMessage } from './seed';
+import type { DemoRoom, RoomMember, RoomMessage } from './demo_types';
 
 /** The counsellor who signs in to answer (user 6 of the seed, "مریم حسینی"). */
 export const COUNSELLOR_USER_ID = 6;

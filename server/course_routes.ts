@@ -2,7 +2,7 @@
 // opens in the browser, and the lesson videos with the test switch of how they are sent.
 import { randomBytes } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
-import { Readable } from 'node:stream';
+import { PassThrough, Readable } from 'node:stream';
 import { gzipSync } from 'node:zlib';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
@@ -67,7 +67,7 @@ export function courseRoutes(api: ApiRouter): void {
 
 const escapeHtml = (value: string): string => value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-const DELIVERIES: readonly LessonDelivery[] = ['length', 'chunked', 'gzip', 'fail'];
+const DELIVERIES: readonly LessonDelivery[] = ['length', 'chunked', 'gzip', 'fail', 'held'];
 
 const isLoopback = (address: string | undefined): boolean =>
   address !== undefined && (address === '::1' || /^(::ffff:)?127\./.test(address));
@@ -112,6 +112,15 @@ export async function courseFileRoutes(app: FastifyInstance, state: DemoState): 
   const gzipped = new Map<string, Buffer>();
   /** Media ids that the benchmark pointed at its large file. */
   const benchMedia = new Set<number>();
+  /** Held lesson replies, each waiting to send its second half or to break off. */
+  const heldReplies = new Set<(release: 'finish' | 'break') => void>();
+  const releaseHeld = (release: 'finish' | 'break'): number => {
+    const count = heldReplies.size;
+    for (const end of [...heldReplies]) end(release);
+    return count;
+  };
+  // A reply still held when the server closes breaks off, so that it keeps nothing open.
+  app.addHook('onClose', async () => void releaseHeld('break'));
   const fileOf = (name: 'lesson.mp4' | 'bench-lesson.mp4'): Promise<Buffer> => {
     let data = contents.get(name);
     if (!data) {
@@ -162,6 +171,18 @@ export async function courseFileRoutes(app: FastifyInstance, state: DemoState): 
       }
       return reply.header('content-encoding', 'gzip').send(packed);
     }
+    if (delivery === 'held') {
+      const half = Math.floor(data.length / 2);
+      const body = new PassThrough();
+      body.write(data.subarray(0, half));
+      const end = (release: 'finish' | 'break'): void => {
+        heldReplies.delete(end);
+        if (release === 'finish') body.end(data.subarray(half));
+        else body.destroy(new Error('held lesson reply broken off'));
+      };
+      heldReplies.add(end);
+      return reply.header('content-length', String(data.length)).send(body);
+    }
     if (delivery === 'chunked') {
       const parts = Array.from({ length: Math.ceil(data.length / 65536) }, (_, i) =>
         data.subarray(i * 65536, (i + 1) * 65536),
@@ -171,8 +192,9 @@ export async function courseFileRoutes(app: FastifyInstance, state: DemoState): 
     return sendVideo(request, reply, data);
   });
 
-  // Test switch: {"delivery": one of DELIVERIES} and/or {"benchMediaId": id}, which serves the
-  // benchmark's large file under that media id (made on the first such call only).
+  // Test switch: {"delivery": one of DELIVERIES}, {"release": "finish" | "break"} for the held replies
+  // (answers how many there were), and/or {"benchMediaId": id}, which serves the benchmark's large
+  // file under that media id (made on the first such call only).
   app.post('/__test/lessons', async (request, reply) => {
     if (!isLoopback(request.socket.remoteAddress)) return reply.code(404).send({ message: 'یافت نشد.' });
     const body = objectOf(request.body);
@@ -181,6 +203,12 @@ export async function courseFileRoutes(app: FastifyInstance, state: DemoState): 
         return reply.code(400).send({ message: `delivery is one of ${DELIVERIES.join(', ')}` });
       }
       state.lessonDelivery = body.delivery as LessonDelivery;
+    }
+    if (body.release !== undefined) {
+      if (body.release !== 'finish' && body.release !== 'break') {
+        return reply.code(400).send({ message: 'release is "finish" or "break"' });
+      }
+      return { ok: true, released: releaseHeld(body.release) };
     }
     if (body.benchMediaId !== undefined) {
       const id = body.benchMediaId;

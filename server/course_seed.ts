@@ -44,10 +44,12 @@ export interface DemoLesson {
 }
 
 /**
- * How "/media/lessons/" sends a lesson's video: with its length, without it (chunked), gzipped, or
- * not at all (status 500). A test switch (POST "/__test/lessons").
+ * How "/media/lessons/" sends a lesson's video: with its length, without it (chunked), gzipped, not
+ * at all (status 500), or held: its length and first half at once, the rest when the test switch
+ * releases it (POST "/__test/lessons" {"release": "finish"}) or the connection broken off there
+ * ({"release": "break"}). A test switch (POST "/__test/lessons").
  */
-export type LessonDelivery = 'length' | 'chunked' | 'gzip' | 'fail';
+export type LessonDelivery = 'length' | 'chunked' | 'gzip' | 'fail' | 'held';
 
 /** A one-time payment of a course, opened by the payment page's address. */
 export interface CoursePayment {

@@ -21,7 +21,6 @@ import { courseMediaRoutes } from './course_media_routes';
 import { courseFileRoutes, courseRoutes } from './course_routes';
 import { finderAdminMedia, finderAdminRoutes, finderAdminTestRoutes } from './finder_admin_routes';
 import { finderRoutes } from './finder_routes';
-import { generatedMosques } from './finder_seed';
 import { khadamatRoutes } from './khadamat_routes';
 import { htmlPage, picturePng, solidSvg } from './media';
 import { moshaverehRoutes } from './moshavereh_routes';
@@ -30,12 +29,14 @@ import { schoolRoutes } from './school_routes';
 import { profileRoutes } from './profile_routes';
 import {
   createSeedState,
+  generatedMosques,
   generatedMultimedia,
   pictures,
   sitePages,
   type DemoState,
   type DemoUser,
 } from './seed';
+import type { UploadedFile } from './demo_types';
 import { sessionRoutes } from './session_routes';
 import { demoMp4, videos } from './video';
 
@@ -88,6 +89,8 @@ export interface DemoServer {
   reset(): void;
   /** The /api/v1 calls, newest last. */
   requests: LoggedRequest[];
+  /** The paths of the files fetched under "/media/" (pictures, streams), newest last. */
+  fileRequests: string[];
   /** The live data behind the replies; tests may change it. The same object for the server's life. */
   state: DemoState;
 }
@@ -101,13 +104,6 @@ export interface DemoServerOptions {
   delayMs?: number;
   /** No console line per request; the default under Jest. */
   quiet?: boolean;
-}
-
-/** A file part of a multipart body, as the handlers find it in `body`. */
-export interface UploadedFile {
-  filename: string;
-  mimetype: string;
-  data: Buffer;
 }
 
 const API_PREFIX = '/api/v1';
@@ -147,6 +143,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
   const quiet = opts.quiet ?? process.env.JEST_WORKER_ID !== undefined;
   const state = createSeedState();
   const requests: LoggedRequest[] = [];
+  const fileRequests: string[] = [];
   const faults = new Map<string, ActiveFault>();
   const drawn = new Map<string, Buffer | string>();
 
@@ -196,6 +193,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     faults.clear();
     releaseAll();
     requests.length = 0;
+    fileRequests.length = 0;
     Object.assign(state, createSeedState());
   };
 
@@ -260,6 +258,9 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
       if (!request.url.startsWith('/__test/')) await sleep(delay);
     });
   }
+  app.addHook('onRequest', async (request) => {
+    if (request.url.startsWith('/media/')) fileRequests.push(pathOf(request.url));
+  });
   if (!quiet) {
     app.addHook('onResponse', async (request, reply) => {
       console.log(`${request.method} ${request.url} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
@@ -454,6 +455,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
         return { ok: true };
       });
       testApi.get('/requests', async () => requests);
+      testApi.get('/file_requests', async () => fileRequests);
       chatTestRoutes(testApi, state);
       // The media list becomes `count` generated items for every class (benchmarks, tests).
       testApi.post('/multimedia', async (request, reply) => {
@@ -497,6 +499,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     hold,
     reset,
     requests,
+    fileRequests,
     state,
   };
 }

@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { readFile } from 'node:fs/promises';
 
 import { ApiError, int, nextId, text, type ApiRouter } from './api_router';
-import type { UploadedFile } from './demo_server';
+import type { UploadedFile } from './demo_types';
 import { schoolLevels, tarazCommittees, type LoggedAdminRequest } from './finder_admin_seed';
 import type { ActivityPage } from './finder_seed';
 import { generatedMedia } from './generated_media';

@@ -1,7 +1,7 @@
 // Seed data of the mosque finder: mosques of every kind around the map's starting point in Qom and in
 // Tehran, and the pages of the activities (slides, report posts, the information of each kind, who
 // manages them and who may enter the mosque school).
-import type { DemoMosque, MosqueActivity, Picture } from './seed';
+import type { DemoMosque, MosqueActivity, Picture } from './demo_types';
 
 /** One report post of an activity, in the shape of the "/get_finder_activity" reply. */
 export interface ActivityPost {

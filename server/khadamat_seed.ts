@@ -1,6 +1,6 @@
 // Seed data of the services directory: categories, national and provincial services (with and without
 // an address, every price case, a whole-number latitude) and their pictures.
-import type { Picture, Slide } from './seed';
+import type { Picture, Slide } from './demo_types';
 
 export interface DemoServiceCat {
   id: number;

@@ -1,7 +1,7 @@
 // Pictures and pages that the demo server draws itself, so that it ships no binary files.
 import { deflateSync } from 'node:zlib';
 
-import type { Picture } from './seed';
+import type { Picture } from './demo_types';
 
 const CRC_TABLE = (() => {
   const table = new Uint32Array(256);

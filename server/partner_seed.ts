@@ -1,6 +1,6 @@
 // Seed data of the charity partner's pages and the standard-mosque pages: their slide strips with the
 // pictures the server draws for them, and the programme head whom "/new_zumirak_chat" puts in a room.
-import type { DemoUser, Picture, Slide } from './seed';
+import type { DemoUser, Picture, Slide } from './demo_types';
 
 /** The programme head, the other member of every partner conversation. */
 export const PARTNER_HEAD_USER_ID = 901;

@@ -1,6 +1,6 @@
 // Registers a conversation controller the way the conversation page does and looks it up the way the
 // room list does, in a release build; the page's #probe element holds what came out.
-import { openRoom, openRoomToken } from '../../src/chat/open_room';
+import { openRooms, openRoomToken } from '../../src/chat/open_room';
 import { registry } from '../../src/core/registry';
 
 class RoomController {
@@ -18,13 +18,13 @@ registry.lazyPut(DashboardController, () => new DashboardController(), { permane
 
 const result = {
   className: RoomController.name,
-  openRoomFound: openRoom() === room,
+  openRoomFound: openRooms()[0] === room,
   foundByClass: registry.find(RoomController) === room,
   lazyFound: registry.find(DashboardController) instanceof DashboardController,
   openRoomAfterClose: true,
 };
 registry.dropRoute('room-page');
-result.openRoomAfterClose = openRoom() !== undefined;
+result.openRoomAfterClose = openRooms().length > 0;
 
 const out = document.createElement('pre');
 out.id = 'probe';

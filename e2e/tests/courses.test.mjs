@@ -5,10 +5,12 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { demoTokens, DEMO_USER_ID } from '../../server/seed.ts';
+import { PHONE_VIEWPORT } from '../chromium.mjs';
 import {
   appUrl,
   assertNoPageErrors,
   byTestId,
+  demo,
   focusedRoute,
   screenshot,
   signIn,
@@ -165,6 +167,112 @@ test('catalogue, category, a free lesson played, downloaded, played offline from
   );
   assert.equal(stored, 0);
   await context.setOffline(false);
+  assertNoPageErrors(errors);
+});
+
+test('a width change keeps the paused lesson; a download goes on when its page closes and shows on the page opened again', async (t) => {
+  const { page, errors } = await dashboard(t);
+  /** @type {string[]} */
+  const downloads = [];
+  page.on('request', (request) => {
+    // The download asks as the app's requests do; the player's stream does not.
+    if (request.url().includes('/media/lessons/') && request.headers().accept === 'application/json')
+      downloads.push(request.url());
+  });
+  let course = await openCourse(page, FREE_COURSE);
+  await course.getByText('جلسه اول', { exact: true }).click();
+  await videoPlays(page, 'course-player');
+  const paused = await page.evaluate(() => {
+    const video = /** @type {HTMLVideoElement} */ (
+      document.querySelector('[data-testid="course-player"] video')
+    );
+    video.pause();
+    window.__pausedVideo = video;
+    window.__lessonList = document.querySelector('[data-testid="course-lessons"]') ?? undefined;
+    return video.currentTime;
+  });
+  // The grid's columns follow the width: 4 tiles of 97 px on the phone, 9 of 96.4 px sideways.
+  const narrow = (await byTestId(page, 'lesson-0').boundingBox())?.width ?? 0;
+
+  // Full screen turning the phone sideways: the page is laid out wider, then narrow again.
+  await page.setViewportSize({ width: PHONE_VIEWPORT.height, height: PHONE_VIEWPORT.width });
+  await page.waitForFunction(
+    (before) => {
+      const tile = document.querySelector('[data-testid="lesson-0"]');
+      return tile !== null && Math.abs(tile.getBoundingClientRect().width - before) > 0.3;
+    },
+    narrow,
+    { timeout: TIMEOUT },
+  );
+  // Sideways the page scrolls: scrolled down a little, it stays there through another width (8 columns).
+  const lessonList = byTestId(page, 'course-lessons');
+  await lessonList.hover();
+  await page.mouse.wheel(0, 120);
+  const scrolledTo = () => lessonList.evaluate((list) => list.scrollTop);
+  await page.waitForFunction(
+    () => (document.querySelector('[data-testid="course-lessons"]')?.scrollTop ?? 0) > 0,
+    null,
+    { timeout: TIMEOUT },
+  );
+  const scrolled = await scrolledTo();
+  const wide = (await byTestId(page, 'lesson-0').boundingBox())?.width ?? 0;
+  await page.setViewportSize({ width: 760, height: PHONE_VIEWPORT.width });
+  await page.waitForFunction(
+    (before) => {
+      const tile = document.querySelector('[data-testid="lesson-0"]');
+      return tile !== null && Math.abs(tile.getBoundingClientRect().width - before) > 0.3;
+    },
+    wide,
+    { timeout: TIMEOUT },
+  );
+  assert.equal(await scrolledTo(), scrolled, 'the list kept its place');
+  await page.setViewportSize(PHONE_VIEWPORT);
+  await page.waitForFunction(
+    (before) => {
+      const tile = document.querySelector('[data-testid="lesson-0"]');
+      return tile !== null && Math.abs(tile.getBoundingClientRect().width - before) < 0.01;
+    },
+    narrow,
+    { timeout: TIMEOUT },
+  );
+  const after = await page.evaluate(() => {
+    const video = document.querySelector('[data-testid="course-player"] video');
+    return {
+      sameList: document.querySelector('[data-testid="course-lessons"]') === window.__lessonList,
+      sameVideo: video === window.__pausedVideo,
+      paused: video instanceof HTMLVideoElement && video.paused,
+    };
+  });
+  assert.deepEqual(after, { sameList: true, sameVideo: true, paused: true });
+  assert.equal(
+    await page.evaluate(() => window.__pausedVideo?.currentTime),
+    paused,
+    'the paused lesson did not restart',
+  );
+
+  await demo.lessons({ delivery: 'held' });
+  try {
+    await course.getByText('دانلود و افزودن به گالری آفلاین', { exact: true }).click();
+    await course.getByText('50%', { exact: true }).waitFor({ timeout: TIMEOUT });
+    await goBack(page, 'course');
+    const category = byTestId(page, 'course-cat');
+    await category
+      .locator('[data-testid^="course-tile-"]', { hasText: FREE_COURSE })
+      .getByText('مشاهده دوره', { exact: true })
+      .click();
+    course = byTestId(page, 'course');
+    await course.getByText('جلسه اول', { exact: true }).click();
+    await course.getByText('در حال دانلود', { exact: true }).waitFor({ timeout: TIMEOUT });
+    await course.getByText('50%', { exact: true }).waitFor();
+    assert.equal(await course.getByText('دانلود و افزودن به گالری آفلاین', { exact: true }).count(), 0);
+    await screenshot(page, 'courses-download-reopened');
+    await demo.lessons({ release: 'finish' });
+    await course.getByText('دانلود شده در گالری آفلاین', { exact: true }).waitFor({ timeout: TIMEOUT });
+  } finally {
+    await demo.lessons({ release: 'break' });
+  }
+  assert.equal(downloads.length, 1);
+  await videoPlays(page, 'course-player');
   assertNoPageErrors(errors);
 });
 

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { createSeedState, demoTokens, DEMO_USER_ID } from '../../server/seed.ts';
-import { dateLine } from '../../src/main/date_line.ts';
+import { dateLine } from '../../src/session/date_line.ts';
 import {
   appUrl,
   assertNoPageErrors,

@@ -89,6 +89,78 @@ const viewChipOf = (page, listId, title) =>
     .filter({ hasText: title })
     .getByRole('button', { name: 'مشاهده' });
 
+/**
+ * True when the run `value`, shown inside a right-to-left line, is drawn as sent: its first character
+ * left of its last.
+ * @param {Page} page
+ * @param {string} value
+ */
+function readsAsSent(page, value) {
+  return page.evaluate((text) => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const at = node.textContent?.indexOf(text) ?? -1;
+      if (at < 0) continue;
+      const box = (/** @type {number} */ from, /** @type {number} */ to) => {
+        const range = document.createRange();
+        range.setStart(node, from);
+        range.setEnd(node, to);
+        return range.getBoundingClientRect();
+      };
+      return box(at, at + 1).left < box(at + text.length - 1, at + text.length).left;
+    }
+    throw new Error(`no text ${text} on the page`);
+  }, value);
+}
+
+/**
+ * How many times the demo server sent the file at `path`.
+ * @param {string} path
+ */
+const downloadsOf = async (path) => (await demo.fileRequests()).filter((p) => p === path).length;
+
+/**
+ * Waits until the pictures inside the element `testId` have loaded from their downloaded copies.
+ * @param {Page} page
+ * @param {string} testId
+ */
+async function picturesShown(page, testId) {
+  await page.waitForFunction(
+    (id) => {
+      const pictures = [...document.querySelectorAll(`[data-testid="${id}"] img[src^="blob:"]`)];
+      return pictures.length > 0 && pictures.every((p) => p instanceof HTMLImageElement && p.complete);
+    },
+    testId,
+    { timeout: TIMEOUT },
+  );
+}
+
+test('a picture is downloaded once while it is cached, however often its views redraw or open', async (t) => {
+  const { page, errors } = await freshPage(t);
+  // As with a server that sends no cache headers: the browser keeps no copy, only the app does.
+  const devtools = await page.context().newCDPSession(page);
+  await devtools.send('Network.enable');
+  await devtools.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await demo.reset();
+  const hub = await openHub(page);
+  // The dashboard's slides turned by themselves meanwhile, and the hub redrew as its lists came.
+  await page.waitForTimeout(1500);
+  for (const slide of ['/media/slide-andisheh-1.png'])
+    assert.ok((await downloadsOf(slide)) <= 1, `${slide} downloaded ${await downloadsOf(slide)} times`);
+
+  await hub.getByRole('button', { name: 'اخبار' }).click();
+  await byTestId(page, 'akhbar').getByText('افتتاح کتابخانه مسجد جامع').waitFor({ timeout: TIMEOUT });
+  for (let visit = 0; visit < 2; visit++) {
+    await viewChipOf(page, 'akhbar', 'افتتاح کتابخانه مسجد جامع').click();
+    await picturesShown(page, 'news');
+    // Long enough for the page's redraws as it settles.
+    await page.waitForTimeout(1500);
+    await back(page, 'news');
+  }
+  assert.equal(await downloadsOf('/media/hub-news-57.png'), 1);
+  assertNoPageErrors(errors);
+});
+
 test('the hub leads to each section, and media and technique pages play the demo video', async (t) => {
   const { page, errors } = await freshPage(t);
   const hub = await openHub(page);
@@ -137,7 +209,10 @@ test('the hub leads to each section, and media and technique pages play the demo
   await hub.getByRole('button', { name: 'اخبار' }).click();
   await byTestId(page, 'akhbar').getByText('افتتاح کتابخانه مسجد جامع').waitFor({ timeout: TIMEOUT });
   await viewChipOf(page, 'akhbar', 'افتتاح کتابخانه مسجد جامع').click();
-  await byTestId(page, 'news').getByText('تاریخ : 1403-04-20').waitFor({ timeout: TIMEOUT });
+  await byTestId(page, 'news')
+    .getByText(/^تاریخ : \u20661403-04-20\u2069$/)
+    .waitFor({ timeout: TIMEOUT });
+  assert.ok(await readsAsSent(page, '1403-04-20'), 'the date is drawn reordered');
   await back(page, 'news');
   await back(page, 'akhbar');
 

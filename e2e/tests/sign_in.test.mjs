@@ -119,7 +119,12 @@ test('a wrong code empties the five boxes and stays on the code page', async (t)
   await byTestId(page, 'login-send').click();
   await byTestId(page, 'verify').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
 
-  await byTestId(page, 'code-box-1').click();
+  // The first box has the focus when the page opens: the code is typed without a tap.
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('data-testid') === 'code-box-1',
+    undefined,
+    { timeout: PAGE_TIMEOUT },
+  );
   const verifyReply = page.waitForResponse(isApiCall('/verify'), { timeout: PAGE_TIMEOUT });
   await page.keyboard.type('99999', { delay: 50 });
   assert.equal((await verifyReply).status(), 400);

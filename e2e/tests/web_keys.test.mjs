@@ -1,5 +1,6 @@
-// The keyboard of the web build: Escape is the back key, also while a text field has the focus, and
-// Enter in a field with a search key searches.
+// The keyboard of the web build: Escape is the back key, also while a text field has the focus; one
+// Escape closes only the top-most thing (a menu, a zoomed picture, then the page); Enter in a field with
+// a search key searches.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -43,6 +44,62 @@ test('Escape in the focused mosque search field closes the search page', async (
   await byTestId(page, 'finder-search').waitFor({ state: 'detached', timeout: 5000 });
   // The map's search box shows what was typed.
   await byTestId(page, 'finder-search-box').getByText('اب').waitFor();
+  assertNoPageErrors(errors);
+});
+
+test('one Escape closes an open menu and leaves its page; the next closes the page', async (t) => {
+  const { page, errors } = await freshPage(t);
+  await home(page);
+  await page.getByRole('button', { name: 'خدمات', exact: true }).click();
+  await byTestId(page, 'khadamat').getByRole('button', { name: 'مشاوره' }).click();
+  const cat = byTestId(page, 'service-cat');
+  await cat.getByText('خدمات کشوری', { exact: true }).waitFor({ timeout: PAGE_TIMEOUT });
+  await cat.getByRole('button', { name: 'انتخاب استان' }).click();
+  const menu = byTestId(page, 'province-menu');
+  await menu.getByText('تهران', { exact: true }).waitFor({ timeout: PAGE_TIMEOUT });
+
+  await page.keyboard.press('Escape');
+  await menu.waitFor({ state: 'detached', timeout: 5000 });
+  // The page is still there, and stays.
+  await page.waitForTimeout(500);
+  assert.equal(await cat.count(), 1, 'the category page closed with its menu');
+  await cat.getByRole('button', { name: 'انتخاب استان' }).waitFor({ state: 'visible' });
+
+  await page.keyboard.press('Escape');
+  await cat.waitFor({ state: 'detached', timeout: 5000 });
+  await byTestId(page, 'khadamat').waitFor({ state: 'visible' });
+  assertNoPageErrors(errors);
+});
+
+test('one Escape closes a zoomed picture and leaves its page; the picture does not come back', async (t) => {
+  const { page, errors } = await freshPage(t);
+  await home(page);
+  await page.getByRole('button', { name: 'اندیشه', exact: true }).click();
+  await byTestId(page, 'andisheh').getByRole('button', { name: 'بانک ایده ها' }).click();
+  const title = 'صندوق قرض‌الحسنه محله';
+  const openIdea = async () => {
+    await byTestId(page, 'ideas')
+      .locator('[data-testid*="-tile-"]')
+      .filter({ hasText: title })
+      .getByRole('button', { name: 'مشاهده' })
+      .click();
+    await byTestId(page, 'idea').getByText('مشروح ایده').waitFor({ timeout: PAGE_TIMEOUT });
+  };
+  await openIdea();
+  await byTestId(page, 'idea').locator('[data-testid="picture-0"]').click();
+  const zoom = byTestId(page, 'zoom-image-outside');
+  await zoom.waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+
+  await page.keyboard.press('Escape');
+  await zoom.waitFor({ state: 'detached', timeout: 5000 });
+  await page.waitForTimeout(500);
+  assert.equal(await byTestId(page, 'idea').count(), 1, 'the idea page closed with its picture');
+
+  await page.keyboard.press('Escape');
+  await byTestId(page, 'idea').waitFor({ state: 'detached', timeout: 5000 });
+  await openIdea();
+  await page.waitForTimeout(500);
+  assert.equal(await zoom.count(), 0, 'the zoomed picture came back with the page');
   assertNoPageErrors(errors);
 });
 

@@ -1,10 +1,12 @@
 // The conversation screen on the web build, for a room of 5,000 messages beside one of 50: how long a
 // tap on its tile takes to paint the newest message, the frame times of a fixed scroll of 30 screens
-// towards the oldest messages, and how long the screen takes to show one new message after the refresh
-// that brings it. The minimal app has no conversation, so its column stays empty.
+// towards the oldest messages (measure "chat"), and how long the screen takes to show one new message
+// after the refresh that brings it ("chat-refresh"). The minimal app has no conversation, so its column
+// stays empty.
 //
 // Each run is a fresh browser context of the signed-in demo user on the messenger tab, with the room
-// made by the demo server's test hook (read up to now, so that it is the newest room, at the top).
+// made by the demo server's test hook (read up to now, so that it is the newest room, at the top); the
+// two sizes take turns.
 // - open: from the tap (pointerdown on the tile) to the first animation frame with the newest message
 //   laid out.
 // - scroll: wheel steps of a quarter screen every frame until 30 screens are scrolled; the figure is the
@@ -13,7 +15,7 @@
 //   (the XHR's load event, before the app reads it) to the first frame with that message laid out.
 import { PHONE_VIEWPORT } from '../../e2e/chromium.mjs';
 import { signIn } from '../../e2e/session.mjs';
-import { median } from './stats.mjs';
+import { median, pairedRatios, ratioRow } from './stats.mjs';
 
 /** The demo server's seeded session of the demo user (server/seed.ts: demoTokens.demo, DEMO_USER_ID). */
 const DEMO_TOKEN = 'demo-token-1';
@@ -199,74 +201,106 @@ async function refreshRun(page, demoUrl, roomId, text) {
   return reply === undefined ? null : shown - reply;
 }
 
+/**
+ * @param {import('./types.d.mts').Target[]} targets
+ * @returns {<T>(value: T) => Record<string, T | null>} the app's figure, and none for the other targets
+ */
+const appOnly = (targets) => (value) =>
+  Object.fromEntries(targets.map((t) => [t.key, t.key === 'app' ? value : null]));
+
+/**
+ * Runs `oneRun` for each size, `runs` times, the sizes taking turns; per size its figures of each run.
+ * @template {string} K
+ * @param {import('./types.d.mts').MeasureContext} context
+ * @param {(page: Page, roomId: string, count: number, run: number, openMs: number | null) => Promise<Record<K, number | null>>} oneRun
+ * @returns {Promise<Record<number, Record<K, Array<number | null>>>>}
+ */
+async function roomRuns({ browser, servers, runs, demoUrl }, oneRun) {
+  /** @type {Record<number, Record<K, Array<number | null>>>} */
+  const figures = {};
+  for (let i = 0; i < runs; i += 1) {
+    for (const count of SIZES) {
+      await testApi(demoUrl, 'reset', {});
+      const { id } = /** @type {{ id: string }} */ (await testApi(demoUrl, 'chat_room', { count }));
+      const { context, page, errors, openMs } = await openRoom(browser, servers.app.url, id, count);
+      try {
+        const run = await oneRun(page, id, count, i, openMs);
+        if (errors.length > 0) throw new Error(`page errors: ${errors.join('; ')}`);
+        figures[count] ??= /** @type {Record<K, Array<number | null>>} */ ({});
+        for (const [key, value] of /** @type {Array<[K, number | null]>} */ (Object.entries(run)))
+          (figures[count][key] ??= []).push(value);
+      } finally {
+        await context.close();
+      }
+    }
+  }
+  await testApi(demoUrl, 'reset', {});
+  return figures;
+}
+
+/**
+ * Per figure its rows: the median for each size, and the large room over the small one.
+ * @template {string} K
+ * @param {import('./types.d.mts').Target[]} targets
+ * @param {Record<number, Record<K, Array<number | null>>>} figures
+ * @param {Array<[K, string]>} titles
+ * @returns {import('./types.d.mts').Row[]}
+ */
+function roomRows(targets, figures, titles) {
+  const only = appOnly(targets);
+  const [small, large] = SIZES;
+  /** @type {import('./types.d.mts').Row[]} */
+  const rows = [];
+  for (const [key, title] of titles) {
+    for (const count of SIZES) {
+      rows.push({
+        id: `chat-${key}-${count}`,
+        title: `room of ${count.toLocaleString('en')}: ${title}`,
+        unit: 'ms',
+        values: only(median(figures[count][key])),
+        samples: only(figures[count][key].map(round)),
+      });
+    }
+    rows.push(
+      ratioRow(
+        `chat-${key}-ratio`,
+        `room of ${large.toLocaleString('en')} / room of ${small}: ${key}`,
+        targets,
+        {
+          app: pairedRatios(figures[large][key], figures[small][key]),
+        },
+      ),
+    );
+  }
+  return rows;
+}
+
 /** @type {import('./types.d.mts').Measure} */
 export const chatBench = {
   id: 'chat',
   needs: ['web'],
-  async run({ browser, servers, targets, runs, demoUrl }) {
-    const url = servers.app.url;
-    /**
-     * @template T
-     * @param {T} value
-     * @returns {Record<string, T | null>}
-     */
-    const only = (value) => Object.fromEntries(targets.map((t) => [t.key, t.key === 'app' ? value : null]));
-    /** @type {Record<number, { open: Array<number | null>, frames: Array<number | null>, refresh: Array<number | null> }>} */
-    const figures = {};
-    for (const count of SIZES) {
-      /** @type {Array<number | null>} */
-      const open = [];
-      /** @type {Array<number | null>} */
-      const frames = [];
-      /** @type {Array<number | null>} */
-      const refresh = [];
-      for (let i = 0; i < runs; i += 1) {
-        await testApi(demoUrl, 'reset', {});
-        const { id } = /** @type {{ id: string }} */ (await testApi(demoUrl, 'chat_room', { count }));
-        const { context, page, errors, openMs } = await openRoom(browser, url, id, count);
-        try {
-          open.push(openMs);
-          frames.push(percentile(await scrollFrames(page), 95));
-          // Back at the newest message for the refresh.
-          await page.mouse.wheel(0, 1e6);
-          if (i < Math.min(runs, 3)) refresh.push(await refreshRun(page, demoUrl, id, `پیام تازه ${i + 1}`));
-          if (errors.length > 0) throw new Error(`page errors: ${errors.join('; ')}`);
-        } finally {
-          await context.close();
-        }
-      }
-      figures[count] = { open, frames, refresh };
-    }
-    await testApi(demoUrl, 'reset', {});
+  async run(context) {
+    const figures = await roomRuns(context, async (page, _id, _count, _run, openMs) => ({
+      open: openMs,
+      frames: percentile(await scrollFrames(page), 95),
+    }));
+    return roomRows(context.targets, figures, [
+      ['open', 'tap on the tile → newest message painted'],
+      ['frames', `95th percentile frame time over a ${SCREENS}-screen scroll`],
+    ]);
+  },
+};
 
-    /** @type {import('./types.d.mts').Row[]} */
-    const rows = [];
-    const [small, large] = SIZES;
-    /** @type {Array<['open' | 'frames' | 'refresh', string, string]>} */
-    const measures = [
-      ['open', 'tap on the tile → newest message painted', 'ms'],
-      ['frames', `95th percentile frame time over a ${SCREENS}-screen scroll`, 'ms'],
-      ['refresh', 'refresh reply with one new message → it is painted', 'ms'],
-    ];
-    for (const [key, title, unit] of measures) {
-      for (const count of SIZES) {
-        rows.push({
-          id: `chat-${key}-${count}`,
-          title: `room of ${count.toLocaleString('en')}: ${title}`,
-          unit,
-          values: only(median(figures[count][key])),
-          samples: only(figures[count][key].map(round)),
-        });
-      }
-      const [many, few] = [median(figures[large][key]), median(figures[small][key])];
-      const ratio = many === null || few === null ? NaN : many / few;
-      rows.push({
-        id: `chat-${key}-ratio`,
-        title: `room of ${large.toLocaleString('en')} / room of ${small}: ${key}`,
-        unit: 'ratio',
-        values: only(Number.isFinite(ratio) ? Math.round(ratio * 100) / 100 : null),
-      });
-    }
-    return rows;
+/** @type {import('./types.d.mts').Measure} */
+export const chatRefreshBench = {
+  id: 'chat-refresh',
+  needs: ['web'],
+  async run(context) {
+    const figures = await roomRuns(context, async (page, id, _count, run) => ({
+      refresh: await refreshRun(page, context.demoUrl, id, `پیام تازه ${run + 1}`),
+    }));
+    return roomRows(context.targets, figures, [
+      ['refresh', 'refresh reply with one new message → it is painted'],
+    ]);
   },
 };

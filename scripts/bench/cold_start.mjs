@@ -3,7 +3,10 @@
 // so that a slower moment of the machine does not fall on one target only.
 import { PHONE_VIEWPORT } from '../../e2e/chromium.mjs';
 import { addProbe, readMarks } from './page_probe.mjs';
-import { median } from './stats.mjs';
+import { median, pairedRatios, ratioRow } from './stats.mjs';
+
+/** The app's splash holds its logo back this long before the fade starts (the minimal app shows it at once). */
+const LOGO_DELAY_MS = 300;
 
 /** @typedef {import('./types.d.mts').Target} Target */
 /** @typedef {import('./page_probe.mjs').MarkTimes} Times */
@@ -68,18 +71,16 @@ export const coldStart = {
       samples: Object.fromEntries(targets.map((t) => [t.key, samples[t.key].map((s) => round(pick(s)))])),
     });
     const splash = row('first-render', 'cold start → first screen drawn (splash)', (s) => s.firstRender);
-    const minimal = splash.values.minimal;
-    /** @param {number | null} value */
-    const timesMinimal = (value) =>
-      minimal && value !== null ? Math.round((value / minimal) * 100) / 100 : null;
+    const minimal = samples.minimal;
     return [
       splash,
-      {
-        id: 'splash-ratio',
-        title: 'splash drawn, times the minimal app',
-        unit: 'ratio',
-        values: Object.fromEntries(targets.map((t) => [t.key, timesMinimal(splash.values[t.key])])),
-      },
+      // Each run of the app over the minimal app's run of the same turn.
+      ratioRow('splash-ratio', 'splash drawn, times the minimal app', targets, {
+        app: pairedRatios(
+          samples.app.map((s) => s.firstRender),
+          minimal.map((s) => s.firstRender),
+        ),
+      }),
       {
         id: 'modules-before-splash',
         title: 'modules run before the splash is drawn',
@@ -90,6 +91,17 @@ export const coldStart = {
       },
       row('first-contentful-paint', 'cold start → first contentful paint', (s) => s.firstContentfulPaint),
       row('logo-shown', 'cold start → splash logo shown', (s) => s.logo),
+      ratioRow(
+        'logo-ratio',
+        `splash logo shown less its ${LOGO_DELAY_MS} ms delay, times the minimal app`,
+        targets,
+        {
+          app: pairedRatios(
+            samples.app.map((s) => s.logo - LOGO_DELAY_MS),
+            minimal.map((s) => s.logo),
+          ),
+        },
+      ),
       row('first-page-shown', 'cold start → sign-in page shown', (s) => s.firstPage),
     ];
   },

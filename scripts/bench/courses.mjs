@@ -14,7 +14,7 @@
 import { openRoute } from '../../e2e/app_navigation.mjs';
 import { PHONE_VIEWPORT } from '../../e2e/chromium.mjs';
 import { signIn } from '../../e2e/session.mjs';
-import { median } from './stats.mjs';
+import { median, ratioRow } from './stats.mjs';
 
 /** The demo server's seeded session of the demo user (server/seed.ts). */
 const DEMO_TOKEN = 'demo-token-1';
@@ -49,9 +49,6 @@ function recordLongTasks() {
     for (const entry of list.getEntries()) window.__longTasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
 }
-
-/** @param {number | null} value */
-const twoPlaces = (value) => (value === null ? null : Math.round(value * 100) / 100);
 
 /**
  * @param {import('playwright-core').Browser} browser
@@ -177,13 +174,9 @@ export const coursesBench = {
         values: only(median(fetches)),
         samples: only(fetches.map(round)),
       },
-      {
-        id: 'courses-download-ratio',
-        title: 'lesson download / plain fetch (at most 1.2)',
-        unit: 'ratio',
-        values: only(twoPlaces(median(ratios))),
-        samples: only(ratios.map(twoPlaces)),
-      },
+      ratioRow('courses-download-ratio', 'lesson download / plain fetch (at most 1.2)', targets, {
+        app: ratios,
+      }),
       {
         id: 'courses-longest-task',
         title: 'lesson download: longest main-thread task meanwhile (0: none over 50 ms)',

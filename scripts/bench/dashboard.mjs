@@ -14,7 +14,7 @@ import { expoExport, launchDemoServer } from '../../e2e/processes.mjs';
 import { signIn } from '../../e2e/session.mjs';
 import { serveStatic } from '../../e2e/static_server.mjs';
 import { addProbe, readMarks } from './page_probe.mjs';
-import { median } from './stats.mjs';
+import { median, ratioRow } from './stats.mjs';
 import { OUT_ROOT } from './targets.mjs';
 
 /** The demo user's session as server/seed.ts seeds it (`demoTokens.demo`, `DEMO_USER_ID`). */
@@ -220,13 +220,9 @@ export const dashboardBench = {
             samples,
             (s) => s.slowestCreation,
           ),
-          row(
-            'dashboard-loads-ratio',
-            'creation loads done / slowest request',
-            'ratio',
-            samples,
-            (s) => s.ratio,
-          ),
+          ratioRow('dashboard-loads-ratio', 'creation loads done / slowest request', targets, {
+            app: samples.map((s) => s.ratio),
+          }),
           row(
             'dashboard-all-loads',
             'home mount → last load done (user → provinces → media, courses)',

@@ -1,6 +1,6 @@
 // The mosque finder on the web build: how long the map takes from the "/finder_list" reply to its markers
-// on screen, for 50 and for 2,000 mosques in view, and how long one search keystroke takes with 500
-// results. The minimal app has no map, so its column stays empty.
+// on screen, for 50 and for 2,000 mosques in view (measure "finder-markers"), and how long one search
+// keystroke takes with 500 results ("finder-search"). The minimal app has no map, so its column stays empty.
 //
 // Each run is a fresh browser context of the signed-in demo user with the device placed beside mosques
 // that the demo server's test hook added (none of the seed's are near). "موقعیت من" moves the camera there
@@ -14,7 +14,7 @@
 import { openRoute } from '../../e2e/app_navigation.mjs';
 import { PHONE_VIEWPORT } from '../../e2e/chromium.mjs';
 import { signIn } from '../../e2e/session.mjs';
-import { median } from './stats.mjs';
+import { median, pairedRatios, ratioRow } from './stats.mjs';
 
 /** The demo server's seeded session of the demo user (server/seed.ts: demoTokens.demo, DEMO_USER_ID). */
 const DEMO_TOKEN = 'demo-token-1';
@@ -198,66 +198,71 @@ async function searchRun(browser, url) {
 }
 
 /**
- * `large` over `small`, to two places; null without both figures.
- * @param {number | null} large
- * @param {number | null} small
+ * @param {import('./types.d.mts').Target[]} targets
+ * @returns {<T>(value: T) => Record<string, T | null>} the app's figure, and none for the other targets
  */
-const ratio = (large, small) => (large === null || !small ? null : Math.round((large / small) * 100) / 100);
+const appOnly = (targets) => (value) =>
+  Object.fromEntries(targets.map((t) => [t.key, t.key === 'app' ? value : null]));
 
 /** @type {import('./types.d.mts').Measure} */
-export const finderBench = {
-  id: 'finder',
+export const finderMarkersBench = {
+  id: 'finder-markers',
   needs: ['web'],
   async run({ browser, servers, targets, runs, demoUrl }) {
-    const url = servers.app.url;
-    /**
-     * @template T
-     * @param {T} value
-     * @returns {Record<string, T | null>}
-     */
-    const only = (value) => Object.fromEntries(targets.map((t) => [t.key, t.key === 'app' ? value : null]));
-    /** @type {import('./types.d.mts').Row[]} */
-    const rows = [];
-    /** @type {Record<number, number | null>} */
-    const medians = {};
-    for (const count of MARKER_CASES) {
-      /** @type {Array<number | null>} */
-      const samples = [];
-      for (let i = 0; i < runs; i += 1) {
+    const only = appOnly(targets);
+    /** @type {Record<number, Array<number | null>>} */
+    const samples = Object.fromEntries(MARKER_CASES.map((count) => [count, []]));
+    // The two cases take turns, so that a slower moment of the machine falls on both.
+    for (let i = 0; i < runs; i += 1) {
+      for (const count of MARKER_CASES) {
         await testApi(demoUrl, 'reset', {});
         await testApi(demoUrl, 'mosques', { count, ...PLACE, spread: SPREAD });
-        samples.push(await markersRun(browser, url, count));
+        samples[count].push(await markersRun(browser, servers.app.url, count));
       }
-      medians[count] = median(samples);
-      rows.push({
-        id: `finder-markers-${count}`,
-        title: `map: "/finder_list" reply → ${count.toLocaleString('en')} markers shown`,
-        unit: 'ms',
-        values: only(medians[count]),
-        samples: only(samples.map(round)),
-      });
     }
+    await testApi(demoUrl, 'reset', {});
+    /** @type {import('./types.d.mts').Row[]} */
+    const rows = MARKER_CASES.map((count) => ({
+      id: `finder-markers-${count}`,
+      title: `map: "/finder_list" reply → ${count.toLocaleString('en')} markers shown`,
+      unit: 'ms',
+      values: only(median(samples[count])),
+      samples: only(samples[count].map(round)),
+    }));
     const [small, large] = MARKER_CASES;
-    rows.push({
-      id: 'finder-markers-ratio',
-      title: `map: ${large.toLocaleString('en')} markers / ${small} markers`,
-      unit: 'ratio',
-      values: only(ratio(medians[large], medians[small])),
-    });
+    rows.push(
+      ratioRow(
+        'finder-markers-ratio',
+        `map: ${large.toLocaleString('en')} markers / ${small} markers`,
+        targets,
+        {
+          app: pairedRatios(samples[large], samples[small]),
+        },
+      ),
+    );
+    return rows;
+  },
+};
 
+/** @type {import('./types.d.mts').Measure} */
+export const finderSearchBench = {
+  id: 'finder-search',
+  needs: ['web'],
+  async run({ browser, servers, targets, runs, demoUrl }) {
     await testApi(demoUrl, 'reset', {});
     await testApi(demoUrl, 'mosques', { count: SEARCH_RESULTS, ...PLACE, spread: SPREAD });
     /** @type {number[]} */
     const keystrokes = [];
-    for (let i = 0; i < runs; i += 1) keystrokes.push(...(await searchRun(browser, url)));
+    for (let i = 0; i < runs; i += 1) keystrokes.push(...(await searchRun(browser, servers.app.url)));
     await testApi(demoUrl, 'reset', {});
-    rows.push({
-      id: 'finder-search-keystroke',
-      title: `search: keystroke → ${SEARCH_RESULTS} results shown again`,
-      unit: 'ms',
-      values: only(median(keystrokes)),
-      samples: only(keystrokes.map(round)),
-    });
-    return rows;
+    return [
+      {
+        id: 'finder-search-keystroke',
+        title: `search: keystroke → ${SEARCH_RESULTS} results shown again`,
+        unit: 'ms',
+        values: appOnly(targets)(median(keystrokes)),
+        samples: appOnly(targets)(keystrokes.map(round)),
+      },
+    ];
   },
 };

@@ -7,7 +7,7 @@
 import { openRoute } from '../../e2e/app_navigation.mjs';
 import { PHONE_VIEWPORT } from '../../e2e/chromium.mjs';
 import { signIn } from '../../e2e/session.mjs';
-import { median } from './stats.mjs';
+import { median, pairedRatios, ratioRow } from './stats.mjs';
 
 /** The demo user's session as server/seed.ts seeds it (`demoTokens.demo`, `DEMO_USER_ID`). */
 const DEMO_TOKEN = 'demo-token-1';
@@ -120,13 +120,6 @@ async function firstRenderRun(browser, url, count) {
   }
 }
 
-/**
- * `large` over `small`, to two places; null without both figures.
- * @param {number | null} large
- * @param {number | null} small
- */
-const ratio = (large, small) => (large === null || !small ? null : Math.round((large / small) * 100) / 100);
-
 /** @type {import('./types.d.mts').Measure} */
 export const finderAdminBench = {
   id: 'finder-admin',
@@ -141,8 +134,8 @@ export const finderAdminBench = {
     const only = (value) => Object.fromEntries(targets.map((t) => [t.key, t.key === 'app' ? value : null]));
     /** @type {import('./types.d.mts').Row[]} */
     const rows = [];
-    /** @type {Record<number, number | null>} */
-    const medians = {};
+    /** @type {Record<number, Array<number | null>>} */
+    const perRun = {};
     for (const count of POST_COUNTS) {
       /** @type {Array<Awaited<ReturnType<typeof firstRenderRun>>>} */
       const samples = [];
@@ -151,14 +144,14 @@ export const finderAdminBench = {
         await testApi(demoUrl, 'activity_posts', { link_id: SPORTS.id, count });
         samples.push(await firstRenderRun(browser, url, count));
       }
-      medians[count] = median(samples.map((s) => s.ms));
+      perRun[count] = samples.map((s) => s.ms);
       const label = count.toLocaleString('en');
       rows.push(
         {
           id: `post-send-first-render-${count}`,
           title: `post page: tap → form and first post shown, ${label} posts`,
           unit: 'ms',
-          values: only(medians[count]),
+          values: only(median(perRun[count])),
           samples: only(samples.map((s) => round(s.ms))),
         },
         {
@@ -184,12 +177,14 @@ export const finderAdminBench = {
     }
     await testApi(demoUrl, 'reset', {});
     const [small, large] = POST_COUNTS;
-    rows.push({
-      id: 'post-send-first-render-ratio',
-      title: `post page: first render, ${large.toLocaleString('en')} posts / ${small} posts`,
-      unit: 'ratio',
-      values: only(ratio(medians[large], medians[small])),
-    });
+    rows.push(
+      ratioRow(
+        'post-send-first-render-ratio',
+        `post page: first render, ${large.toLocaleString('en')} posts / ${small} posts`,
+        targets,
+        { app: pairedRatios(perRun[large], perRun[small]) },
+      ),
+    );
     return rows;
   },
 };

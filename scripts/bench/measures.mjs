@@ -2,11 +2,11 @@
 // `{ id, needs: [platforms it reads], run(ctx) → rows }`; a row is `{ id, title, unit, values: { [target]:
 // number | null }, samples? }`. A target without the figure (the minimal app has no dashboard) gives null.
 import { bundleSize } from './bundle_size.mjs';
-import { chatBench } from './chat.mjs';
+import { chatBench, chatRefreshBench } from './chat.mjs';
 import { coldStart } from './cold_start.mjs';
 import { coursesBench } from './courses.mjs';
 import { dashboardBench } from './dashboard.mjs';
-import { finderBench } from './finder.mjs';
+import { finderMarkersBench, finderSearchBench } from './finder.mjs';
 import { multimediaBench } from './multimedia.mjs';
 import { partnerBench } from './partner.mjs';
 import { finderAdminBench } from './finder_admin.mjs';
@@ -15,7 +15,8 @@ import { schoolBench } from './school.mjs';
 export const measures = [
   bundleSize,
   coldStart,
-  finderBench,
+  finderMarkersBench,
+  finderSearchBench,
   dashboardBench,
   multimediaBench,
   partnerBench,
@@ -23,4 +24,5 @@ export const measures = [
   coursesBench,
   finderAdminBench,
   chatBench,
+  chatRefreshBench,
 ];

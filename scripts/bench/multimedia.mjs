@@ -8,7 +8,7 @@
 import { PHONE_VIEWPORT } from '../../e2e/chromium.mjs';
 import { openRoute } from '../../e2e/app_navigation.mjs';
 import { signIn } from '../../e2e/session.mjs';
-import { median } from './stats.mjs';
+import { median, pairedRatios, ratioRow } from './stats.mjs';
 
 /** The demo user's session as server/seed.ts seeds it (`demoTokens.demo`, `DEMO_USER_ID`). */
 const DEMO_TOKEN = 'demo-token-1';
@@ -147,8 +147,8 @@ export const multimediaBench = {
     const only = (value) => Object.fromEntries(targets.map((t) => [t.key, t === app ? value : null]));
     /** @type {import('./types.d.mts').Row[]} */
     const rows = [];
-    /** @type {Record<string, number | null>} */
-    const medians = {};
+    /** Per row id, its figure of each run. @type {Record<string, Array<number | null>>} */
+    const perRun = {};
     for (const count of MEDIA_COUNTS) {
       await testApi(demoUrl, 'multimedia', { count });
       try {
@@ -164,8 +164,8 @@ export const multimediaBench = {
          * @returns {import('./types.d.mts').Row}
          */
         const row = (id, title, unit, pick) => {
-          const value = median(samples.map(pick));
-          medians[`${id}-${count}`] = value;
+          perRun[`${id}-${count}`] = samples.map(pick);
+          const value = median(perRun[`${id}-${count}`]);
           return {
             id: `${id}-${count}`,
             title: `media list, ${items} items: ${title}`,
@@ -185,24 +185,21 @@ export const multimediaBench = {
       }
     }
     const [few, many] = MEDIA_COUNTS;
-    const ratio = (/** @type {string} */ id) => {
-      const a = medians[`${id}-${few}`];
-      const b = medians[`${id}-${many}`];
-      return a && b ? Math.round((b / a) * 100) / 100 : null;
-    };
+    /** @param {string} id */
+    const ratios = (id) => ({ app: pairedRatios(perRun[`${id}-${many}`], perRun[`${id}-${few}`]) });
     rows.push(
-      {
-        id: 'multimedia-render-ratio',
-        title: `media list first render, ${many} / ${few} items`,
-        unit: 'ratio',
-        values: only(ratio('multimedia-render')),
-      },
-      {
-        id: 'multimedia-kind-ratio',
-        title: `media list kind change, ${many} / ${few} items`,
-        unit: 'ratio',
-        values: only(ratio('multimedia-kind')),
-      },
+      ratioRow(
+        'multimedia-render-ratio',
+        `media list first render, ${many} / ${few} items`,
+        targets,
+        ratios('multimedia-render'),
+      ),
+      ratioRow(
+        'multimedia-kind-ratio',
+        `media list kind change, ${many} / ${few} items`,
+        targets,
+        ratios('multimedia-kind'),
+      ),
     );
     return rows;
   },

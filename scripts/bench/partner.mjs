@@ -10,7 +10,7 @@ import { PHONE_VIEWPORT } from '../../e2e/chromium.mjs';
 import { expoExport, launchDemoServer } from '../../e2e/processes.mjs';
 import { signIn } from '../../e2e/session.mjs';
 import { serveStatic } from '../../e2e/static_server.mjs';
-import { median } from './stats.mjs';
+import { median, ratioRow } from './stats.mjs';
 import { OUT_ROOT } from './targets.mjs';
 
 /** The demo user's session as server/seed.ts seeds it (`demoTokens.demo`, `DEMO_USER_ID`). */
@@ -164,13 +164,9 @@ export const partnerBench = {
             samples,
             (s) => s.slowest,
           ),
-          row(
-            'partner-strips-ratio',
-            'last strip loaded / slowest strip load',
-            'ratio',
-            samples,
-            (s) => s.ratio,
-          ),
+          ratioRow('partner-strips-ratio', 'last strip loaded / slowest strip load', targets, {
+            app: samples.map((s) => s.ratio),
+          }),
         ];
       } finally {
         await web.close();

@@ -5,7 +5,7 @@
 import { openRoute } from '../../e2e/app_navigation.mjs';
 import { PHONE_VIEWPORT } from '../../e2e/chromium.mjs';
 import { signIn } from '../../e2e/session.mjs';
-import { median } from './stats.mjs';
+import { median, pairedRatios, ratioRow } from './stats.mjs';
 
 /** The grade manager's seeded session (server/seed.ts: demoTokens.gradeManager). */
 const MANAGER_TOKEN = 'demo-token-8';
@@ -102,13 +102,6 @@ async function run(browser, url) {
   }
 }
 
-/**
- * `large` over `small`, to two places; null without both figures.
- * @param {number | null} large
- * @param {number | null} small
- */
-const ratio = (large, small) => (large === null || !small ? null : Math.round((large / small) * 100) / 100);
-
 /** @type {import('./types.d.mts').Measure} */
 export const schoolBench = {
   id: 'school',
@@ -123,8 +116,8 @@ export const schoolBench = {
     const only = (value) => Object.fromEntries(targets.map((t) => [t.key, t.key === 'app' ? value : null]));
     /** @type {import('./types.d.mts').Row[]} */
     const rows = [];
-    /** @type {Record<number, { open: number | null, choose: number | null }>} */
-    const medians = {};
+    /** @type {Record<number, { open: Array<number | null>, choose: Array<number | null> }>} */
+    const perRun = {};
     for (const count of CASES) {
       /** @type {number[]} */
       const opens = [];
@@ -141,20 +134,20 @@ export const schoolBench = {
         opens.push(open);
         chooses.push(choose);
       }
-      medians[count] = { open: median(opens), choose: median(chooses) };
+      perRun[count] = { open: opens, choose: chooses };
       rows.push(
         {
           id: `school-menu-open-${count}`,
           title: `school: pupil field → menu shown, ${count.toLocaleString('en')} pupils`,
           unit: 'ms',
-          values: only(medians[count].open),
+          values: only(median(opens)),
           samples: only(opens.map(round)),
         },
         {
           id: `school-menu-choose-${count}`,
           title: `school: entry tapped → field shows it, ${count.toLocaleString('en')} pupils`,
           unit: 'ms',
-          values: only(medians[count].choose),
+          values: only(median(chooses)),
           samples: only(chooses.map(round)),
         },
       );
@@ -162,12 +155,14 @@ export const schoolBench = {
     await testApi(demoUrl, 'reset', {});
     const [small, large] = CASES;
     for (const part of /** @type {const} */ (['open', 'choose'])) {
-      rows.push({
-        id: `school-menu-${part}-ratio`,
-        title: `school: menu ${part}, ${large.toLocaleString('en')} / ${small} pupils`,
-        unit: 'ratio',
-        values: only(ratio(medians[large][part], medians[small][part])),
-      });
+      rows.push(
+        ratioRow(
+          `school-menu-${part}-ratio`,
+          `school: menu ${part}, ${large.toLocaleString('en')} / ${small} pupils`,
+          targets,
+          { app: pairedRatios(perRun[large][part], perRun[small][part]) },
+        ),
+      );
     }
     return rows;
   },

@@ -40,6 +40,8 @@ export interface Row {
   unit: string;
   values: Record<string, number | null>;
   samples?: Record<string, Array<number | null> | null>;
+  /** For a ratio over runs: per target key, the lowest and highest run beside the median. */
+  spread?: Record<string, [number, number] | null>;
 }
 
 export interface Measure {

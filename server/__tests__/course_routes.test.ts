@@ -148,6 +148,35 @@ describe('lesson videos', () => {
     expect((await rawGet('/media/lessons/5101.mp4')).headers['content-length']).toBeDefined();
   });
 
+  test.each([
+    ['finish', true],
+    ['break', false],
+  ] as const)(
+    'on the switch "held": the length and half at once, then on release "%s"',
+    async (how, whole) => {
+      const file = (await rawGet('/media/lessons/5101.mp4')).body;
+      await axios.post(`${server.url}/__test/lessons`, { delivery: 'held' });
+      let received = 0;
+      let announced = '';
+      const ended = new Promise<'end' | 'broken'>((resolve) => {
+        http.get(`${server.url}/media/lessons/5101.mp4`, (res) => {
+          announced = res.headers['content-length'] ?? '';
+          res.on('data', (c: Buffer) => (received += c.length));
+          res.on('end', () => resolve('end'));
+          res.on('error', () => resolve('broken'));
+        });
+      });
+      for (let waited = 0; received < Math.floor(file.length / 2) && waited < 5000; waited += 10) {
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      }
+      expect([announced, received]).toEqual([String(file.length), Math.floor(file.length / 2)]);
+      const released = await axios.post(`${server.url}/__test/lessons`, { release: how });
+      expect(released.data).toEqual({ ok: true, released: 1 });
+      expect(await ended).toBe(whole ? 'end' : 'broken');
+      expect(received === file.length).toBe(whole);
+    },
+  );
+
   test('the switch "fail" answers 500; an unknown delivery is refused', async () => {
     await axios.post(`${server.url}/__test/lessons`, { delivery: 'fail' });
     expect((await rawGet('/media/lessons/5101.mp4')).status).toBe(500);

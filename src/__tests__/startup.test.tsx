@@ -46,6 +46,9 @@ test('start-up runs its steps in order', async () => {
       ChatController: (require('../chat/chat_controller') as typeof import('../chat/chat_controller'))
         .ChatController,
       videoBox: require('../amoozesh/video_box') as typeof import('../amoozesh/video_box'),
+      chatControllerToken: (
+        require('../chat/chat_controller_key') as typeof import('../chat/chat_controller_key')
+      ).chatControllerToken,
     };
     /* eslint-enable @typescript-eslint/no-require-imports */
     const roomList = jest.spyOn(fresh.ChatController.prototype, 'roomListApi').mockResolvedValue(undefined);
@@ -84,7 +87,7 @@ test('start-up runs its steps in order', async () => {
     expect(order.every((n) => typeof n === 'number')).toBe(true);
     expect([...order].sort((a, b) => a - b)).toEqual(order);
     expect(spies.openBox.mock.calls[0][0]).toBe('app');
-    expect(spies.chat.mock.calls[0][0]).toBe(fresh.ChatController);
+    expect(spies.chat.mock.calls[0][0]).toBe(fresh.chatControllerToken);
     expect(spies.crash).toHaveBeenCalledWith({
       dsn: expect.any(String),
       tracesSampleRate: fresh.main.TRACES_SAMPLE_RATE,

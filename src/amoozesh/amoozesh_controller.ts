@@ -4,7 +4,8 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { CatalogueController } from '../core/catalogue_controller';
 import { remoteAction } from '../core/remote_action';
 import { CourseCatModel } from '../records/course_cat_model';
-import { courseApi, listOf } from './course_api';
+import { courseApi } from './course_api';
+import { LIST_UNTIL_BAD_ITEM, readReplyList } from '../records/json_read';
 
 export const AMOOZESH_POSITION = 'Amoozesh';
 
@@ -13,7 +14,12 @@ export const AMOOZESH_POSITION = 'Amoozesh';
  * categories read before it.
  */
 export function categoriesOf(data: unknown): CourseCatModel[] {
-  return listOf(data, (item) => CourseCatModel.fromJson(item), 'categories');
+  return readReplyList(
+    data,
+    (item) => CourseCatModel.fromJson(item),
+    LIST_UNTIL_BAD_ITEM,
+    'a list of categories',
+  );
 }
 
 export class AmoozeshController extends CatalogueController<CourseCatModel> {

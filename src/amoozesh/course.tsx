@@ -16,7 +16,8 @@ import { colors } from '../core/theme';
 import { useController } from '../core/use_controller';
 import { formatPrice, type CourseModel } from '../records/course_model';
 import { FREE, oldPriceLine, TOMAN } from './course_cat';
-import { CourseController, NO_STATUS, NOT_STORED, STORED } from './course_controller';
+import { CourseController } from './course_controller';
+import { NO_STATUS, NOT_STORED, STORED } from './lesson_downloads';
 import { LessonPlayer } from './lesson_player';
 import type { LessonModel } from './lesson_model';
 
@@ -206,18 +207,32 @@ const LessonTile = observer(function LessonTile(props: {
   );
 });
 
+/** The lessons in rows of `columns`, each row keyed by its first lesson. */
+function rowsOf(lessons: readonly LessonModel[], columns: number): { key: string; first: number }[] {
+  const rows: { key: string; first: number }[] = [];
+  for (let first = 0; first < lessons.length; first += columns) {
+    rows.push({ key: String(lessons[first].id ?? `at-${first}`), first });
+  }
+  return rows;
+}
+
+// The grid is a list of rows, so that a change of width (full screen turning the screen) changes only
+// the rows: the list, its place and the player in its header stay as they are.
 const Lessons = observer(function Lessons({ controller }: { controller: CourseController }) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
+  // The list spans the window: a turn of the screen is a new width, measured or not (the web build
+  // reports no layout of the list when only the window changes).
+  useEffect(() => setWidth(window.width), [window.width]);
   const columns = Math.max(1, Math.ceil((width - 2 * PADDING) / LESSON_CELL));
   const cell = (width - 2 * PADDING) / columns;
+  const lessons = controller.lessons;
   return (
     <ServerList
-      key={columns}
-      items={controller.lessons}
-      keyOf={(lesson, index) => lesson.id ?? `at-${index}`}
+      testID="course-lessons"
+      items={rowsOf(lessons, columns)}
+      keyOf={(row) => row.key}
       loading={controller.lessonLoading}
-      numColumns={columns}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       contentContainerStyle={styles.list}
       ListHeaderComponent={
@@ -227,8 +242,18 @@ const Lessons = observer(function Lessons({ controller }: { controller: CourseCo
           <PlayerArea controller={controller} />
         </View>
       }
-      renderItem={(lesson, index) => (
-        <LessonTile controller={controller} lesson={lesson} index={index} width={cell} />
+      renderItem={(row) => (
+        <View style={styles.row}>
+          {lessons.slice(row.first, row.first + columns).map((lesson, offset) => (
+            <LessonTile
+              key={lesson.id ?? `at-${row.first + offset}`}
+              controller={controller}
+              lesson={lesson}
+              index={row.first + offset}
+              width={cell}
+            />
+          ))}
+        </View>
       )}
     />
   );
@@ -244,11 +269,13 @@ const CoursePage = observer(function CoursePage({ controller }: { controller: Co
 
 export function Course() {
   const { course } = useRoute<RouteProp<RootParams, 'Course'>>().params;
-  const controller = useController(CourseController, () => new CourseController());
-  useEffect(() => {
-    controller.setCourse(course);
-    void controller.lessonListApi();
-  }, [controller, course]);
+  // The course is set before the first frame: the title, and the price block of that course only.
+  const controller = useController(CourseController, () => {
+    const made = new CourseController();
+    made.setCourse(course);
+    return made;
+  });
+  useEffect(() => void controller.lessonListApi(), [controller]);
   return <CoursePage controller={controller} />;
 }
 
@@ -256,6 +283,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   list: { paddingHorizontal: PADDING, paddingBottom: 24 },
   head: { gap: 10, paddingTop: 8, paddingBottom: 10 },
+  row: { flexDirection: 'row' },
   card: { flexDirection: 'row', gap: 12, padding: 12, borderRadius: 12, backgroundColor: colors.white },
   teacherPicture: { width: 100, height: 100, borderRadius: 12, overflow: 'hidden' },
   teacherTexts: { flex: 1, gap: 4 },

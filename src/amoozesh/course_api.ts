@@ -4,7 +4,6 @@ import type { AxiosResponse } from 'axios';
 
 import { connection } from '../core/connection';
 import { authHeaders } from '../core/images';
-import { ParseError } from '../records/json_read';
 
 export const courseApi = {
   /** Every category; with `vip` the specialist ones only. */
@@ -31,19 +30,4 @@ export const courseApi = {
  */
 export function downloadHeaders(url: string): Record<string, string> {
   return { accept: 'application/json', ...authHeaders(url) };
-}
-
-/** Reads a reply list item by item: an item of the wrong shape ends the list there. */
-export function listOf<T>(data: unknown, read: (item: unknown) => T, what: string): T[] {
-  if (!Array.isArray(data)) throw new ParseError(`expected a list of ${what}`);
-  const list: T[] = [];
-  for (const item of data) {
-    try {
-      list.push(read(item));
-    } catch (error) {
-      if (error instanceof ParseError) break;
-      throw error;
-    }
-  }
-  return list;
 }

@@ -4,11 +4,12 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { remoteAction } from '../core/remote_action';
 import { CourseCatModel } from '../records/course_cat_model';
 import { CourseModel } from '../records/course_model';
-import { courseApi, listOf } from './course_api';
+import { courseApi } from './course_api';
+import { LIST_UNTIL_BAD_ITEM, readReplyList } from '../records/json_read';
 
 /** Reads a course list item by item: an item of the wrong shape ends the list there. */
 export function coursesOf(data: unknown): CourseModel[] {
-  return listOf(data, (item) => CourseModel.fromJson(item), 'courses');
+  return readReplyList(data, (item) => CourseModel.fromJson(item), LIST_UNTIL_BAD_ITEM, 'a list of courses');
 }
 
 export class CourseCatController {

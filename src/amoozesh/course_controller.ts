@@ -2,34 +2,20 @@
 // registration of a free course, the payment of a paid one, and the download of a lesson.
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
+import { registry } from '../core/registry';
 import { authHeaders } from '../core/images';
-import { ERROR_TITLE, remoteAction } from '../core/remote_action';
-import { showSnackbar } from '../core/snackbar';
-import { dashboardController, type DashboardController } from '../main/dashboard_controller';
+import { remoteAction } from '../core/remote_action';
+import { dashboardController, type DashboardController } from '../session/dashboard_controller';
 import { openExternal } from '../platform/browser';
-import { deleteFile, documentsDirectory, downloadFile, playableUri } from '../platform/files';
+import { documentsDirectory, playableUri } from '../platform/files';
 import { createVideoPlayer, type VideoPlayerHandle, type VideoSource } from '../platform/video_player';
-import { isJsonObject } from '../records/json_read';
+import { isJsonObject, LIST_UNTIL_BAD_ITEM, readReplyList } from '../records/json_read';
 import { CourseModel } from '../records/course_model';
 import { VideoModel } from '../records/video_model';
-import { courseApi, downloadHeaders, listOf } from './course_api';
+import { courseApi } from './course_api';
+import { lessonDownloads, NO_STATUS, NOT_STORED, STORED } from './lesson_downloads';
 import { LessonModel } from './lesson_model';
 import { isStorableId, videoBox, videoFilePath } from './video_box';
-
-/** Lesson statuses on `progress`; any other value is the part of a running download received. */
-export const NO_STATUS = -3;
-export const STORED = -2;
-export const NOT_STORED = -1;
-/** A running download whose size the server did not tell: no part can be given. */
-export const UNKNOWN_PART = Number.NaN;
-
-export const DOWNLOAD_FAILED = 'دانلود ویدئو انجام نشد؛ دوباره تلاش کنید.';
-
-/** The part of a download received, 0 to 1; UNKNOWN_PART without a total. */
-export function downloadPart(received: number, total: number): number {
-  if (!(total > 0)) return UNKNOWN_PART;
-  return Math.min(1, Math.max(0, received / total));
-}
 
 /** The chosen lesson's status for the status line; it keeps the last value sent. */
 export class ProgressChannel {
@@ -72,14 +58,23 @@ export class CourseController {
   showPlayer = false;
   lessons: readonly LessonModel[] = [];
   selected = -1;
-  player?: VideoPlayerHandle;
+  player: VideoPlayerHandle | undefined = undefined;
   readonly progress = new ProgressChannel();
 
   /** Counts choices, so that a file looked up for an earlier choice does not replace a later one. */
   private choice = 0;
-  /** The running download: its media id and its last status. */
-  private download?: { key: number; status: number };
   private closed = false;
+  /**
+   * The app's downloads report every lesson; the status line takes the chosen lesson's reports, and
+   * once that lesson is stored the player turns to its file, whichever page started the download.
+   */
+  private readonly stopListening = lessonDownloads.listen((key, status) => {
+    if (this.chosenKey() !== key) return;
+    this.progress.send(status);
+    if (status === STORED && this.player) this.turning = this.playStored(key, this.choice);
+  });
+  /** The player's turn to a downloaded file, which a download started here waits for. */
+  private turning: Promise<void> = Promise.resolve();
 
   /** Opened before the dashboard (a link at a cold start), the page makes the session controller. */
   constructor(dashboard: DashboardController = dashboardController()) {
@@ -92,6 +87,7 @@ export class CourseController {
       showPlayer: observable,
       lessons: observableRef,
       selected: observable,
+      player: observableRef,
     });
   }
 
@@ -112,7 +108,12 @@ export class CourseController {
         return courseApi.lessonList(this.course.id);
       },
       onSuccess: (data) => {
-        const list = listOf(data, (item) => LessonModel.fromJson(item), 'lessons');
+        const list = readReplyList(
+          data,
+          (item) => LessonModel.fromJson(item),
+          LIST_UNTIL_BAD_ITEM,
+          'a list of lessons',
+        );
         runInAction(() => {
           this.lessons = list;
         });
@@ -145,14 +146,21 @@ export class CourseController {
     return this.lessons[this.selected]?.video?.id;
   }
 
+  /** Plays the source, then shows the player; the page draws the player once both are there. */
   private play(source: VideoSource | null): void {
     if (this.closed) return;
     if (!this.player) {
-      this.player = createVideoPlayer(source, { autoplay: true });
+      const player = createVideoPlayer(source, { autoplay: true });
+      runInAction(() => {
+        this.player = player;
+      });
     } else {
       this.player.replace(source);
       this.player.play();
     }
+    runInAction(() => {
+      this.showPlayer = true;
+    });
   }
 
   private async playStored(key: number, choice: number): Promise<void> {
@@ -176,26 +184,22 @@ export class CourseController {
     const key = video?.id;
     if (isStorableId(key) && this.videoBox.hasVideo(key)) {
       this.progress.send(STORED);
-      runInAction(() => {
-        this.showPlayer = true;
-      });
       await this.playStored(key, choice);
       return;
     }
-    if (this.download !== undefined && this.download.key === key) this.progress.send(this.download.status);
+    const running = isStorableId(key) ? lessonDownloads.partOf(key) : undefined;
+    // A download of this lesson that runs (started here or on an earlier page) shows its progress.
+    if (running !== undefined) this.progress.send(running);
     // A media id that cannot name a file is streamed only, with no offer to download.
     else if (isStorableId(key)) this.progress.send(NOT_STORED);
     const link = video?.mediaLink;
     this.play(link ? { uri: link, headers: authHeaders(link) } : null);
-    runInAction(() => {
-      this.showPlayer = true;
-    });
   }
 
   /** Registers the user for a free course; the page drops the price block and the locks at once. */
   async courseRegisterApi(): Promise<void> {
     await this.withPayLoading(async () => {
-      if (!(await this.dashboard.checkProfile())) return;
+      if (!(await this.dashboard.checkProfile()) || registry.isClosed(this)) return;
       await remoteAction({
         request: () => courseApi.register(this.course.id),
         onSuccess: async () => {
@@ -211,7 +215,7 @@ export class CourseController {
   /** Opens the payment page in the browser; the page comes back through the app link "course.pay". */
   async coursePaymentApi(): Promise<void> {
     await this.withPayLoading(async () => {
-      if (!(await this.dashboard.checkProfile())) return;
+      if (!(await this.dashboard.checkProfile()) || registry.isClosed(this)) return;
       await remoteAction({
         request: () => courseApi.pay(this.course.id),
         onSuccess: async (data) => {
@@ -241,16 +245,10 @@ export class CourseController {
     }
   }
 
-  private reportDownload(key: number, status: number): void {
-    if (this.download?.key === key) this.download.status = status;
-    // Reports change only the status of their own lesson.
-    if (this.chosenKey() === key) this.progress.send(status);
-  }
-
   /**
-   * Downloads the chosen lesson's video into its file and stores its record. The lesson, file and
-   * record are those chosen at the start, whatever is chosen meanwhile; a download that outlives its
-   * page still writes its record.
+   * Downloads the chosen lesson's video into its file and stores its record, through the app's
+   * downloads: the lesson, file and record are those chosen at the start, whatever is chosen meanwhile,
+   * and a download that outlives its page still writes its record.
    */
   async downloadVideo(): Promise<void> {
     documentsDirectory();
@@ -261,52 +259,33 @@ export class CourseController {
     const link = video?.mediaLink;
     if (lesson === undefined || !isStorableId(key) || !link) return;
     const course = this.course;
-    const path = videoFilePath(key);
     runInAction(() => {
       this.downloading = true;
     });
-    this.download = { key, status: 0 };
-    this.reportDownload(key, 0);
-    try {
-      await downloadFile(link, path, {
-        headers: downloadHeaders(link),
-        onProgress: (received, total) => this.reportDownload(key, downloadPart(received, total)),
-      });
-      this.videoBox.putVideo(
-        new VideoModel({
-          id: key,
-          courseName: course.name ?? '',
-          lessonName: lesson.name ?? '',
-          teacherName: course.teacherName ?? '',
-          courseLink: course.courseLink ?? '',
-          teacherLink: course.teacherLink ?? '',
-        }),
-      );
-    } catch (error) {
-      console.warn('Lesson download failed', error);
-      await deleteFile(path).catch(() => undefined);
-      this.download = undefined;
-      runInAction(() => {
-        this.downloading = false;
-      });
-      showSnackbar(ERROR_TITLE, DOWNLOAD_FAILED);
-      if (this.chosenKey() === key) this.progress.send(NOT_STORED);
-      return;
-    }
-    this.download = undefined;
-    const stillChosen = this.chosenKey() === key;
-    if (stillChosen) this.progress.send(STORED);
+    await lessonDownloads.download(
+      link,
+      new VideoModel({
+        id: key,
+        courseName: course.name ?? '',
+        lessonName: lesson.name ?? '',
+        teacherName: course.teacherName ?? '',
+        courseLink: course.courseLink ?? '',
+        teacherLink: course.teacherLink ?? '',
+      }),
+    );
     runInAction(() => {
       this.downloading = false;
     });
-    // The player turns to the file only while the downloaded lesson is the one playing.
-    if (stillChosen && this.player && !this.closed) await this.playStored(key, this.choice);
+    await this.turning;
   }
 
   onClose(): void {
     this.closed = true;
+    this.stopListening();
     this.progress.close();
     this.player?.release();
-    this.player = undefined;
+    runInAction(() => {
+      this.player = undefined;
+    });
   }
 }

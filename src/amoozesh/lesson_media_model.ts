@@ -1,8 +1,11 @@
 // One media entry of a lesson; the first entry is the lesson's video, and its id names the stored file.
-import { asObject, readInt, readText } from '../records/json_read';
+import { asObject, readInt, readText, readWholeNumber } from '../records/json_read';
 
 export class LessonMediaModel {
-  /** The key of the stored record and the name of the stored file. */
+  /**
+   * The key of the stored record and the name of the stored file. An id beyond the safe integers is read
+   * too, so that its lesson is listed and streamed; it names no file, so that lesson is never stored.
+   */
   readonly id?: number;
   readonly name?: string;
   readonly type?: number;
@@ -17,7 +20,7 @@ export class LessonMediaModel {
   static fromJson(json: unknown): LessonMediaModel {
     const o = asObject(json);
     return new LessonMediaModel({
-      id: readInt(o, 'id'),
+      id: readWholeNumber(o, 'id'),
       name: readText(o, 'name'),
       type: readInt(o, 'type'),
       lessonId: readInt(o, 'lesson_id'),

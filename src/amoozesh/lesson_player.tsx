@@ -1,4 +1,5 @@
-// The player area of the course page and of the offline gallery: 16 by 9 while loading, a spinner
+// The player area of the course page and of the offline gallery, laid out left to right as the
+// platform's controls read: 16 by 9 while loading, then the video's own proportions, a spinner
 // while the video loads, the error icon when it cannot be played, the ready-made controls, and full
 // screen in landscape (the platform player hides the system bars there) with portrait on leaving.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
@@ -6,8 +7,10 @@ import { forwardRef, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '../core/theme';
+import { videoAspectRatio } from '../core/video_frame';
 import { useKeepAwake } from '../platform/keep_awake';
-import { lockLandscape, lockPortraitUp } from '../platform/orientation';
+import { DirectedView } from '../platform/layout_direction';
+import { lockPortrait } from '../platform/orientation';
 import {
   VideoSurface,
   type VideoPlayerHandle,
@@ -50,15 +53,18 @@ export const LessonPlayer = forwardRef<VideoSurfaceHandle, LessonPlayerProps>(fu
         style={StyleSheet.absoluteFill}
         nativeControls
         testID={`${testID}-surface`}
-        onFullscreenEnter={() => void lockLandscape()}
-        onFullscreenExit={() => void lockPortraitUp()}
+        landscapeFullscreen
+        onFullscreenExit={() => void lockPortrait()}
       />
     ),
     [player, ref, testID],
   );
   return (
-    // The platform player draws its own controls left to right; nothing here depends on the direction.
-    <View style={styles.frame} testID={testID}>
+    <DirectedView
+      direction="ltr"
+      style={[styles.frame, { aspectRatio: videoAspectRatio(player, status) }]}
+      testID={testID}
+    >
       {error ? null : surface}
       {error ? (
         <View style={styles.cover} testID={`${testID}-error`}>
@@ -69,17 +75,17 @@ export const LessonPlayer = forwardRef<VideoSurfaceHandle, LessonPlayerProps>(fu
           <ActivityIndicator color={colors.white} />
         </View>
       ) : null}
-    </View>
+    </DirectedView>
   );
 });
 
 const styles = StyleSheet.create({
-  frame: { width: '100%', aspectRatio: 16 / 9, backgroundColor: colors.black },
+  frame: { width: '100%', backgroundColor: colors.black },
   cover: {
     position: 'absolute',
     top: 0,
-    left: 0,
-    right: 0,
+    start: 0,
+    end: 0,
     bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',

@@ -3,13 +3,12 @@
 import type { AxiosResponse } from 'axios';
 
 import { connection } from '../core/connection';
-import type { ImageFile } from '../core/forms/gallery';
+import { appendImage, type ImageFile } from '../core/forms/gallery';
 import { IdeaModel } from '../records/idea_model';
-import { asObject, readInt, readText } from '../records/json_read';
+import { asObject, readInt, readReplyList, readText, UNTIL_BAD_ITEM } from '../records/json_read';
 import { LibraryModel } from '../records/library_model';
 import { MultimediaModel } from '../records/multimedia_model';
 import { NewsModel } from '../records/news_model';
-import { readRecordList } from '../records/record_list';
 import { TechniqueModel } from '../records/technique_model';
 
 /** One element of a tag reply; its "id" and "title" are checked and not kept, and no page shows tags. */
@@ -33,12 +32,14 @@ export const ideaTagListRequest = post('/idea_tag_list');
 export const libraryListRequest = post('/library_list');
 export const libraryTagListRequest = post('/library_tag_list');
 
-export const readMultimediaList = (data: unknown) => readRecordList(data, MultimediaModel.fromJson);
-export const readTechniqueList = (data: unknown) => readRecordList(data, TechniqueModel.fromJson);
-export const readNewsList = (data: unknown) => readRecordList(data, NewsModel.fromJson);
-export const readIdeaList = (data: unknown) => readRecordList(data, IdeaModel.fromJson);
-export const readLibraryList = (data: unknown) => readRecordList(data, LibraryModel.fromJson);
-export const readTagList = (data: unknown) => readRecordList(data, TagModel.fromJson);
+export const readMultimediaList = (data: unknown) =>
+  readReplyList(data, MultimediaModel.fromJson, UNTIL_BAD_ITEM);
+export const readTechniqueList = (data: unknown) =>
+  readReplyList(data, TechniqueModel.fromJson, UNTIL_BAD_ITEM);
+export const readNewsList = (data: unknown) => readReplyList(data, NewsModel.fromJson, UNTIL_BAD_ITEM);
+export const readIdeaList = (data: unknown) => readReplyList(data, IdeaModel.fromJson, UNTIL_BAD_ITEM);
+export const readLibraryList = (data: unknown) => readReplyList(data, LibraryModel.fromJson, UNTIL_BAD_ITEM);
+export const readTagList = (data: unknown) => readReplyList(data, TagModel.fromJson, UNTIL_BAD_ITEM);
 
 /** The texts of the idea form under their multipart keys, in the order they are sent. */
 export interface IdeaRequestTexts {
@@ -67,13 +68,7 @@ const FILE_TYPE = 'application/octet-stream';
 export function ideaRequestForm(texts: IdeaRequestTexts, picture: ImageFile): FormData {
   const form = new FormData();
   for (const key of IDEA_TEXT_KEYS) form.append(key, texts[key]);
-  if (picture.blob !== undefined) {
-    form.append(IDEA_FILE_KEY, new Blob([picture.blob], { type: FILE_TYPE }), picture.name);
-  } else {
-    // React Native's FormData reads a file part as { uri, name, type }.
-    const part = { uri: picture.uri, name: picture.name, type: FILE_TYPE };
-    form.append(IDEA_FILE_KEY, part as unknown as Blob);
-  }
+  appendImage(form, IDEA_FILE_KEY, picture, FILE_TYPE);
   return form;
 }
 

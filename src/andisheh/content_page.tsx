@@ -1,12 +1,9 @@
 // The item page of an idea or a book: title row, facts with the attachment chip, the body card and the
 // picture strip.
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
+import { ItemFacts, ItemHeadline, ItemPage } from '../core/item_page';
 import { openAttachment } from '../core/open_attachment';
-import { BackArrow } from '../core/page_header';
-import { Page } from '../core/page';
 import { Text } from '../core/text';
 import { colors } from '../core/theme';
 import { ZoomImageHost } from '../core/zoom_image';
@@ -30,26 +27,15 @@ export interface ContentPageProps {
 
 export function ContentPage(props: ContentPageProps) {
   return (
-    <Page
-      header={
-        <View style={styles.header}>
-          <BackArrow />
-        </View>
-      }
-      scroll
-      testID={props.testID}
-      contentStyle={styles.content}
-    >
-      <View style={styles.titleRow}>
-        <Image source={ideaIcon} style={styles.icon} tintColor={colors.main} />
-        <Text size={18} bold color={colors.main} style={styles.grow}>
-          {props.title ?? ''}
-        </Text>
-      </View>
-      <View style={styles.facts}>
-        <View style={styles.factLines}>{props.facts}</View>
-        {hasAttachment(props) ? <AttachmentChip onPress={() => openAttachment(props.attachment)} /> : null}
-      </View>
+    <ItemPage testID={props.testID}>
+      <ItemHeadline icon={ideaIcon}>{props.title ?? ''}</ItemHeadline>
+      <ItemFacts
+        aside={
+          hasAttachment(props) ? <AttachmentChip onPress={() => openAttachment(props.attachment)} /> : null
+        }
+      >
+        {props.facts}
+      </ItemFacts>
       <BodyCard>
         {props.titr !== undefined ? (
           <Text size={13} bold>
@@ -63,16 +49,6 @@ export function ContentPage(props: ContentPageProps) {
       </BodyCard>
       <PictureStrip images={props.images} />
       <ZoomImageHost />
-    </Page>
+    </ItemPage>
   );
 }
-
-const styles = StyleSheet.create({
-  header: { height: 56, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center' },
-  content: { paddingBottom: 24, gap: 12 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16 },
-  icon: { width: 24, height: 24 },
-  grow: { flex: 1 },
-  facts: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, paddingHorizontal: 16 },
-  factLines: { flex: 1, gap: 4 },
-});

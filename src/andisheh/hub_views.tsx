@@ -214,7 +214,7 @@ export function FilesStrip({
 
 const styles = StyleSheet.create({
   noPicture: { flex: 1, backgroundColor: '#e0e0e0' },
-  fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '50%' },
+  fade: { position: 'absolute', start: 0, end: 0, bottom: 0, height: '50%' },
   kindIcon: { position: 'absolute', bottom: 6, alignSelf: 'center', width: 20, height: 20 },
   tile: {
     flexDirection: 'row',

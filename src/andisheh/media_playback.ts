@@ -1,12 +1,13 @@
 // The player of the hub's item pages: one stream at a time with the session's header (own origins
 // only), playing as soon as it loads, landscape without the status bar in full screen, and one of two
-// rules for the app's trips to the background. The page's controller owns it and closes it with the page.
+// rules for the app's trips to the background. On Android full screen is an activity of its own: the
+// app's page then reads as in the background, but a player in full screen is not. The page's controller owns it and closes it with the page.
 import { setStatusBarHidden } from 'expo-status-bar';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { authHeaders } from '../core/images';
 import { onAppStateChange } from '../platform/app_state';
-import { lockLandscape, lockPortraitUp } from '../platform/orientation';
+import { lockPortrait } from '../platform/orientation';
 import { createVideoPlayer, type VideoPlayerHandle, type VideoStatus } from '../platform/video_player';
 
 /**
@@ -58,7 +59,7 @@ export class MediaPlayback {
 
   private onAppActive(active: boolean): void {
     const player = this.player;
-    if (player === undefined || player.released) return;
+    if (player === undefined || player.released || this.fullscreen) return;
     if (!active) {
       this.playingWhenLeft = player.playing;
       player.pause();
@@ -68,12 +69,15 @@ export class MediaPlayback {
     this.playingWhenLeft = false;
   }
 
+  /** The surface turns its full screen to landscape itself (`landscapeFullscreen`). */
   async enterFullscreen(): Promise<void> {
     runInAction(() => {
       this.fullscreen = true;
     });
+    // The page may have reported the background a moment before the full screen that caused it.
+    if (this.playingWhenLeft) this.player?.play();
+    this.playingWhenLeft = false;
     setStatusBarHidden(true, 'fade');
-    await lockLandscape().catch(() => undefined);
   }
 
   async exitFullscreen(): Promise<void> {
@@ -81,7 +85,7 @@ export class MediaPlayback {
       this.fullscreen = false;
     });
     setStatusBarHidden(false, 'fade');
-    await lockPortraitUp().catch(() => undefined);
+    await lockPortrait().catch(() => undefined);
   }
 
   /** Stops the sound and frees the player; the page is closing. */

@@ -1,13 +1,14 @@
 // The player of the hub's item pages with its ready-made controls, laid out left to right inside the
-// right-to-left page: a spinner while the stream loads, a white error icon when it cannot play, and the
+// right-to-left page: 16:9 while the stream loads, then the video's own proportions, a spinner while it loads, a white error icon when it cannot play, and the
 // screen kept awake while it is shown.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { KeepScreenOn } from '../core/keep_screen_on';
 import { colors } from '../core/theme';
-import { useKeepAwake } from '../platform/keep_awake';
+import { videoAspectRatio } from '../core/video_frame';
 import { DirectedView } from '../platform/layout_direction';
 import { VideoSurface, type VideoPlayerHandle } from '../platform/video_player';
 import type { MediaPlayback } from './media_playback';
@@ -29,6 +30,7 @@ const Surface = memo(function Surface({
       style={StyleSheet.absoluteFill}
       nativeControls
       contentFit="cover"
+      landscapeFullscreen
       onFullscreenEnter={() => void playback.enterFullscreen()}
       onFullscreenExit={() => void playback.exitFullscreen()}
       testID="media-player-surface"
@@ -55,11 +57,15 @@ const StatusOverlay = observer(function StatusOverlay({ playback }: { playback: 
 });
 
 export const MediaPlayerView = observer(function MediaPlayerView({ playback }: { playback: MediaPlayback }) {
-  useKeepAwake();
   const player = playback.player;
   if (player === undefined) return null;
   return (
-    <DirectedView direction="ltr" style={styles.frame} testID="media-player">
+    <DirectedView
+      direction="ltr"
+      style={[styles.frame, { aspectRatio: videoAspectRatio(player, playback.status) }]}
+      testID="media-player"
+    >
+      <KeepScreenOn />
       <Surface player={player} playback={playback} />
       <StatusOverlay playback={playback} />
     </DirectedView>
@@ -69,7 +75,6 @@ export const MediaPlayerView = observer(function MediaPlayerView({ playback }: {
 const styles = StyleSheet.create({
   frame: {
     width: '100%',
-    aspectRatio: 16 / 9,
     backgroundColor: colors.black,
     borderRadius: 12,
     overflow: 'hidden',

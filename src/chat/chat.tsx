@@ -9,13 +9,13 @@ import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } f
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { TabView } from 'react-native-tab-view';
 
+import { backToHomeTab } from '../core/home_tab';
 import { backArrow } from '../core/page_header';
 import { registry } from '../core/registry';
 import { ServerList } from '../core/server_list';
 import { Text } from '../core/text';
 import { colors } from '../core/theme';
 import { UnreadBadge } from '../core/unread_badge';
-import { backToHomeTab } from '../main/home_controller';
 import { ChatController } from './chat_controller';
 import type { RoomModel } from './room_model';
 import { RoomTile } from './room_tile';

@@ -5,25 +5,22 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { session } from '../core/box';
 import { open } from '../core/navigation';
 import { registry } from '../core/registry';
-import { conversationStarterToken } from '../core/conversation_starter';
-import {
-  ERROR_TITLE,
-  errorText,
-  readFlag,
-  remoteAction,
-  writeFlag,
-  type BusyFlag,
-} from '../core/remote_action';
+import { ERROR_TITLE, readFlag, remoteAction, writeFlag, type BusyFlag } from '../core/remote_action';
 import { showSnackbar } from '../core/snackbar';
-import { dashboardController } from '../main/dashboard_controller';
+import { dashboardController } from '../session/dashboard_controller';
 import { chatApi, newRoomId } from './chat_api';
-import { openRoom } from './open_room';
+import { chatControllerToken } from './chat_controller_key';
+import { openRooms } from './open_room';
 import { buildRoomList } from './room_list';
 import type { RoomModel } from './room_model';
 
 export const REFRESH_INTERVAL_MS = 10_000;
+/** Said when a start succeeds but names no room: the reply itself means nothing to the user. */
+export const NOT_STARTED_MESSAGE = 'گفتگو آغاز نشد.';
 
 export class ChatController {
+  /** Start-up registers it under this token, without loading this module. */
+  static readonly registryKey = chatControllerToken;
   /** Busy flag of the refresh. */
   loading = false;
   /** Every room of the last successful refresh, oldest last message first. Not observable. */
@@ -69,7 +66,7 @@ export class ChatController {
       silent: true,
       request: () => chatApi.roomList(),
       onSuccess: (data) => {
-        const list = buildRoomList(data, session.uid());
+        const list = buildRoomList(data, session.uid(), this.rooms);
         runInAction(() => {
           this.rooms = list.rooms;
           this.personalRooms = list.personalRooms;
@@ -85,11 +82,11 @@ export class ChatController {
     });
   }
 
-  /** An open conversation screen takes its room again from the new list; not awaited. */
+  /** Every open conversation screen takes its room again from the new list; not awaited. */
   private reloadOpenRoom(): void {
-    const room = openRoom();
-    if (!room) return;
-    Promise.resolve(room.reload()).catch((error: unknown) => console.warn('Room reload failed', error));
+    for (const room of openRooms()) {
+      Promise.resolve(room.reload()).catch((error: unknown) => console.warn('Room reload failed', error));
+    }
   }
 
   /**
@@ -104,7 +101,8 @@ export class ChatController {
     if (readFlag(flag)) return;
     writeFlag(flag, true);
     try {
-      if (!(await dashboardController().checkProfile())) return;
+      // The page that asked may have closed meanwhile: then nothing is started.
+      if (!(await dashboardController().checkProfile()) || registry.isClosed(flag[0])) return;
       await remoteAction({
         request: () => chatApi.start(endpoint, body),
         onSuccess: async (data) => {
@@ -112,7 +110,7 @@ export class ChatController {
           const roomId = newRoomId(data);
           // A success that names no room is as good as a failure: say so rather than do nothing.
           if (roomId === undefined) {
-            showSnackbar(ERROR_TITLE, errorText(data));
+            showSnackbar(ERROR_TITLE, NOT_STARTED_MESSAGE);
             return;
           }
           await this.openNewRoom(roomId);
@@ -135,10 +133,4 @@ export class ChatController {
   }
 }
 
-/** Registers the app-wide messaging controller, made and started at its first lookup. */
-export function registerChatController(): void {
-  registry.lazyPut(ChatController, () => new ChatController().start(), {
-    permanent: true,
-    alias: conversationStarterToken,
-  });
-}
+export { registerChatController } from './chat_controller_key';

@@ -1,5 +1,5 @@
-// The conversation on screen, found by the room list without importing the conversation's controller
-// (which imports the room list). The conversation page registers its controller under this token too.
+// The open conversations, found by the room list without importing the conversation's controller
+// (which imports the room list). Each conversation page registers its controller under this token too.
 import { registry, RegistryToken } from '../core/registry';
 
 export interface OpenRoom {
@@ -9,7 +9,8 @@ export interface OpenRoom {
 
 export const openRoomToken = new RegistryToken<OpenRoom>('open room');
 
-/** The conversation on screen, if one is open. */
-export function openRoom(): OpenRoom | undefined {
-  return registry.findOrNull(openRoomToken);
+/** Every open conversation: one per conversation page in the stack. */
+export function openRooms(): OpenRoom[] {
+  const shared = registry.findForRun(openRoomToken);
+  return [...(shared ? [shared] : []), ...registry.findAllPages(openRoomToken)];
 }

@@ -18,11 +18,11 @@ import { RoomController } from './room_controller';
 import { EndDialog, MessageMenu } from './room_dialogs';
 import { RoomInputBar } from './room_input_bar';
 import { MessageRowItem } from './room_message';
-import { canEnd, messageRows, type MessageRow } from './room_rows';
+import { canEnd, messageRows, type KeptRows, type MessageRow } from './room_rows';
 
 export const END_PILL_TEXT = 'پایان\nمشاوره';
 
-function RoomHeader({ title }: { title: string }) {
+const RoomHeader = observer(function RoomHeader({ controller }: { controller: RoomController }) {
   return (
     <View style={styles.header}>
       <Pressable
@@ -39,18 +39,19 @@ function RoomHeader({ title }: { title: string }) {
         />
       </Pressable>
       <Text size={15} bold center numberOfLines={1} style={styles.title} testID="room-title">
-        {title}
+        {controller.title}
       </Text>
       <View style={styles.backIcon} />
     </View>
   );
-}
+});
 
 const Messages = observer(function Messages({ controller }: { controller: RoomController }) {
   const { width, height } = useWindowDimensions();
   const room = controller.room;
+  const [kept] = useState<KeptRows>(() => new Map());
   // Newest first: the inverted list draws item 0 at the bottom.
-  const rows = useMemo(() => messageRows(room).reverse(), [room]);
+  const rows = useMemo(() => messageRows(room, kept).reverse(), [room, kept]);
   const onMenu = useCallback(
     (m: Parameters<RoomController['openContextMenu']>[0]) => {
       controller.openContextMenu(m);
@@ -102,10 +103,8 @@ export function Room() {
     () => new RoomController().start(String(roomId)),
     { alias: openRoomToken },
   );
-  // The header shows the title the room had when the screen opened.
-  const [title] = useState(() => controller.room.title ?? '');
   return (
-    <Page header={<RoomHeader title={title} />} testID="room">
+    <Page header={<RoomHeader controller={controller} />} testID="room">
       <View style={styles.body}>
         <Messages controller={controller} />
         <EndPill controller={controller} />

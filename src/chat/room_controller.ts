@@ -52,6 +52,11 @@ export class RoomController {
   sending = false;
   roomId = '';
   room: RoomModel = new RoomModel();
+  /**
+   * The header's title: the room's title when the screen opened, or, for a room the list did not hold
+   * yet, its title once it arrives; later changes of the room leave it.
+   */
+  title = '';
   readonly recorder: VoiceRecorder;
   recording = false;
   recordTime = '';
@@ -63,6 +68,8 @@ export class RoomController {
 
   /** A press whose recording is still starting: a second press starts nothing. */
   private startingRecording = false;
+  /** The button was let go while the recording was still starting (or the permission was asked). */
+  private releasedEarly = false;
   private closed = false;
   /** The text send in flight, which an end of the session waits for. */
   private textSend: Promise<void> | undefined;
@@ -74,6 +81,7 @@ export class RoomController {
       hasText: observable,
       sending: observable,
       room: observableRef,
+      title: observable,
       recording: observable,
       recordTime: observable,
       uploadingVoice: observable,
@@ -93,17 +101,19 @@ export class RoomController {
     this.roomId = id;
     const found = this.findRoom();
     if (!found) return;
-    runInAction(() => {
-      this.room = found;
-    });
+    this.show(found);
     void this.updateLastSeenApi();
   }
 
   async reload(): Promise<void> {
     const found = this.findRoom();
-    if (!found) return;
+    if (found) this.show(found);
+  }
+
+  private show(found: RoomModel): void {
     runInAction(() => {
       this.room = found;
+      if (this.title === '') this.title = found.title ?? '';
     });
   }
 
@@ -245,13 +255,22 @@ export class RoomController {
     }
   }
 
-  /** The microphone's press. A press while a recording runs or starts leaves that one running. */
+  /**
+   * The microphone's press. A press while a recording runs or starts leaves that one running. A release
+   * that comes before the recording has started cancels it: nothing records without a finger on the
+   * button (the first press, which brings up the permission dialog, records nothing).
+   */
   async recordVoice(): Promise<void> {
     if (this.uploadingVoice || this.recording || this.startingRecording) return;
     this.startingRecording = true;
+    this.releasedEarly = false;
     try {
-      if (!(await this.checkRecordPermission())) return;
+      if (!(await this.checkRecordPermission()) || this.releasedEarly) return;
       await this.recorder.open();
+      if (this.releasedEarly) {
+        await this.recorder.close();
+        return;
+      }
       await this.recorder.start(
         recordingPath(),
         RECORD_OPTIONS,
@@ -265,7 +284,7 @@ export class RoomController {
         },
         RECORD_PROGRESS_MS,
       );
-      if (this.closed) {
+      if (this.closed || this.releasedEarly) {
         await this.recorder.close();
         return;
       }
@@ -281,7 +300,10 @@ export class RoomController {
 
   /** The microphone's release: sends the recording. A failed upload keeps the file. */
   async sendVoice(): Promise<void> {
-    if (!this.recording) return;
+    if (!this.recording) {
+      if (this.startingRecording) this.releasedEarly = true;
+      return;
+    }
     runInAction(() => {
       this.recording = false;
     });

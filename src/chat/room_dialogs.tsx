@@ -2,8 +2,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { BackModal } from '../core/back_modal';
 import { Text } from '../core/text';
 import { colors } from '../core/theme';
 import type { RoomController } from './room_controller';
@@ -17,7 +18,7 @@ export const MessageMenu = observer(function MessageMenu({ controller }: { contr
   const message = controller.menuMessage;
   const items = message ? menuItems(message) : [];
   return (
-    <Modal
+    <BackModal
       visible={message !== null}
       transparent
       animationType="fade"
@@ -52,14 +53,14 @@ export const MessageMenu = observer(function MessageMenu({ controller }: { contr
           ) : null}
         </View>
       </View>
-    </Modal>
+    </BackModal>
   );
 });
 
 export const EndDialog = observer(function EndDialog({ controller }: { controller: RoomController }) {
   const { heading, options } = endDialog(controller.room.myMember?.type);
   return (
-    <Modal
+    <BackModal
       visible={controller.endDialogOpen}
       transparent
       animationType="slide"
@@ -96,7 +97,7 @@ export const EndDialog = observer(function EndDialog({ controller }: { controlle
           ))}
         </View>
       </View>
-    </Modal>
+    </BackModal>
   );
 });
 
@@ -119,8 +120,8 @@ const styles = StyleSheet.create({
   bottom: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: {
     backgroundColor: colors.white,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
+    borderTopStartRadius: 16,
+    borderTopEndRadius: 16,
     padding: 16,
     gap: 8,
   },

@@ -3,7 +3,7 @@
 import { Image } from 'expo-image';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Text, textStyle } from '../core/text';
@@ -12,6 +12,18 @@ import type { RoomController } from './room_controller';
 
 const BUTTON = 44;
 const ICON = 22;
+const LINE = 20;
+const FIELD_PADDING = 6;
+
+/**
+ * The message field's height for the height of its text (padding included): one to three lines, then it
+ * scrolls. Set from the text's size because a browser's text area does not grow by itself, and Android
+ * fixes a field with `numberOfLines` at that many lines.
+ */
+export function messageFieldHeight(contentHeight: number): number {
+  const padding = 2 * FIELD_PADDING;
+  return Math.min(Math.max(contentHeight, LINE + padding), 3 * LINE + padding);
+}
 
 export function recordStatusText(uploading: boolean): string {
   return `در حال ${uploading ? 'آپلود' : 'ضبط کردن'} صدا...`;
@@ -49,9 +61,8 @@ const ActionButton = observer(function ActionButton({ controller }: { controller
       onPressIn={() => {
         if (!controller.uploadingVoice) void controller.recordVoice();
       }}
-      onPressOut={() => {
-        if (controller.recording) void controller.sendVoice();
-      }}
+      // A release before the recording has started cancels it; the controller tells which.
+      onPressOut={() => void controller.sendVoice()}
     >
       {controller.uploadingVoice ? (
         <ActivityIndicator color={colors.white} testID="room-voice-uploading" />
@@ -71,6 +82,7 @@ const InputBox = observer(function InputBox({ controller }: { controller: RoomCo
   // The field keeps its own text while typing (a controlled value moves the cursor on the web); a sent
   // text clears it.
   const field = useRef<TextInput>(null);
+  const [contentHeight, setContentHeight] = useState(0);
   useEffect(
     () =>
       reaction(
@@ -99,11 +111,11 @@ const InputBox = observer(function InputBox({ controller }: { controller: RoomCo
         <>
           <TextInput
             testID="room-input"
-            style={[textStyle({ size: 14 }), styles.field]}
+            style={[textStyle({ size: 14 }), styles.field, { height: messageFieldHeight(contentHeight) }]}
             placeholder="پیام ..."
             placeholderTextColor={colors.grey}
             multiline
-            numberOfLines={1}
+            onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height)}
             ref={field}
             defaultValue={controller.textController.text}
             onChangeText={(text) => controller.setText(text)}
@@ -157,7 +169,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   // One to three lines.
-  field: { flex: 1, minHeight: 24, maxHeight: 72, paddingVertical: 6 },
+  field: { flex: 1, lineHeight: LINE, paddingVertical: FIELD_PADDING },
   status: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   timeRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   redDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.error },

@@ -5,7 +5,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { image } from '../core/images';
-import { Text } from '../core/text';
+import { asSent, Text } from '../core/text';
 import { colors } from '../core/theme';
 import { zoomImage } from '../core/zoom_image';
 import { Audioplayer } from './audioplayer';
@@ -34,11 +34,11 @@ function Avatar({ row }: { row: MessageRow }) {
   );
 }
 
-/** Square at the top corner towards the avatar. */
+/** Square at the top corner towards the avatar: the row's start for mine, its end for the others'. */
 function corners(mine: boolean) {
   return mine
-    ? { borderTopRightRadius: 0, borderTopLeftRadius: RADIUS }
-    : { borderTopLeftRadius: 0, borderTopRightRadius: RADIUS };
+    ? { borderTopStartRadius: 0, borderTopEndRadius: RADIUS }
+    : { borderTopEndRadius: 0, borderTopStartRadius: RADIUS };
 }
 
 function Bubble({ row, maxBubble }: { row: MessageRow; maxBubble: number }) {
@@ -93,7 +93,7 @@ function MessageRowView({ row, maxBubble, onMenu }: RowProps) {
         <View style={styles.chipRow}>
           <View style={styles.chip}>
             <Text size={11} color={colors.muted} testID="date-chip">
-              {row.dateChip}
+              {asSent(row.dateChip)}
             </Text>
           </View>
         </View>
@@ -125,6 +125,7 @@ function sameRow(a: RowProps, b: RowProps): boolean {
   if (a.maxBubble !== b.maxBubble || a.onMenu !== b.onMenu) return false;
   const x = a.row;
   const y = b.row;
+  if (x === y) return true;
   return (
     x.key === y.key &&
     x.dateChip === y.dateChip &&
@@ -153,8 +154,8 @@ const styles = StyleSheet.create({
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, overflow: 'hidden' },
   avatarSpace: { width: AVATAR, height: AVATAR },
   bubble: {
-    borderBottomLeftRadius: RADIUS,
-    borderBottomRightRadius: RADIUS,
+    borderBottomStartRadius: RADIUS,
+    borderBottomEndRadius: RADIUS,
     paddingHorizontal: 10,
     paddingVertical: 6,
     gap: 2,
@@ -181,6 +182,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   endMark: { height: 32, justifyContent: 'center', alignItems: 'center', marginVertical: 4 },
-  endLine: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: colors.line },
+  endLine: { position: 'absolute', start: 0, end: 0, height: 1, backgroundColor: colors.line },
   endChip: { backgroundColor: colors.background, borderRadius: 10, paddingHorizontal: 10 },
 });

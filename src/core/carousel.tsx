@@ -211,6 +211,6 @@ const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
   // The browser scrolls the page up and down over the carousel and leaves the sideways moves to it.
   swipeArea: Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as ViewStyle) : {},
-  item: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+  item: { position: 'absolute', top: 0, bottom: 0, start: 0 },
   fill: { flex: 1 },
 });

@@ -3,10 +3,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, type ImageContentFit, type ImageSource } from 'expo-image';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { isOwnOrigin } from '../config';
+import { useCachedPicture } from '../platform/picture_cache';
 import { session } from './box';
 
 /** The headers a request for `url` may carry. */
@@ -45,8 +46,14 @@ export interface ImageOptions {
 const RemoteImage = observer(function RemoteImage({ url, options }: { url: string; options: ImageOptions }) {
   const [failed, setFailed] = useState(false);
   const [loaded, setLoaded] = useState(false);
+  // One source per address, header and cache key: a redraw hands the view the same source, so the
+  // picture is not downloaded again.
+  const key = imageCacheKey(url);
+  const authorization = authHeaders(url).authorization;
+  const made = useMemo(() => networkImage(url), [url, key, authorization]); // eslint-disable-line react-hooks/exhaustive-deps
+  const picture = useCachedPicture(made);
   const size = { width: options.width ?? '100%', height: options.height ?? '100%' } as const;
-  if (failed) {
+  if (failed || picture.failed) {
     return (
       <View style={[size, options.style, { alignItems: 'center', justifyContent: 'center' }]}>
         {options.errorWidget ?? <MaterialIcons name="error" size={24} color="#000" />}
@@ -57,7 +64,7 @@ const RemoteImage = observer(function RemoteImage({ url, options }: { url: strin
     <View style={[size, options.style]}>
       <Image
         testID={options.testID}
-        source={networkImage(url)}
+        source={picture.source}
         style={{ width: '100%', height: '100%' }}
         contentFit={options.fit ?? 'cover'}
         tintColor={options.color}

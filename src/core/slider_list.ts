@@ -3,7 +3,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { connection } from './connection';
-import { readReplyList } from '../records/json_read';
+import { readReplyList, WHOLE_LIST } from '../records/json_read';
 import { remoteAction } from './remote_action';
 import { SliderModel } from '../records/slider_model';
 
@@ -12,7 +12,7 @@ type KeysOfType<O, V> = { [K in keyof O]-?: O[K] extends V ? K : never }[keyof O
 
 /** Reads a "/get_slider" reply; anything but a list ends the load and keeps the old slides. */
 export function slidesOf(data: unknown): SliderModel[] {
-  return readReplyList(data, SliderModel.fromJson, 'a list of slides');
+  return readReplyList(data, SliderModel.fromJson, WHOLE_LIST, 'a list of slides');
 }
 
 /**

@@ -136,14 +136,14 @@ export const SliderStrip = observer(function SliderStrip({ position, slides, loa
 const styles = StyleSheet.create({
   placeholder: { alignItems: 'center', justifyContent: 'center' },
   carousel: {
-    marginLeft: INSET,
-    marginRight: INSET,
+    marginStart: INSET,
+    marginEnd: INSET,
     marginTop: INSET,
     borderRadius: RADIUS,
     overflow: 'hidden',
   },
   fill: { flex: 1 },
-  banners: { marginLeft: INSET, marginRight: INSET },
+  banners: { marginStart: INSET, marginEnd: INSET },
   banner: { marginTop: INSET, width: '100%', borderRadius: RADIUS, overflow: 'hidden' },
   noPicture: { flex: 1, backgroundColor: '#e0e0e0' },
 });

@@ -102,7 +102,7 @@ export const SnackbarHost = observer(function SnackbarHost() {
 });
 
 const styles = StyleSheet.create({
-  host: { position: 'absolute', left: 0, right: 0, zIndex: 1000 },
+  host: { position: 'absolute', start: 0, end: 0, zIndex: 1000 },
   bar: { margin: 10, padding: 16, borderRadius: 15 },
   title: textStyle({ size: 16, bold: true, color: colors.black }),
   message: textStyle({ size: 14, color: colors.black }),

@@ -33,6 +33,20 @@ export function textStyle({
   };
 }
 
+/** Left-to-right isolate and its closing mark (Unicode 6.3), drawn by Android's and the browser's layout. */
+const LRI = '\u2066';
+const PDI = '\u2069';
+
+/**
+ * A date, time, code or number as the server sent it, isolated as a left-to-right run, so that inside
+ * or beside Persian text it reads as sent: after Persian letters the bidirectional algorithm would
+ * otherwise take its digits as Arabic numbers and draw "2024-05-02" as "02-05-2024". Empty for none.
+ */
+export function asSent(value: string | number | undefined | null): string {
+  if (value === undefined || value === null || value === '') return '';
+  return `${LRI}${value}${PDI}`;
+}
+
 export function Text({ size, bold, color, center, style, ...props }: AppTextProps) {
   return <NativeText {...props} style={[textStyle({ size, bold, color, center }), style]} />;
 }

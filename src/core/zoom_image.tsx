@@ -8,7 +8,6 @@ import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
-  Modal,
   PanResponder,
   Pressable,
   StyleSheet,
@@ -16,6 +15,7 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 
+import { BackModal } from './back_modal';
 import { networkImage } from './images';
 import { colors } from './theme';
 
@@ -166,19 +166,21 @@ export const ZoomImageHost = observer(function ZoomImageHost() {
       runInAction(() => {
         hosts.remove(id);
       });
+      // A page that offers the zoom has closed: its picture never stays open over the next page.
+      closeZoomImage();
     };
   }, [id]);
   if (hosts[0] !== id) return null;
   const link = zoomDialog.link;
   return (
-    <Modal visible={link !== null} transparent animationType="fade" onRequestClose={closeZoomImage}>
+    <BackModal visible={link !== null} transparent animationType="fade" onRequestClose={closeZoomImage}>
       <View style={styles.backdrop}>
         <Pressable style={StyleSheet.absoluteFill} onPress={closeZoomImage} testID="zoom-image-outside" />
         <View style={styles.dialog}>
           {link !== null ? <ZoomableImage key={link} link={link} form={zoomDialog.form} /> : null}
         </View>
       </View>
-    </Modal>
+    </BackModal>
   );
 });
 
@@ -193,6 +195,6 @@ const styles = StyleSheet.create({
   dialog: { width: '100%', height: '70%', borderRadius: 16, overflow: 'hidden', backgroundColor: '#000' },
   frame: { flex: 1, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
-  loadingOver: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center' },
+  loadingOver: { position: 'absolute', top: 0, start: 0, end: 0, bottom: 0, justifyContent: 'center' },
   loadingBox: { height: 150, alignItems: 'center', justifyContent: 'center' },
 });

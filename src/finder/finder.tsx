@@ -5,11 +5,12 @@ import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { open } from '../core/navigation';
-import { colors, fontFamily } from '../core/theme';
+import { Text } from '../core/text';
+import { colors } from '../core/theme';
 import { useController } from '../core/use_controller';
 import { MapView, type MapSettings } from '../platform/map_view';
 import { FinderController, FLAGS } from './finder_controller';
@@ -121,7 +122,7 @@ const FinderMap = observer(function FinderMap({ finder }: { finder: FinderContro
 });
 
 export const Finder = observer(function Finder() {
-  const finder = useController(FinderController, () => new FinderController());
+  const finder = useController(FinderController, () => new FinderController().start());
 
   useFocusEffect(
     useCallback(() => {
@@ -145,7 +146,7 @@ export const Finder = observer(function Finder() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
-  controls: { position: 'absolute', top: 12, left: 12, right: 12, gap: 10 },
+  controls: { position: 'absolute', top: 12, start: 12, end: 12, gap: 10 },
   searchBox: {
     height: 48,
     borderRadius: 14,
@@ -159,10 +160,8 @@ const styles = StyleSheet.create({
   searchIcon: { width: 22, height: 22 },
   searchText: {
     flex: 1,
-    fontFamily,
     fontSize: 14,
     color: colors.dark,
-    writingDirection: 'rtl',
   },
   hint: { color: '#9e9e9e' },
   buttons: { flexDirection: 'row', gap: 10 },
@@ -177,7 +176,7 @@ const styles = StyleSheet.create({
   },
   light: { backgroundColor: colors.white },
   blue: { backgroundColor: colors.main },
-  buttonText: { fontFamily, fontSize: 13, color: colors.dark },
+  buttonText: { fontSize: 13, color: colors.dark },
   white: { color: colors.white },
-  card: { position: 'absolute', left: 12, right: 12, bottom: 16 },
+  card: { position: 'absolute', start: 12, end: 12, bottom: 16 },
 });

@@ -3,18 +3,19 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, type ComponentProps, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackArrow } from '../core/page_header';
 import { image } from '../core/images';
 import { open } from '../core/navigation';
 import type { RootParams } from '../core/routes';
-import { colors, fontFamily } from '../core/theme';
+import { ServerList } from '../core/server_list';
+import { colors } from '../core/theme';
 import { useController } from '../core/use_controller';
 import { ZoomImageHost, zoomImage } from '../core/zoom_image';
-import { dashboardController } from '../main/dashboard_controller';
+import { dashboardController } from '../session/dashboard_controller';
 import { ActivitySlides } from './activity_slides';
 import {
   campaignInfo,
@@ -26,6 +27,7 @@ import {
   textInfo,
 } from './finder_activity_controller';
 import type { FinderActivityPostModel } from '../records/finder_activity_post_model';
+import { asSent, Text } from '../core/text';
 
 export const TEXTS = {
   manage: 'مدیریت',
@@ -140,7 +142,7 @@ const InfoCard = observer(function InfoCard({ activity }: { activity: FinderActi
             <Text style={styles.body}>{TEXTS.moneyNeeded}</Text>
           </View>
           {amount !== undefined ? (
-            <Text style={styles.money} testID="activity-money">{`${amount} ریال`}</Text>
+            <Text style={styles.money} testID="activity-money">{`${asSent(amount)} ریال`}</Text>
           ) : null}
         </View>
       </Card>
@@ -206,25 +208,41 @@ function PostCell({ post, index }: { post: FinderActivityPostModel; index: numbe
   );
 }
 
-const Posts = observer(function Posts({ activity }: { activity: FinderActivityController }) {
-  if (activity.loading) return <ActivityIndicator color={colors.main} style={styles.spinner} />;
+function PostRow({ row, r }: { row: readonly FinderActivityPostModel[]; r: number }) {
+  return (
+    <View style={styles.gridRow} testID={`activity-posts-row-${r}`}>
+      {row.map((post, c) => (
+        <PostCell key={post.id ?? `${r}-${c}`} post={post} index={r * POSTS_PER_ROW + c} />
+      ))}
+      {Array.from({ length: POSTS_PER_ROW - row.length }, (_, k) => (
+        <View key={`pad-${k}`} style={styles.postPad} />
+      ))}
+    </View>
+  );
+}
+
+/**
+ * The page as one windowed list: everything above the posts is its head, and the posts follow in rows
+ * of four, so that only the rows in and near the view are built (and their pictures fetched), however
+ * many posts the activity has.
+ */
+const Body = observer(function Body({ activity }: { activity: FinderActivityController }) {
   const posts = activity.posts;
-  if (posts.length === 0) return <Text style={styles.grey}>{TEXTS.noPosts}</Text>;
   const rows: FinderActivityPostModel[][] = [];
   for (let i = 0; i < posts.length; i += POSTS_PER_ROW) rows.push(posts.slice(i, i + POSTS_PER_ROW));
   return (
-    <View style={styles.grid} testID="activity-posts">
-      {rows.map((row, r) => (
-        <View key={r} style={styles.gridRow} testID={`activity-posts-row-${r}`}>
-          {row.map((post, c) => (
-            <PostCell key={post.id ?? `${r}-${c}`} post={post} index={r * POSTS_PER_ROW + c} />
-          ))}
-          {Array.from({ length: POSTS_PER_ROW - row.length }, (_, k) => (
-            <View key={`pad-${k}`} style={styles.postPad} />
-          ))}
-        </View>
-      ))}
-    </View>
+    <ServerList
+      testID="activity-posts"
+      items={rows}
+      keyOf={(row, r) => row.map((post, c) => post.id ?? `${r}-${c}`).join(',')}
+      renderItem={(row, r) => <PostRow row={row} r={r} />}
+      loading={activity.loading}
+      ListHeaderComponent={<Head activity={activity} />}
+      empty={<Text style={styles.grey}>{TEXTS.noPosts}</Text>}
+      contentContainerStyle={styles.content}
+      initialNumToRender={6}
+      windowSize={5}
+    />
   );
 });
 
@@ -248,51 +266,56 @@ const Header = observer(function Header({ activity }: { activity: FinderActivity
 
 export const FinderActivity = observer(function FinderActivity() {
   const { params } = useRoute<RouteProp<RootParams, 'FinderActivity'>>();
-  const activity = useController(FinderActivityController, () => new FinderActivityController());
-  const [argument] = useState(() => params.activity);
-
-  useEffect(() => {
+  const activity = useController(FinderActivityController, () => {
     dashboardController();
-    activity.setActivity(argument);
-    void activity.activityApi();
-  }, [activity, argument]);
+    const made = new FinderActivityController();
+    made.setActivity(params.activity);
+    return made;
+  });
+  useEffect(() => void activity.activityApi(), [activity]);
 
   return (
     <SafeAreaView style={styles.page} testID="finder-activity">
       <Header activity={activity} />
-      <ScrollView contentContainerStyle={styles.content}>
-        {activity.admin ? (
-          <View style={styles.start}>
-            <OutlinedButton
-              testID="activity-manage"
-              icon="settings"
-              text={TEXTS.manage}
-              onPress={() => open('FinderActivitySetting', { activity: activity.activity })}
-            />
-          </View>
-        ) : null}
-        <Slides activity={activity} />
-        <ActionButtons activity={activity} />
-        <InfoCard activity={activity} />
-        <View style={styles.reportsHead}>
-          <Text style={styles.heading}>{TEXTS.reports}</Text>
-          {activity.admin ? (
-            <OutlinedButton
-              testID="activity-send"
-              icon="send"
-              text={TEXTS.send}
-              onPress={() => open('FinderActivityPostSend', { activity: activity.activity })}
-            />
-          ) : null}
-        </View>
-        <Posts activity={activity} />
-      </ScrollView>
+      <Body activity={activity} />
       <ZoomImageHost />
     </SafeAreaView>
   );
 });
 
-const text = { fontFamily, color: colors.dark, writingDirection: 'rtl' } as const;
+/** What stands above the posts: the admin's button, the slides, the actions, the card, the heading. */
+const Head = observer(function Head({ activity }: { activity: FinderActivityController }) {
+  return (
+    <View style={styles.head}>
+      {activity.admin ? (
+        <View style={styles.start}>
+          <OutlinedButton
+            testID="activity-manage"
+            icon="settings"
+            text={TEXTS.manage}
+            onPress={() => open('FinderActivitySetting', { activity: activity.activity })}
+          />
+        </View>
+      ) : null}
+      <Slides activity={activity} />
+      <ActionButtons activity={activity} />
+      <InfoCard activity={activity} />
+      <View style={styles.reportsHead}>
+        <Text style={styles.heading}>{TEXTS.reports}</Text>
+        {activity.admin ? (
+          <OutlinedButton
+            testID="activity-send"
+            icon="send"
+            text={TEXTS.send}
+            onPress={() => open('FinderActivityPostSend', { activity: activity.activity })}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+});
+
+const text = { color: colors.dark } as const;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
@@ -300,7 +323,8 @@ const styles = StyleSheet.create({
   headerText: { flex: 1, gap: 2 },
   title: { ...text, fontSize: 16, fontWeight: 'bold' },
   mosque: { ...text, fontSize: 12 },
-  content: { padding: 16, gap: 14, paddingBottom: 32 },
+  content: { padding: 16, gap: 8, paddingBottom: 32 },
+  head: { gap: 14, marginBottom: 6 },
   start: { flexDirection: 'row' },
   spinner: { marginVertical: 16 },
   grey: { ...text, color: '#9e9e9e', fontSize: 13, textAlign: 'center', marginVertical: 12 },
@@ -315,19 +339,18 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     backgroundColor: colors.white,
   },
-  outlinedText: { fontFamily, fontSize: 13 },
+  outlinedText: { fontSize: 13 },
   card: { backgroundColor: colors.white, borderRadius: 16, padding: 14, gap: 6 },
   heading: { ...text, fontSize: 14, fontWeight: 'bold' },
   body: { ...text, fontSize: 13, lineHeight: 24 },
   gap: { height: 12 },
   campaignHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   label: { backgroundColor: GREEN, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
-  labelText: { fontFamily, fontSize: 12, fontWeight: 'bold', color: colors.white },
+  labelText: { fontSize: 12, fontWeight: 'bold', color: colors.white },
   moneyRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   inline: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   money: { ...text, fontSize: 13, fontWeight: 'bold', color: colors.main },
   reportsHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  grid: { gap: 8 },
   gridRow: { flexDirection: 'row', gap: 8 },
   postCell: {
     flex: 1,

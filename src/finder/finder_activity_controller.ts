@@ -54,10 +54,20 @@ export function socialLinks(info: JsonObject): { eitaa?: string; aparat?: string
   return { eitaa: readText(data, 'eitaa', lenient), aparat: readText(data, 'aparat', lenient) };
 }
 
-/** "money" read as a whole number with its digits grouped by three: "2500000" → "2,500,000". */
+/** Persian (U+06F0…) and Arabic-Indic (U+0660…) digits as ASCII digits. */
+function asciiDigits(text: string): string {
+  return text.replace(/[\u06F0-\u06F9\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) & 0xf));
+}
+
+/**
+ * "money" read as the whole number it is, with its digits grouped by three: "2500000", "۲۵۰۰۰۰۰" and
+ * "2,500,000" → "2,500,000". Thousands separators (",", "٬", "،") are taken only between groups of three.
+ */
 export function formatMoney(money: string | undefined): string | undefined {
   if (money === undefined) return undefined;
-  const digits = money.trim();
+  const text = asciiDigits(money.trim());
+  const grouped = /^\d{1,3}([,\u066C\u060C])\d{3}(\1\d{3})*$/.test(text);
+  const digits = grouped ? text.replace(/[,\u066C\u060C]/g, '') : text;
   if (!/^\d+$/.test(digits)) return undefined;
   const whole = digits.replace(/^0+(?=\d)/, '');
   return whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');

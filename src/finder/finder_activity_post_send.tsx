@@ -3,11 +3,12 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, View, type TextInput } from 'react-native';
 
-import { FIELD_FILL, formStyles } from '../core/forms/form_styles';
+import { formStyles } from '../core/forms/form_styles';
 import { FormTextField } from '../core/forms/form_text_field';
+import { PictureBox } from '../core/forms/picture_box';
 import { submitButton } from '../core/forms/submit_button';
 import { requiredText } from '../core/forms/validators';
 import { Page } from '../core/page';
@@ -27,25 +28,19 @@ export const POST_SEND_TEXTS = {
 } as const;
 
 /** The tinted box that opens the gallery; a spinner while the post is sent. It shows no preview. */
-const PictureBox = observer(function PictureBox({ send }: { send: FinderActivityPostSendController }) {
+const galleryAddIcon = require('../../assets/icons/gallery-add.svg');
+
+const Picture = observer(function Picture({ send }: { send: FinderActivityPostSendController }) {
   return (
-    <Pressable
-      testID="post-send-picture"
-      accessibilityRole="button"
-      accessibilityLabel={POST_SEND_TEXTS.picture}
-      style={styles.pictureBox}
+    <PictureBox
       onPress={() => void send.pickImage()}
-    >
-      {send.loading ? (
-        <ActivityIndicator color={colors.main} />
-      ) : (
-        <Image
-          source={require('../../assets/icons/gallery-add.svg')}
-          style={styles.addIcon}
-          tintColor={colors.main}
-        />
-      )}
-    </Pressable>
+      label={POST_SEND_TEXTS.picture}
+      testID="post-send-picture"
+      style={styles.pictureBox}
+      icon={galleryAddIcon}
+      iconSize={36}
+      busy={send.loading}
+    />
   );
 });
 
@@ -73,7 +68,7 @@ function PostForm({ send }: { send: FinderActivityPostSendController }) {
         </Text>
       </View>
       <Text style={formStyles.label}>{POST_SEND_TEXTS.picture}</Text>
-      <PictureBox send={send} />
+      <Picture send={send} />
       <Text style={formStyles.label}>{POST_SEND_TEXTS.content}</Text>
       <FormTextField
         form={form}
@@ -134,11 +129,11 @@ const Posts = observer(function Posts({ send }: { send: FinderActivityPostSendCo
 
 export function FinderActivityPostSend() {
   const { params } = useRoute<RouteProp<RootParams, 'FinderActivityPostSend'>>();
-  const send = useController(FinderActivityPostSendController, () => new FinderActivityPostSendController());
-  const [argument] = useState(() => params.activity);
-  useEffect(() => {
-    send.setActivity(argument);
-  }, [send, argument]);
+  const send = useController(FinderActivityPostSendController, () => {
+    const made = new FinderActivityPostSendController();
+    made.setActivity(params.activity);
+    return made;
+  });
   return (
     <Page testID="finder-activity-post-send">
       <Posts send={send} />
@@ -151,12 +146,5 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', paddingTop: 12, paddingHorizontal: 4 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 12 },
   titleIcon: { width: 24, height: 24 },
-  pictureBox: {
-    height: 96,
-    borderRadius: 16,
-    backgroundColor: FIELD_FILL,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  addIcon: { width: 36, height: 36 },
+  pictureBox: { height: 96 },
 });

@@ -4,8 +4,9 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { FormKey, TextController } from '../core/forms/form_key';
 import { pickGalleryImage, type ImageFile } from '../core/forms/gallery';
+import { pictureChosen } from '../core/forms/picture_chosen';
 import { registry } from '../core/registry';
-import { ERROR_TITLE, MESSAGE_TITLE, remoteAction } from '../core/remote_action';
+import { MESSAGE_TITLE, remoteAction } from '../core/remote_action';
 import { showSnackbar } from '../core/snackbar';
 import { FinderActivityModel } from '../records/finder_activity_model';
 import type { FinderActivityPostModel } from '../records/finder_activity_post_model';
@@ -58,10 +59,7 @@ export class FinderActivityPostSendController {
     if (this.loading) return;
     if (!this.formKey.validate()) return;
     const image = this.pickedImage;
-    if (image === undefined) {
-      showSnackbar(ERROR_TITLE, NO_PICTURE_MESSAGE);
-      return;
-    }
+    if (!pictureChosen(image, NO_PICTURE_MESSAGE)) return;
     const id = this.activity.id;
     if (id === undefined) return;
     const texts = {

@@ -4,7 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
 import { FormKey, type TextController } from '../core/forms/form_key';
@@ -197,12 +197,13 @@ const Slides = observer(function Slides({ setting }: { setting: FinderActivitySe
 
 export function FinderActivitySetting() {
   const { params } = useRoute<RouteProp<RootParams, 'FinderActivitySetting'>>();
-  const setting = useController(FinderActivitySettingController, () => new FinderActivitySettingController());
-  const [argument] = useState(() => params.activity);
-  // The fields are filled once, from what the activity page holds when this page is built.
-  useEffect(() => {
-    setting.setActivity(argument);
-  }, [setting, argument]);
+  // The fields are filled once, before the first frame, from what the activity page holds when this
+  // page is built.
+  const setting = useController(FinderActivitySettingController, () => {
+    const made = new FinderActivitySettingController();
+    made.setActivity(params.activity);
+    return made;
+  });
   return (
     <Page testID="finder-activity-setting">
       <Slides setting={setting} />

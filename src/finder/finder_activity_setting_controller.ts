@@ -149,10 +149,13 @@ export class FinderActivitySettingController {
     );
   }
 
-  /** The links are judged before the busy flag is looked at, the Eitaa link first. */
+  /**
+   * The links are judged before the busy flag is looked at, the Eitaa link first. A pasted link often
+   * ends in a space or a line break: it is trimmed before the check and sent trimmed.
+   */
   setRavabetInfoApi(): Promise<void> {
-    const eitaa = this.eitaa.text;
-    const aparat = this.aparat.text;
+    const eitaa = this.eitaa.text.trim();
+    const aparat = this.aparat.text.trim();
     const error = socialLinkError(eitaa, aparat, { eitaa: eitaaDomain, aparat: aparatDomain });
     if (error !== undefined) {
       showSnackbar(ERROR_TITLE, error);

@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
   back: {
     position: 'absolute',
     top: 12,
-    right: 12,
+    start: 12,
     backgroundColor: 'rgba(255, 255, 255, 0.85)',
     borderRadius: 20,
     padding: 6,

@@ -5,7 +5,7 @@ import type { AxiosResponse } from 'axios';
 import { connection } from '../core/connection';
 import { appendImage, type ImageFile } from '../core/forms/gallery';
 import { FinderActivityModel } from '../records/finder_activity_model';
-import { isJsonObject } from '../records/json_read';
+import { asObject, READABLE_ITEMS, readReplyList } from '../records/json_read';
 
 export interface FinderRequestBody {
   masjed: string;
@@ -123,11 +123,11 @@ export function catalogueOf(
   data: unknown,
   keep: (type: string | undefined) => boolean,
 ): FinderActivityModel[] {
-  if (!Array.isArray(data)) return [];
-  return data
-    .filter(isJsonObject)
-    .map((entry) => FinderActivityModel.fromCatalogueJson(entry))
-    .filter((entry) => keep(entry.type));
+  return (
+    readReplyList(data, (entry) => FinderActivityModel.fromCatalogueJson(asObject(entry)), READABLE_ITEMS)
+      // An entry without an id could be chosen but never sent: it is not offered.
+      .filter((entry) => entry.id !== undefined && keep(entry.type))
+  );
 }
 
 export interface ActivityRequestBody {

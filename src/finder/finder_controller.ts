@@ -5,10 +5,10 @@ import type { ImageRequireSource } from 'react-native';
 
 import { connection } from '../core/connection';
 import { TextController } from '../core/forms/form_key';
-import { readReplyList } from '../records/json_read';
+import { readReplyList, WHOLE_LIST } from '../records/json_read';
 import { MESSAGE_TITLE, remoteAction } from '../core/remote_action';
 import { showSnackbar } from '../core/snackbar';
-import { dashboardController, type DashboardController } from '../main/dashboard_controller';
+import { dashboardController, type DashboardController } from '../session/dashboard_controller';
 import {
   currentPosition,
   hasLocationPermission,
@@ -97,7 +97,7 @@ export function chosenMessage(finder: FinderModel): string {
 }
 
 function finderList(data: unknown): FinderModel[] {
-  return readReplyList(data, (item) => FinderModel.fromListJson(item), 'a list of mosques');
+  return readReplyList(data, (item) => FinderModel.fromListJson(item), WHOLE_LIST, 'a list of mosques');
 }
 
 export class FinderController {
@@ -129,7 +129,12 @@ export class FinderController {
       setFinderLoading: observable,
     });
     this.dashboard = dashboardController();
+  }
+
+  /** The permission check, once the map page has made its controller. */
+  start(): this {
     void this.checkPermission();
+    return this;
   }
 
   /** Asks for the location permission and the location service; the map shows whatever the answers. */

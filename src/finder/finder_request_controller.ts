@@ -2,12 +2,13 @@
 // map, checked in order (profile, fields, location) and sent; a success empties the form.
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
+import { registry } from '../core/registry';
 import { FormKey, TextController } from '../core/forms/form_key';
 import { PlacePickerController } from '../core/forms/place_picker_controller';
 import { VideoManager } from '../core/forms/video_manager';
 import { ERROR_TITLE, MESSAGE_TITLE, remoteAction } from '../core/remote_action';
 import { showSnackbar } from '../core/snackbar';
-import { dashboardController, type DashboardController } from '../main/dashboard_controller';
+import { dashboardController, type DashboardController } from '../session/dashboard_controller';
 import type { LatLng } from '../platform/map_view';
 import { CityModel } from '../records/city_model';
 import { newFinderRequest } from './finder_admin_api';
@@ -66,7 +67,7 @@ export class FinderRequestController {
 
   async sendRequestApi(): Promise<void> {
     if (this.loading) return;
-    if (!(await this.dashboard.checkProfile())) return;
+    if (!(await this.dashboard.checkProfile()) || registry.isClosed(this)) return;
     if (!this.formKey.validate()) return;
     const location = this.location;
     if (!locationComplete(location)) {

@@ -102,8 +102,8 @@ const styles = StyleSheet.create({
   instruction: {
     position: 'absolute',
     top: 12,
-    left: 16,
-    right: 16,
+    start: 16,
+    end: 16,
     backgroundColor: colors.white,
     borderRadius: 12,
     paddingVertical: 10,
@@ -113,8 +113,8 @@ const styles = StyleSheet.create({
   choose: {
     position: 'absolute',
     bottom: 24,
-    left: 24,
-    right: 24,
+    start: 24,
+    end: 24,
     height: 52,
     borderRadius: 16,
     backgroundColor: colors.green,

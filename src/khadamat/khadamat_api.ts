@@ -4,8 +4,7 @@ import type { AxiosResponse } from 'axios';
 
 import { connection } from '../core/connection';
 import { CityModel } from '../records/city_model';
-import { asObject, readInt, readText } from '../records/json_read';
-import { readRecordList } from '../records/record_list';
+import { asObject, readInt, readReplyList, readText, UNTIL_BAD_ITEM } from '../records/json_read';
 import { ServiceCatModel } from '../records/service_cat_model';
 import { ServiceModel } from '../records/service_model';
 import { ServiceGalleryModel } from './service_gallery_model';
@@ -33,7 +32,9 @@ function province(json: unknown): CityModel {
   return new CityModel({ id: readInt(o, 'id'), name: readText(o, 'name') });
 }
 
-export const readServiceCatList = (data: unknown) => readRecordList(data, ServiceCatModel.fromJson);
-export const readProvinceList = (data: unknown) => readRecordList(data, province);
-export const readServiceList = (data: unknown) => readRecordList(data, ServiceModel.fromJson);
-export const readServiceGalleryList = (data: unknown) => readRecordList(data, ServiceGalleryModel.fromJson);
+export const readServiceCatList = (data: unknown) =>
+  readReplyList(data, ServiceCatModel.fromJson, UNTIL_BAD_ITEM);
+export const readProvinceList = (data: unknown) => readReplyList(data, province, UNTIL_BAD_ITEM);
+export const readServiceList = (data: unknown) => readReplyList(data, ServiceModel.fromJson, UNTIL_BAD_ITEM);
+export const readServiceGalleryList = (data: unknown) =>
+  readReplyList(data, ServiceGalleryModel.fromJson, UNTIL_BAD_ITEM);

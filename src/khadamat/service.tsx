@@ -7,8 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Carousel } from '../core/carousel';
 import { image } from '../core/images';
-import { BackArrow } from '../core/page_header';
-import { Page } from '../core/page';
+import { ItemPage } from '../core/item_page';
 import type { RootParams } from '../core/routes';
 import { Text } from '../core/text';
 import { colors } from '../core/theme';
@@ -102,26 +101,15 @@ export function Service() {
     return made.start();
   });
   return (
-    <Page
-      header={
-        <View style={styles.header}>
-          <BackArrow />
-        </View>
-      }
-      scroll
-      testID="service"
-      contentStyle={styles.content}
-    >
+    <ItemPage testID="service" gap={20}>
       <ServiceBody controller={controller} />
-    </Page>
+    </ItemPage>
   );
 }
 
 const styles = StyleSheet.create({
   gallery: { height: GALLERY_HEIGHT, marginHorizontal: 20, borderRadius: 20, overflow: 'hidden' },
   noPicture: { flex: 1, backgroundColor: '#e0e0e0' },
-  header: { height: 56, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center' },
-  content: { paddingBottom: 24, gap: 20 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 20 },
   icon: { width: 22, height: 22 },
   grow: { flex: 1 },

@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SliderStrip } from '../core/slider_strip';
 import { colors } from '../core/theme';
 import { CourseStrip } from './course_strip';
-import { dashboardController, type DashboardController } from './dashboard_controller';
+import { dashboardController, type DashboardController } from '../session/dashboard_controller';
 import { DashboardHeader } from './dashboard_header';
 import { DashboardSearch, SearchResults } from './dashboard_search';
 import { FinderBanner, PulpitCard, SectionTiles, ShortcutChips } from './dashboard_shortcuts';

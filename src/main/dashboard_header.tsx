@@ -4,14 +4,15 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { siteUrl } from '../config';
 import { DropDownMenu } from '../core/drop_down_menu';
 import { authHeaders } from '../core/images';
-import { colors, fontFamily } from '../core/theme';
-import type { ClassModel } from './class_model';
-import type { DashboardController } from './dashboard_controller';
+import { Text } from '../core/text';
+import { colors } from '../core/theme';
+import type { ClassModel } from '../session/class_model';
+import type { DashboardController } from '../session/dashboard_controller';
 import { classTint } from './dashboard_tints';
 
 export const LOGO_URL = `${siteUrl}/logo.png`;
@@ -142,17 +143,17 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     bottom: 0,
-    left: 0,
-    right: 0,
+    start: 0,
+    end: 0,
     alignItems: 'center',
     justifyContent: 'center',
   },
   logo: { width: 110, height: 40 },
   face: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   classIcon: { width: 24, height: 24 },
-  classTitle: { fontFamily, fontSize: 14, fontWeight: 'bold' },
+  classTitle: { fontSize: 14, fontWeight: 'bold' },
   points: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  pointsText: { fontFamily, fontSize: 16, fontWeight: 'bold' },
+  pointsText: { fontSize: 16, fontWeight: 'bold' },
   badge: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
   star: { width: 18, height: 18 },
 });

@@ -13,7 +13,7 @@ import { SidewaysRegion } from '../core/sideways';
 import type { PlainRoute } from '../core/routes';
 import { textStyle } from '../core/text';
 import { colors } from '../core/theme';
-import type { DashboardController } from './dashboard_controller';
+import type { DashboardController } from '../session/dashboard_controller';
 import { cardTint } from './dashboard_tints';
 
 type Row = { dashboard: DashboardController };
@@ -216,7 +216,7 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   // Behind the words at the end side, partly past the card's edge.
-  pulpitDecor: { position: 'absolute', left: -24, bottom: -28, width: 120, height: 120 },
+  pulpitDecor: { position: 'absolute', end: -24, bottom: -28, width: 120, height: 120 },
   pulpitHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   pulpitIcon: { width: 22, height: 22 },
   pulpitTitle: textStyle({ size: 15, bold: true, color: colors.white }),

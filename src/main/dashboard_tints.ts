@@ -1,6 +1,6 @@
 // The two tints that the selected audience class gives to the dashboard's rows.
 import { colors } from '../core/theme';
-import type { DashboardController } from './dashboard_controller';
+import type { DashboardController } from '../session/dashboard_controller';
 
 type Tinted = Pick<DashboardController, 'selectedClass' | 'cityLoading'>;
 

@@ -4,12 +4,13 @@ import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ChatController } from '../chat/chat_controller';
-import { registry } from '../core/registry';
-import { colors, fontFamily } from '../core/theme';
+import { conversationStarter, type ConversationStarter } from '../core/conversation_starter';
+import { homeTabsToken } from '../core/home_tab';
+import { Text } from '../core/text';
+import { colors } from '../core/theme';
 import { UnreadBadge } from '../core/unread_badge';
 import { useController } from '../core/use_controller';
 import { HomeController } from './home_controller';
@@ -30,7 +31,7 @@ export const homeTabs: TabSpec[] = [
   { key: 'profile', title: 'پروفایل', icon: require('../../assets/icons/profile-circle.svg') },
 ];
 
-const Badge = observer(function Badge({ chat }: { chat: ChatController }) {
+const Badge = observer(function Badge({ chat }: { chat: ConversationStarter }) {
   return <UnreadBadge count={chat.unreadCount} testID="chat-badge" style={styles.badge} />;
 });
 
@@ -39,7 +40,7 @@ const BottomBar = observer(function BottomBar({
   chat,
 }: {
   home: HomeController;
-  chat: ChatController;
+  chat: ConversationStarter;
 }) {
   return (
     <View style={styles.bar} testID="home-bottom-bar">
@@ -74,8 +75,8 @@ const BottomBar = observer(function BottomBar({
 });
 
 export const Home = observer(function Home() {
-  const home = useController(HomeController, () => new HomeController());
-  const chat = registry.find(ChatController);
+  const home = useController(HomeController, () => new HomeController().start(), { alias: homeTabsToken });
+  const chat = conversationStarter();
 
   useFocusEffect(
     useCallback(() => {
@@ -111,7 +112,7 @@ const styles = StyleSheet.create({
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 24, height: 24 },
-  label: { fontFamily, fontSize: 11, color: colors.dark, marginTop: 4 },
+  label: { fontSize: 11, color: colors.dark, marginTop: 4 },
   activeCircle: {
     position: 'absolute',
     top: -20,
@@ -128,7 +129,7 @@ const styles = StyleSheet.create({
   badge: {
     position: 'absolute',
     top: 8,
-    right: '30%',
+    start: '30%',
     minWidth: 15,
     height: 15,
     borderRadius: 7.5,

@@ -1,7 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { canGoBack, goBack } from '../core/navigation';
-import { registry } from '../core/registry';
 import { requestPermission } from '../platform/push';
 import { exitApp } from '../platform/restart';
 
@@ -15,7 +14,12 @@ export class HomeController {
 
   constructor(private readonly now: () => number = Date.now) {
     makeObservable(this, { tab: observable });
+  }
+
+  /** Asks for the notification permission once the home shell is made. */
+  start(): this {
     void this.requestNotificationPermission();
+    return this;
   }
 
   changePage(index: number): void {
@@ -52,8 +56,3 @@ export class HomeController {
 }
 
 export { badgeText } from '../core/unread_badge';
-
-/** The back arrow of the profile, tracking and messenger tabs: the home shell's first tab. It closes no page. */
-export function backToHomeTab(): void {
-  registry.findOrNull(HomeController)?.changePage(0);
-}

@@ -1,7 +1,7 @@
 // The four tab pages of the home shell, keyed like the tabs.
 import type { ComponentType } from 'react';
 
-import { Chat } from '../chat/chat';
+import { screens } from '../screens';
 import { Dashboard } from './dashboard';
 import { Obs } from './obs/obs';
 import { Profile } from './profile';
@@ -9,6 +9,6 @@ import { Profile } from './profile';
 export const homeTabPages: Record<string, ComponentType> = {
   dashboard: Dashboard,
   obs: Obs,
-  chat: Chat,
+  chat: screens.Chat(),
   profile: Profile,
 };

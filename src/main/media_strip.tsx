@@ -2,17 +2,18 @@
 // icon, then the tile that opens the knowledge hub's media list.
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import type { MultimediaModel } from '../records/multimedia_model';
 import { image } from '../core/images';
 import { open } from '../core/navigation';
 import { SidewaysRegion } from '../core/sideways';
-import { colors, fontFamily } from '../core/theme';
+import { Text } from '../core/text';
+import { colors } from '../core/theme';
 import { DirectedView } from '../platform/layout_direction';
 import { STRIP_GAP, stripListProps } from './course_strip';
 import { CARD_TEXT_TOP, MoreTile, MultimediaShapePainter, StripTitle } from './dashboard_cards';
-import type { DashboardController } from './dashboard_controller';
+import type { DashboardController } from '../session/dashboard_controller';
 import { classTint } from './dashboard_tints';
 
 export const MEDIA_STRIP_TITLE = 'دنیای جذاب صوت و تصویر رو تجربه کنید!';
@@ -118,8 +119,8 @@ const styles = StyleSheet.create({
   card: { flex: 1, borderRadius: 12, overflow: 'hidden', backgroundColor: colors.white },
   cover: { width: '100%', aspectRatio: 1 },
   noPicture: { flex: 1, backgroundColor: '#e0e0e0' },
-  text: { position: 'absolute', top: CARD_TEXT_TOP, left: 4, right: 4, alignItems: 'center' },
-  title: { fontFamily, fontSize: 11, fontWeight: 'bold', color: colors.white, textAlign: 'center' },
-  second: { fontFamily, fontSize: 10, color: 'rgba(255, 255, 255, 0.7)', textAlign: 'center' },
-  kind: { position: 'absolute', left: 8, top: 80, width: 20, height: 20 },
+  text: { position: 'absolute', top: CARD_TEXT_TOP, start: 4, end: 4, alignItems: 'center' },
+  title: { fontSize: 11, fontWeight: 'bold', color: colors.white, textAlign: 'center' },
+  second: { fontSize: 10, color: 'rgba(255, 255, 255, 0.7)', textAlign: 'center' },
+  kind: { position: 'absolute', end: 8, top: 80, width: 20, height: 20 },
 });

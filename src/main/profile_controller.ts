@@ -5,13 +5,13 @@ import { connection } from '../core/connection';
 import { appendImage, cropSquare, pickGalleryImage, type ImageFile } from '../core/forms/gallery';
 import { evictImage } from '../core/images';
 import { remoteAction } from '../core/remote_action';
-import { dashboardController, type DashboardController } from './dashboard_controller';
+import { dashboardController, type DashboardController } from '../session/dashboard_controller';
 
 export const AVATAR_MAX_WIDTH = 600;
 /** The multipart key of the avatar upload. */
 export const AVATAR_KEY = 'image';
 
-export { backToHomeTab } from './home_controller';
+export { backToHomeTab } from '../core/home_tab';
 
 export class ProfileController {
   readonly dashboard: DashboardController;

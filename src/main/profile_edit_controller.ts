@@ -8,7 +8,7 @@ import { PlacePickerController } from '../core/forms/place_picker_controller';
 import { MESSAGE_TITLE, remoteAction } from '../core/remote_action';
 import { showSnackbar } from '../core/snackbar';
 import { FinderActivityModel } from '../records/finder_activity_model';
-import { dashboardController, type DashboardController } from './dashboard_controller';
+import { dashboardController, type DashboardController } from '../session/dashboard_controller';
 
 export const SAVED_MESSAGE = 'با موفقیت ثبت شد!';
 

@@ -2,6 +2,7 @@
 // help and three free texts, sent as one multipart form. A success empties the form; a failure keeps it.
 import { makeObservable, observable, runInAction } from 'mobx';
 
+import { registry } from '../core/registry';
 import { FormKey } from '../core/forms/form_key';
 import { TextController } from '../core/forms/text_controller';
 import { PlacePickerController } from '../core/forms/place_picker_controller';
@@ -10,7 +11,7 @@ import { VideoManager } from '../core/forms/video_manager';
 import { ERROR_TITLE, MESSAGE_TITLE, remoteAction } from '../core/remote_action';
 import { showSnackbar } from '../core/snackbar';
 import { CityModel } from '../records/city_model';
-import { dashboardController, type DashboardController } from './dashboard_controller';
+import { dashboardController, type DashboardController } from '../session/dashboard_controller';
 import { safiranRequestApi, SENT_MESSAGE, type TextParts } from './request_forms_api';
 
 export const SAFIRAN_VIDEO = '/content/SafiranRequest.mp4';
@@ -145,7 +146,7 @@ export class SafiranRequestController {
 
   async sendRequestApi(): Promise<void> {
     if (this.loading) return;
-    if (!(await this.dashboard.checkProfile())) return;
+    if (!(await this.dashboard.checkProfile()) || registry.isClosed(this)) return;
     if (!this.formKey.validate()) return;
     const { city, shahrestan, shahr } = this.place;
     // A place the server listed without an id cannot be sent.

@@ -1,17 +1,15 @@
 // The subject tip page: the intro video and the form with its picture box.
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useRef, type RefObject } from 'react';
-import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import { StyleSheet, View, type TextInput } from 'react-native';
 
-import { ChoiceField } from '../core/forms/choice_field';
-import { FIELD_FILL } from '../core/forms/form_styles';
+import { ChoiceField, type ChoiceFieldHandle } from '../core/forms/choice_field';
 import { FormTextField } from '../core/forms/form_text_field';
 import { IntroVideoHeader } from '../core/forms/intro_video_header';
+import { PictureBox } from '../core/forms/picture_box';
 import { submitButton } from '../core/forms/submit_button';
 import { requiredText } from '../core/forms/validators';
 import { Page } from '../core/page';
-import { colors } from '../core/theme';
 import { useController } from '../core/use_controller';
 import { FormLabel } from './request_form_parts';
 import { SoozhehRequestController } from './soozheh_request_controller';
@@ -23,7 +21,7 @@ type Props = { controller: SoozhehRequestController };
 const Range = observer(function Range({
   controller,
   fieldRef,
-}: Props & { fieldRef: RefObject<View | null> }) {
+}: Props & { fieldRef: RefObject<ChoiceFieldHandle | null> }) {
   return (
     <ChoiceField
       fieldRef={fieldRef}
@@ -38,32 +36,15 @@ const Range = observer(function Range({
 });
 
 /** The add icon until a picture is chosen, then the picture; a tap always opens the gallery. */
-const PictureBox = observer(function PictureBox({ controller }: Props) {
-  const picked = controller.pickedImage;
+const Picture = observer(function Picture({ controller }: Props) {
   return (
-    <Pressable
-      testID="soozheh-picture"
-      accessibilityRole="button"
-      accessibilityLabel="تصویر سوژه"
-      style={styles.pictureBox}
+    <PictureBox
+      picked={controller.pickedImage}
       onPress={() => void controller.pickImage()}
-    >
-      {picked === null ? (
-        <Image
-          testID="soozheh-picture-add"
-          source={require('../../assets/icons/add.svg')}
-          style={styles.addIcon}
-          tintColor={colors.main}
-        />
-      ) : (
-        <Image
-          testID="soozheh-picture-chosen"
-          source={{ uri: picked.uri }}
-          style={styles.picture}
-          contentFit="contain"
-        />
-      )}
-    </Pressable>
+      label="تصویر سوژه"
+      testID="soozheh-picture"
+      style={styles.pictureBox}
+    />
   );
 });
 
@@ -74,7 +55,7 @@ const Send = observer(function Send({ controller }: Props) {
 export function SoozhehRequest() {
   const controller = useController(SoozhehRequestController, () => new SoozhehRequestController());
   const category = useRef<TextInput>(null);
-  const range = useRef<View>(null);
+  const range = useRef<ChoiceFieldHandle>(null);
   const mobile = useRef<TextInput>(null);
   const description = useRef<TextInput>(null);
   const form = controller.formKey;
@@ -100,10 +81,10 @@ export function SoozhehRequest() {
           validator={requiredText}
           returnKeyType="next"
           inputRef={category}
-          // The next field is the scope's choice: the focus, and the keyboard, move on to it.
+          // The next field is the scope's choice: the keyboard closes and its menu opens.
           onSubmitEditing={() => {
             category.current?.blur();
-            range.current?.focus();
+            range.current?.open();
           }}
           testID="soozheh-category"
         />
@@ -132,7 +113,7 @@ export function SoozhehRequest() {
           testID="soozheh-description"
         />
         <FormLabel>تصویر سوژه:</FormLabel>
-        <PictureBox controller={controller} />
+        <Picture controller={controller} />
         <Send controller={controller} />
       </View>
     </Page>
@@ -142,14 +123,5 @@ export function SoozhehRequest() {
 const styles = StyleSheet.create({
   content: { paddingBottom: 40 },
   form: { paddingHorizontal: 16, alignItems: 'stretch' },
-  pictureBox: {
-    height: 160,
-    borderRadius: 16,
-    backgroundColor: FIELD_FILL,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  addIcon: { width: 40, height: 40 },
-  picture: { width: '100%', height: '100%' },
+  pictureBox: { height: 160 },
 });

@@ -2,14 +2,16 @@
 // one multipart form. A send without a picture asks for one; a success empties the form.
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
+import { registry } from '../core/registry';
 import { FormKey } from '../core/forms/form_key';
 import { TextController } from '../core/forms/text_controller';
 import { pickGalleryImage, type ImageFile } from '../core/forms/gallery';
+import { pictureChosen } from '../core/forms/picture_chosen';
 import { VideoManager } from '../core/forms/video_manager';
-import { ERROR_TITLE, MESSAGE_TITLE, remoteAction } from '../core/remote_action';
+import { MESSAGE_TITLE, remoteAction } from '../core/remote_action';
 import { showSnackbar } from '../core/snackbar';
 import { FinderActivityModel } from '../records/finder_activity_model';
-import { dashboardController, type DashboardController } from './dashboard_controller';
+import { dashboardController, type DashboardController } from '../session/dashboard_controller';
 import { SENT_MESSAGE, soozheRequestApi, type TextParts } from './request_forms_api';
 
 export const SOOZHEH_VIDEO = '/content/SoozheRequest.mp4';
@@ -81,13 +83,10 @@ export class SoozhehRequestController {
 
   async sendRequestApi(): Promise<void> {
     if (this.loading) return;
-    if (!(await this.dashboard.checkProfile())) return;
+    if (!(await this.dashboard.checkProfile()) || registry.isClosed(this)) return;
     if (!this.formKey.validate()) return;
     const picture = this.pickedImage;
-    if (picture === null) {
-      showSnackbar(ERROR_TITLE, PICTURE_NEEDED);
-      return;
-    }
+    if (!pictureChosen(picture, PICTURE_NEEDED)) return;
     const parts = this.parts();
     await remoteAction({
       flag: [this, 'loading'],

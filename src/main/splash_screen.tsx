@@ -3,10 +3,10 @@
 import { useRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { replaceRoute } from '../core/navigation';
-import { fontFamily } from '../core/theme';
+import { Text } from '../core/text';
 import { getAppInfo } from '../platform/app_info';
 
 export const FADE_DELAY_MS = 300;
@@ -64,8 +64,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: -100,
     bottom: 0,
-    left: 0,
-    right: 0,
+    start: 0,
+    end: 0,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -73,10 +73,9 @@ const styles = StyleSheet.create({
   version: {
     position: 'absolute',
     bottom: 40,
-    left: 0,
-    right: 0,
+    start: 0,
+    end: 0,
     textAlign: 'center',
-    fontFamily,
     fontSize: 13,
     color: 'rgba(0,0,0,0.87)',
   },

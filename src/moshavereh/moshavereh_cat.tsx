@@ -105,14 +105,18 @@ const TABS = [COUNSELLORS_TAB, QUESTIONS_TAB] as const;
 
 export function MoshaverehCat() {
   const { cat } = useRoute<RouteProp<RootParams, 'MoshaverehCat'>>().params;
-  const controller = useController(MoshaverehCatController, () => new MoshaverehCatController());
+  // The category is set before the first frame.
+  const controller = useController(MoshaverehCatController, () => {
+    const made = new MoshaverehCatController();
+    made.setMoshaverehCat(cat);
+    return made;
+  });
   const [tab, setTab] = useState(0);
-  // Each showing of the page stores the category and loads again; a load still running ignores the call.
+  // Each showing of the page loads again; a load still running ignores the call.
   useEffect(() => {
-    controller.setMoshaverehCat(cat);
     void controller.moshaverehListApi();
     void controller.faqListApi();
-  }, [controller, cat]);
+  }, [controller]);
 
   return (
     <Page title={`مشاوره ${cat.name ?? ''}`} scroll contentStyle={styles.content} testID="moshavereh-cat">

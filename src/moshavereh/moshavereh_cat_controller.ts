@@ -1,15 +1,14 @@
 // One counselling category: its counsellors, its questions, and the start of a counselling conversation.
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { ChatController } from '../chat/chat_controller';
-import { registry } from '../core/registry';
+import { conversationStarter, type ConversationStarter } from '../core/conversation_starter';
 import { remoteAction } from '../core/remote_action';
-import { dashboardController, type DashboardController } from '../main/dashboard_controller';
+import { dashboardController, type DashboardController } from '../session/dashboard_controller';
 import { FaqModel } from '../records/faq_model';
-import { readRecordList } from '../records/record_list';
 import { MoshaverehCatModel } from '../records/moshavereh_cat_model';
 import { moshaverehApi } from './moshavereh_api';
 import { MoshaverehModel } from './moshavereh_model';
+import { readReplyList, UNTIL_BAD_ITEM } from '../records/json_read';
 
 /** The fixed "description" of every counselling start. */
 export const MOSHAVEREH_DESCRIPTION = 'moshavereh';
@@ -17,7 +16,7 @@ export const MOSHAVEREH_DESCRIPTION = 'moshavereh';
 export class MoshaverehCatController {
   /** For the profile check before a start. */
   readonly dashboard: DashboardController;
-  readonly chat: ChatController;
+  readonly chat: ConversationStarter;
   cat = new MoshaverehCatModel();
   moshaverehLoading = false;
   moshaverehList: readonly MoshaverehModel[] = [];
@@ -28,7 +27,7 @@ export class MoshaverehCatController {
 
   constructor() {
     this.dashboard = dashboardController();
-    this.chat = registry.find(ChatController);
+    this.chat = conversationStarter();
     makeObservable(this, {
       cat: observableRef,
       moshaverehLoading: observable,
@@ -50,7 +49,7 @@ export class MoshaverehCatController {
       flag: [this, 'moshaverehLoading'],
       request: () => moshaverehApi.counsellors(this.cat.id),
       onSuccess: (data) => {
-        const list = readRecordList(data, MoshaverehModel.fromJson);
+        const list = readReplyList(data, MoshaverehModel.fromJson, UNTIL_BAD_ITEM);
         runInAction(() => {
           this.moshaverehList = list;
         });
@@ -63,7 +62,7 @@ export class MoshaverehCatController {
       flag: [this, 'faqLoading'],
       request: () => moshaverehApi.questions(this.cat.id),
       onSuccess: (data) => {
-        const list = readRecordList(data, FaqModel.fromJson);
+        const list = readReplyList(data, FaqModel.fromJson, UNTIL_BAD_ITEM);
         runInAction(() => {
           this.faqList = list;
         });

@@ -1,8 +1,8 @@
 // The counselling home: the slides of position "Moshavereh" and the grid of counselling categories.
 import { CatalogueController } from '../core/catalogue_controller';
 import { MoshaverehCatModel } from '../records/moshavereh_cat_model';
-import { readRecordList } from '../records/record_list';
 import { moshaverehApi } from './moshavereh_api';
+import { readReplyList, UNTIL_BAD_ITEM } from '../records/json_read';
 
 export const MOSHAVEREH_POSITION = 'Moshavereh';
 
@@ -17,6 +17,6 @@ export class MoshaverehController extends CatalogueController<MoshaverehCatModel
 
   /** A bad item ends the list where it stands. */
   protected readCategories(data: unknown): MoshaverehCatModel[] {
-    return readRecordList(data, MoshaverehCatModel.fromListJson);
+    return readReplyList(data, MoshaverehCatModel.fromListJson, UNTIL_BAD_ITEM);
   }
 }

@@ -52,7 +52,12 @@ export function documentsDirectory(): string {
   return DOCUMENTS;
 }
 
+// A file check answers on a later turn of the event loop, as a device's does, so that a page which
+// draws nothing until it answers shows it.
+const later = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 export async function fileExists(path: string): Promise<boolean> {
+  await later();
   return files.has(path);
 }
 
@@ -74,8 +79,8 @@ function heldDownload(url: string, path: string, options: DownloadOptions): Prom
         resolve();
         await tick();
       },
+      // As on every build, the file at `path` is written only by a complete body.
       fail: async (status) => {
-        files.delete(path);
         reject(new DownloadError(`download answered ${status ?? 'nothing'}`, status));
         await tick();
       },
@@ -118,5 +123,6 @@ export async function downloadFile(url: string, path: string, options: DownloadO
 }
 
 export async function playableUri(path: string): Promise<string | null> {
+  await later();
   return files.has(path) ? path : null;
 }

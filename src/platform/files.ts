@@ -6,6 +6,7 @@ import {
   documentDirectory,
   getInfoAsync,
   makeDirectoryAsync,
+  moveAsync,
 } from 'expo-file-system/legacy';
 
 import { DownloadError, type DownloadOptions } from './files.types';
@@ -32,10 +33,15 @@ export async function deleteFile(path: string): Promise<void> {
 
 const parentOf = (path: string): string => path.slice(0, path.lastIndexOf('/'));
 
+/** Where a download writes until its body is complete. */
+const partPath = (path: string): string => `${path}.part`;
+
 /**
- * Writes the body of a GET of `url` into `path`, making missing folders. Rejects with DownloadError on
- * no answer or another status than 200; the file is then deleted. OkHttp unpacks a compressed body
- * itself and then announces no length, so the total of such a report is -1.
+ * Writes the body of a GET of `url` into `path`, making missing folders. The native download opens
+ * its file for writing (emptying it) as it starts, so the body goes into a file of its own and is moved
+ * to `path` only once complete: a failed download leaves what was at `path` as it was. Rejects with
+ * DownloadError on no answer or another status than 200. OkHttp unpacks a compressed body itself and
+ * then announces no length, so the total of such a report is -1.
  */
 export async function downloadFile(url: string, path: string, options: DownloadOptions = {}): Promise<void> {
   try {
@@ -43,7 +49,8 @@ export async function downloadFile(url: string, path: string, options: DownloadO
   } catch (error) {
     throw new DownloadError(`folder not made: ${String(error)}`);
   }
-  const task = createDownloadResumable(url, path, { headers: options.headers ?? {} }, (data) =>
+  const part = partPath(path);
+  const task = createDownloadResumable(url, part, { headers: options.headers ?? {} }, (data) =>
     options.onProgress?.(data.totalBytesWritten, data.totalBytesExpectedToWrite),
   );
   let status: number | undefined;
@@ -51,12 +58,19 @@ export async function downloadFile(url: string, path: string, options: DownloadO
     const result = await task.downloadAsync();
     status = result?.status;
   } catch (error) {
-    await deleteFile(path).catch(() => undefined);
+    await deleteFile(part).catch(() => undefined);
     throw new DownloadError(`download failed: ${String(error)}`);
   }
   if (status !== 200) {
-    await deleteFile(path).catch(() => undefined);
+    await deleteFile(part).catch(() => undefined);
     throw new DownloadError(`download answered ${status ?? 'nothing'}`, status);
+  }
+  try {
+    // A rename, which replaces a file already at `path`.
+    await moveAsync({ from: part, to: path });
+  } catch (error) {
+    await deleteFile(part).catch(() => undefined);
+    throw new DownloadError(`file not written: ${String(error)}`);
   }
 }
 

@@ -1,5 +1,5 @@
 // Web: the documents directory lives in IndexedDB, one Blob per path, under the same paths as on a
-// device. Downloads are streamed fetches; a stored file plays from an object address.
+// device. A download's body arrives as one Blob; a stored file plays from an object address.
 import { announcedTotal, DownloadError, type DownloadOptions } from './files.types';
 
 export { announcedTotal, DownloadError, type DownloadOptions } from './files.types';
@@ -61,46 +61,69 @@ export async function deleteFile(path: string): Promise<void> {
   }
 }
 
-/** Reads the body as it arrives, reports progress, and stores it whole once complete. */
-export async function downloadFile(url: string, path: string, options: DownloadOptions = {}): Promise<void> {
-  let response: Response;
-  try {
-    response = await fetch(url, { headers: options.headers ?? {} });
-  } catch (error) {
-    throw new DownloadError(`download failed: ${String(error)}`);
-  }
-  if (response.status !== 200 || !response.body) {
-    throw new DownloadError(`download answered ${response.status}`, response.status);
-  }
-  let total = announcedTotal(
-    response.headers.get('content-length'),
-    response.headers.get('content-encoding'),
-  );
-  const chunks: Uint8Array[] = [];
-  let received = 0;
-  let reported = 0;
-  const reader = response.body.getReader();
-  try {
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      chunks.push(value);
-      received += value.byteLength;
+/**
+ * The body of a GET as a Blob, with progress. An XMLHttpRequest that answers a Blob lets the browser
+ * gather the body away from the page's thread (a streamed fetch copies every chunk through it and then
+ * once more into the Blob: slower than a plain fetch, with long tasks at the end).
+ */
+function getBlob(url: string, options: DownloadOptions): Promise<Blob> {
+  return new Promise<Blob>((resolve, reject) => {
+    const request = new XMLHttpRequest();
+    request.open('GET', url);
+    for (const [name, value] of Object.entries(options.headers ?? {})) request.setRequestHeader(name, value);
+    request.responseType = 'blob';
+    let total = -1;
+    let received = 0;
+    let reported = 0;
+    let waiting: ReturnType<typeof setTimeout> | undefined;
+    request.onreadystatechange = () => {
+      if (request.readyState !== XMLHttpRequest.HEADERS_RECEIVED) return;
+      total = announcedTotal(
+        request.getResponseHeader('content-length'),
+        request.getResponseHeader('content-encoding'),
+      );
+    };
+    const report = () => {
+      clearTimeout(waiting);
+      waiting = undefined;
+      reported = Date.now();
       // A body that outgrows its announced length was unpacked by the browser: the length told nothing.
       if (total >= 0 && received > total) total = -1;
-      const now = Date.now();
-      if (now - reported >= REPORT_EVERY_MS) {
-        reported = now;
-        options.onProgress?.(received, total);
+      options.onProgress?.(received, total);
+    };
+    // The latest count at most every REPORT_EVERY_MS, and the last one also when the body pauses.
+    request.onprogress = (event) => {
+      received = event.loaded;
+      if (waiting === undefined)
+        waiting = setTimeout(report, Math.max(0, reported + REPORT_EVERY_MS - Date.now()));
+    };
+    request.onload = () => {
+      if (request.status !== 200 || !(request.response instanceof Blob)) {
+        clearTimeout(waiting);
+        reject(new DownloadError(`download answered ${request.status}`, request.status));
+        return;
       }
-    }
-  } catch (error) {
-    throw new DownloadError(`download broke off: ${String(error)}`);
-  }
-  options.onProgress?.(received, total);
-  const type = response.headers.get('content-type') ?? 'application/octet-stream';
+      received = request.response.size;
+      report();
+      resolve(request.response);
+    };
+    request.onerror = () => {
+      clearTimeout(waiting);
+      reject(new DownloadError('download failed or broke off'));
+    };
+    request.onabort = () => {
+      clearTimeout(waiting);
+      reject(new DownloadError('download broke off'));
+    };
+    request.send();
+  });
+}
+
+/** Downloads the body, reporting progress, and stores it whole once complete. */
+export async function downloadFile(url: string, path: string, options: DownloadOptions = {}): Promise<void> {
+  const blob = await getBlob(url, options);
   try {
-    await run('readwrite', (store) => store.put(new Blob(chunks as BlobPart[], { type }), path));
+    await run('readwrite', (store) => store.put(blob, path));
   } catch (error) {
     throw new DownloadError(`file not written: ${String(error)}`);
   }

@@ -1,6 +1,9 @@
-export type Orientation = 'portraitUp' | 'landscape' | 'unlocked';
+export type Orientation = 'portraitUp' | 'portrait' | 'landscape' | 'unlocked';
 
-export const calls: { fn: 'lockPortraitUp' | 'lockLandscape' | 'unlockOrientation'; args: [] }[] = [];
+export const calls: {
+  fn: 'lockPortraitUp' | 'lockPortrait' | 'lockLandscape' | 'unlockOrientation';
+  args: [];
+}[] = [];
 
 let current: Orientation = 'unlocked';
 
@@ -17,6 +20,11 @@ export function reset(): void {
 export async function lockPortraitUp(): Promise<void> {
   calls.push({ fn: 'lockPortraitUp', args: [] });
   current = 'portraitUp';
+}
+
+export async function lockPortrait(): Promise<void> {
+  calls.push({ fn: 'lockPortrait', args: [] });
+  current = 'portrait';
 }
 
 export async function lockLandscape(): Promise<void> {

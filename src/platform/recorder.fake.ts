@@ -1,6 +1,7 @@
 // Test double of the microphone: records what the app asked, answers the permission a test set, ticks
 // its progress on the (fake) timers and "writes" a small ADTS-framed fixture file on stop.
-import type { VoiceRecorder, VoiceRecordingOptions } from './recorder.types';
+import { appendFilePart } from './file_part';
+import { RECORDING_TYPE, type VoiceRecorder, type VoiceRecordingOptions } from './recorder.types';
 
 export type { VoiceRecorder, VoiceRecordingOptions } from './recorder.types';
 
@@ -24,6 +25,7 @@ export const FIXTURE_BYTES = new Uint8Array([
 
 let permission = { granted: true, grantOnRequest: true };
 let failStart: Error | undefined;
+let holdStart: Promise<void> | undefined;
 
 /** Whether the permission is granted, and what a request then answers. */
 export function setPermission(granted: boolean, grantOnRequest = granted): void {
@@ -35,11 +37,21 @@ export function failNextStart(error: Error): void {
   failStart = error;
 }
 
+/** The next start resolves only when the returned function is called, as a slow device's does. */
+export function holdNextStart(): () => void {
+  let release = () => {};
+  holdStart = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return release;
+}
+
 export function reset(): void {
   calls.length = 0;
   files.clear();
   permission = { granted: true, grantOnRequest: true };
   failStart = undefined;
+  holdStart = undefined;
 }
 
 export async function hasMicrophonePermission(): Promise<boolean> {
@@ -56,7 +68,8 @@ export async function requestMicrophonePermission(): Promise<boolean> {
 export function appendRecording(form: FormData, key: string, path: string, name: string): void {
   const blob = files.get(path);
   if (!blob) throw new Error(`no recording at ${path}`);
-  form.append(key, blob, name);
+  // As on the device: the part names the file's type, the file itself has none.
+  appendFilePart(form, key, { uri: path, name, type: RECORDING_TYPE }, blob);
 }
 
 class FakeVoiceRecorder implements VoiceRecorder {
@@ -79,6 +92,9 @@ class FakeVoiceRecorder implements VoiceRecorder {
       failStart = undefined;
       throw error;
     }
+    const held = holdStart;
+    holdStart = undefined;
+    if (held) await held;
     this.path = path;
     let elapsed = 0;
     this.timer = setInterval(() => {
@@ -90,7 +106,7 @@ class FakeVoiceRecorder implements VoiceRecorder {
   async stop(): Promise<void> {
     calls.push({ fn: 'stop' });
     this.clear();
-    if (this.path !== undefined) files.set(this.path, new Blob([FIXTURE_BYTES], { type: 'audio/aac' }));
+    if (this.path !== undefined) files.set(this.path, new Blob([FIXTURE_BYTES]));
     this.path = undefined;
   }
 

@@ -9,7 +9,8 @@ import {
 } from 'expo-audio';
 import { File } from 'expo-file-system';
 
-import type { VoiceRecorder, VoiceRecordingOptions } from './recorder.types';
+import { appendFilePart } from './file_part';
+import { RECORDING_TYPE, type VoiceRecorder, type VoiceRecordingOptions } from './recorder.types';
 
 export type { VoiceRecorder, VoiceRecordingOptions } from './recorder.types';
 
@@ -24,8 +25,8 @@ export async function requestMicrophonePermission(): Promise<boolean> {
 
 /** Adds the recorded file at `path` to a multipart body as a part that can be read again. */
 export function appendRecording(form: FormData, key: string, path: string, name: string): void {
-  // React Native's FormData reads a file part as { uri, name } and opens the file at each send.
-  form.append(key, { uri: path, name } as unknown as Blob);
+  // React Native's FormData opens the file at each send, so the part can be sent again.
+  appendFilePart(form, key, { uri: path, name, type: RECORDING_TYPE });
 }
 
 class NativeVoiceRecorder implements VoiceRecorder {

@@ -1,3 +1,6 @@
+/** The content type of a recording on the device: AAC in ADTS framing. */
+export const RECORDING_TYPE = 'audio/aac';
+
 /** How a voice message is recorded: AAC (ADTS framing on the device). */
 export interface VoiceRecordingOptions {
   sampleRate: number;

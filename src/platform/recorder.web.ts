@@ -2,7 +2,8 @@
 // MP4 is asked for first, then MP4 as such (Opus in MP4 in chromium builds without an AAC encoder), then
 // the browser's default. The browser has no documents directory: recordings stay in memory under their
 // path until the next one overwrites it.
-import type { VoiceRecorder, VoiceRecordingOptions } from './recorder.types';
+import { appendFilePart } from './file_part';
+import { RECORDING_TYPE, type VoiceRecorder, type VoiceRecordingOptions } from './recorder.types';
 
 export type { VoiceRecorder, VoiceRecordingOptions } from './recorder.types';
 
@@ -36,8 +37,8 @@ export async function requestMicrophonePermission(): Promise<boolean> {
 export function appendRecording(form: FormData, key: string, path: string, name: string): void {
   const blob = recordings.get(path);
   if (!blob) throw new Error(`no recording at ${path}`);
-  // A Blob can be read for every attempt of the upload.
-  form.append(key, blob, name);
+  // A Blob can be read for every attempt of the upload; its type is the container the browser chose.
+  appendFilePart(form, key, { uri: path, name, type: blob.type || RECORDING_TYPE }, blob);
 }
 
 function mimeType(): string | undefined {

@@ -50,6 +50,8 @@ import type * as FilesFake from './files.fake';
 import type * as FilesWeb from './files.web';
 import type * as GestureGuard from './gesture_guard';
 import type * as GestureGuardWeb from './gesture_guard.web';
+import type * as PictureCache from './picture_cache';
+import type * as PictureCacheWeb from './picture_cache.web';
 import type * as Orientation from './orientation';
 import type * as OrientationFake from './orientation.fake';
 import type * as OrientationWeb from './orientation.web';
@@ -98,6 +100,7 @@ export type SameInterface = [
   Offers<typeof Files, typeof FilesFake>,
   // The gesture guard does nothing under Jest (the Android module), so it has no fake.
   Offers<typeof GestureGuard, typeof GestureGuardWeb>,
+  Offers<typeof PictureCache, typeof PictureCacheWeb>,
   Offers<typeof InAppWebView, typeof InAppWebViewWeb>,
   Offers<typeof InAppWebView, typeof InAppWebViewFake>,
   Offers<typeof KvStore, typeof KvStoreWeb>,

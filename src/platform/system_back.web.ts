@@ -10,6 +10,12 @@ function onKey(event: KeyboardEvent): void {
   unhandled();
 }
 
+/**
+ * react-native-web's modal would close itself on Escape as well, after the handler here has acted: the
+ * key would close two things. Modals get no close callback of their own; their handler here closes them.
+ */
+export const MODAL_TAKES_BACK: boolean = false;
+
 export function onSystemBack(handler: () => boolean): () => void {
   if (!listening && typeof window !== 'undefined') {
     // In the capture phase: react-native-web's text fields stop their key events from bubbling, and

@@ -108,7 +108,15 @@ export function createVideoPlayer(
 }
 
 export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(function VideoSurface(
-  { player, style, nativeControls = true, contentFit = 'contain', allowsFullscreen = true, ...events },
+  {
+    player,
+    style,
+    nativeControls = true,
+    contentFit = 'contain',
+    allowsFullscreen = true,
+    landscapeFullscreen = false,
+    ...events
+  },
   ref,
 ) {
   const view = useRef<VideoView>(null);
@@ -125,7 +133,10 @@ export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(fu
       style={style}
       nativeControls={nativeControls}
       contentFit={contentFit}
-      fullscreenOptions={{ enable: allowsFullscreen }}
+      fullscreenOptions={{
+        enable: allowsFullscreen,
+        orientation: landscapeFullscreen ? 'landscape' : 'default',
+      }}
       allowsPictureInPicture={false}
       onFullscreenEnter={events.onFullscreenEnter}
       onFullscreenExit={events.onFullscreenExit}

@@ -43,6 +43,11 @@ export interface VideoSurfaceProps {
   contentFit?: 'contain' | 'cover' | 'fill';
   /** Whether the controls offer full screen. */
   allowsFullscreen?: boolean;
+  /**
+   * Full screen in landscape (left or right). On Android full screen is a separate activity that keeps
+   * its own orientation, so a lock asked by the page would turn only the activity behind it.
+   */
+  landscapeFullscreen?: boolean;
   onFullscreenEnter?: () => void;
   onFullscreenExit?: () => void;
   testID?: string;

@@ -53,6 +53,7 @@ function read<T>(
 
 // Integers beyond 2^53 lose digits in JSON.parse, so they do not count as integers.
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);
+const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 const isReal = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const isText = (v: unknown): v is string => typeof v === 'string';
 const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
@@ -60,6 +61,14 @@ const isList = (v: unknown): v is readonly unknown[] => Array.isArray(v);
 
 export function readInt(obj: JsonObject, key: string, opts: ReadOptions = {}): number | undefined {
   return read(obj, key, isInt, 'an integer', opts);
+}
+
+/**
+ * An integer of any size. Beyond 2^53 it has lost digits in JSON.parse, so it names nothing exactly:
+ * callers that make a key or a file of it check it first.
+ */
+export function readWholeNumber(obj: JsonObject, key: string, opts: ReadOptions = {}): number | undefined {
+  return read(obj, key, isWhole, 'an integer', opts);
 }
 
 /** Any finite number; a coordinate written without a fraction is a real number too. */
@@ -89,8 +98,42 @@ export function readList<T>(
   return read(obj, key, isList, 'a list', opts)?.map((element) => item(element));
 }
 
-/** A reply that must be a JSON list, each element read by `item`; anything else throws ParseError. */
-export function readReplyList<T>(data: unknown, item: (element: unknown) => T, what = 'a list'): T[] {
-  if (!Array.isArray(data)) throw new ParseError(`expected ${what}`);
-  return data.map((element) => item(element));
+/** What a list load makes of a reply it cannot read whole; each load names the rule its page gives. */
+export interface ListRule {
+  /** A reply that is not a list: the load fails (ParseError), or gives no items. */
+  readonly notAList: 'fails' | 'empty';
+  /** An item that `item` rejects with ParseError: the load fails, the list ends before it, or it is left out. */
+  readonly badItem: 'fails' | 'ends' | 'skipped';
+}
+
+/** The whole reply or nothing: a refresh replaces all of the list or none of it. */
+export const WHOLE_LIST: ListRule = { notAList: 'fails', badItem: 'fails' };
+/** The items before a bad one stay; a reply that is not a list gives none. */
+export const UNTIL_BAD_ITEM: ListRule = { notAList: 'empty', badItem: 'ends' };
+/** The items before a bad one stay; a reply that is not a list fails the load. */
+export const LIST_UNTIL_BAD_ITEM: ListRule = { notAList: 'fails', badItem: 'ends' };
+/** Every item that can be read, in reply order; a reply that is not a list gives none. */
+export const READABLE_ITEMS: ListRule = { notAList: 'empty', badItem: 'skipped' };
+
+/** A list reply, each element read by `item` in reply order, under `rule`. */
+export function readReplyList<T>(
+  data: unknown,
+  item: (element: unknown) => T,
+  rule: ListRule,
+  what = 'a list',
+): T[] {
+  if (!Array.isArray(data)) {
+    if (rule.notAList === 'empty') return [];
+    throw new ParseError(`expected ${what}`);
+  }
+  const list: T[] = [];
+  for (const element of data) {
+    try {
+      list.push(item(element));
+    } catch (error) {
+      if (!(error instanceof ParseError) || rule.badItem === 'fails') throw error;
+      if (rule.badItem === 'ends') break;
+    }
+  }
+  return list;
 }

@@ -183,7 +183,7 @@ const ManagerForm = observer(function ManagerForm({
           <ChoiceField<SchoolClassModel>
             form={fieldKey}
             hint={CLASS_HINT}
-            items={controller.classList}
+            items={controller.offeredClasses}
             chosen={parts.chosenClass}
             onChoose={parts.setClass}
             loading={controller.classLoading}
@@ -195,7 +195,7 @@ const ManagerForm = observer(function ManagerForm({
           <ChoiceField<SchoolStudentModel>
             form={fieldKey}
             hint={STUDENT_HINT}
-            items={controller.studentList}
+            items={controller.offeredStudents}
             chosen={parts.chosenStudent}
             onChoose={parts.setStudent}
             loading={controller.studentLoading}

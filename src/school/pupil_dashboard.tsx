@@ -3,10 +3,11 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { BackModal } from '../core/back_modal';
 import { open } from '../core/navigation';
-import { Text } from '../core/text';
+import { asSent, Text } from '../core/text';
 import { colors } from '../core/theme';
 import { GradeRow } from './grade_row';
 import type { SchoolController } from './school_controller';
@@ -88,7 +89,7 @@ function DayDialog({
   controller: SchoolController;
 }) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <BackModal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <Pressable style={styles.backdrop} onPress={onClose}>
         <View style={styles.dialog}>
           {DAY_CHOICES.map(([day, caption], i) => (
@@ -108,7 +109,7 @@ function DayDialog({
           ))}
         </View>
       </Pressable>
-    </Modal>
+    </BackModal>
   );
 }
 
@@ -126,7 +127,7 @@ const Schedule = observer(function Schedule({ controller }: { controller: School
             {word === undefined ? 'برنامه' : 'برنامه ' + word}
           </Text>
         </Pressable>
-        <Text size={12}>{day.date ?? ''}</Text>
+        <Text size={12}>{asSent(day.date)}</Text>
       </View>
       <View style={styles.classes}>
         {classes.length > 0 ? (

@@ -2,7 +2,6 @@
 // time it is built and shows the body of the user's school role.
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Page } from '../core/page';
@@ -42,11 +41,13 @@ export const SchoolBody = observer(function SchoolBody({ controller }: { control
 
 export function School() {
   const { activity } = useRoute<RouteProp<RootParams, 'School'>>().params;
-  const controller = useController(SchoolController, () => new SchoolController());
-  useEffect(() => {
-    controller.setActivity(activity);
-    void controller.profileApi();
-  }, [controller, activity]);
+  // The activity and the running load are set before the first frame: the title, and the spinner.
+  const controller = useController(SchoolController, () => {
+    const made = new SchoolController();
+    made.setActivity(activity);
+    void made.profileApi();
+    return made;
+  });
   return (
     <Page header={<Header controller={controller} />} scroll contentStyle={styles.content} testID="school">
       <SchoolBody controller={controller} />

@@ -5,14 +5,15 @@ import { connection } from '../core/connection';
 export const NEW_SCHOOL_CHAT_PATH = '/new_school_pv_chat';
 
 export interface ScoreBody {
-  school_user_id: number | undefined;
-  school_class_id: number | undefined;
+  /** Null, never left out, for a record without its id. */
+  school_user_id: number | null;
+  school_class_id: number | null;
   score: string;
 }
 
 export interface RollCallBody {
-  school_user_id: number | undefined;
-  school_class_id: number | undefined;
+  school_user_id: number | null;
+  school_class_id: number | null;
   type: string;
 }
 

@@ -1,14 +1,13 @@
 // The school screen's state: the activity, the signed-in user's school profile, the pupil's schedule,
 // grades and counters, and the managers' lists and three forms.
 import type { AxiosResponse } from 'axios';
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { ChatController } from '../chat/chat_controller';
+import { conversationStarter, type ConversationStarter } from '../core/conversation_starter';
 import { FormKey } from '../core/forms/form_key';
-import { registry } from '../core/registry';
 import { MESSAGE_TITLE, ERROR_TITLE, remoteAction, writeFlag } from '../core/remote_action';
 import { showSnackbar } from '../core/snackbar';
-import { dashboardController, type DashboardController } from '../main/dashboard_controller';
+import { dashboardController, type DashboardController } from '../session/dashboard_controller';
 import { FinderActivityModel } from '../records/finder_activity_model';
 import {
   asObject,
@@ -27,6 +26,8 @@ import {
   SchoolScoreModel,
   SchoolStudentModel,
   SchoolUserModel,
+  classLabel,
+  studentLabel,
   type SchoolDay,
 } from './school_models';
 
@@ -59,7 +60,7 @@ function firstCount(list: readonly unknown[] | undefined, key: string, word: str
 
 export class SchoolController {
   readonly dashboard: DashboardController;
-  readonly chat: ChatController;
+  readonly chat: ConversationStarter;
   profileLoading = false;
   activity = new FinderActivityModel();
   user = new SchoolUserModel();
@@ -99,7 +100,7 @@ export class SchoolController {
 
   constructor() {
     this.dashboard = dashboardController();
-    this.chat = registry.find(ChatController);
+    this.chat = conversationStarter();
     makeObservable(this, {
       profileLoading: observable,
       activity: observableRef,
@@ -115,6 +116,8 @@ export class SchoolController {
       classList: observableRef,
       studentLoading: observable,
       studentList: observableRef,
+      offeredClasses: computed,
+      offeredStudents: computed,
       qualitativeLoading: observable,
       qualitativeClass: observableRef,
       qualitativeStudent: observableRef,
@@ -239,6 +242,16 @@ export class SchoolController {
     return this.chat.startConversation([this, 'chatLoading'], NEW_SCHOOL_CHAT_PATH);
   }
 
+  /** The classes the forms offer: only those that can be sent, with an id and a text to show. */
+  get offeredClasses(): readonly SchoolClassModel[] {
+    return this.classList.filter((c) => c.id !== undefined && !!classLabel(c));
+  }
+
+  /** The pupils the forms offer: with an id and at least one part of a name. */
+  get offeredStudents(): readonly SchoolStudentModel[] {
+    return this.studentList.filter((s) => s.id !== undefined && !!studentLabel(s));
+  }
+
   classListApi(): Promise<void> {
     return this.loadList('classLoading', schoolApi.classList, SchoolClassModel.fromJson, (list) => {
       this.classList = list;
@@ -337,8 +350,8 @@ export class SchoolController {
   addQualitativeScoreGradeApi(): Promise<void> {
     return this.send('qualitative', () =>
       schoolApi.addScore({
-        school_user_id: this.qualitativeStudent.id,
-        school_class_id: this.qualitativeClass.id,
+        school_user_id: this.qualitativeStudent.id ?? null,
+        school_class_id: this.qualitativeClass.id ?? null,
         score: this.qualitativeScore,
       }),
     );
@@ -347,8 +360,8 @@ export class SchoolController {
   addQuantitativeScoreGradeApi(): Promise<void> {
     return this.send('quantitative', () =>
       schoolApi.addScore({
-        school_user_id: this.quantitativeStudent.id,
-        school_class_id: this.quantitativeClass.id,
+        school_user_id: this.quantitativeStudent.id ?? null,
+        school_class_id: this.quantitativeClass.id ?? null,
         score: this.quantitativeScore,
       }),
     );
@@ -357,8 +370,8 @@ export class SchoolController {
   addRollCallGradeApi(): Promise<void> {
     return this.send('rollCall', () =>
       schoolApi.addRollCall({
-        school_user_id: this.rollCallStudent.id,
-        school_class_id: this.rollCallClass.id,
+        school_user_id: this.rollCallStudent.id ?? null,
+        school_class_id: this.rollCallClass.id ?? null,
         type: this.rollCallType,
       }),
     );

@@ -1,17 +1,20 @@
+import axios from 'axios';
+
 import { expectConsoleWarn } from '../../../jest/console_guard';
 import { useDemoServer } from '../../../jest/demo_session';
 import { session } from '../../core/box';
 import { connection } from '../../core/connection';
 import { registry } from '../../core/registry';
 import { closeSnackbar, snackbar } from '../../core/snackbar';
-import { DashboardController } from '../../main/dashboard_controller';
+import { DashboardController } from '../../session/dashboard_controller';
 import * as browser from '../../platform/browser.fake';
 import * as files from '../../platform/files.fake';
 import { players, type FakeVideoPlayer } from '../../platform/video_player.fake';
 import { CourseModel } from '../../records/course_model';
 import { VideoModel } from '../../records/video_model';
 import { demoTokens, INCOMPLETE_USER_ID } from '../../../server/seed';
-import { CourseController, downloadPart, NO_STATUS, NOT_STORED, STORED } from '../course_controller';
+import { CourseController } from '../course_controller';
+import { downloadPart, lessonDownloads, NO_STATUS, NOT_STORED, STORED } from '../lesson_downloads';
 import { downloadHeaders } from '../course_api';
 import { LessonMediaModel } from '../lesson_media_model';
 import { LessonModel } from '../lesson_model';
@@ -420,11 +423,13 @@ describe('download', () => {
     files.holdDownloads();
     const { controller } = await opened(5);
     await controller.selectLesson(0);
-    void controller.downloadVideo();
+    const running = controller.downloadVideo();
     files.pending[0].report(1, 4);
     await controller.selectLesson(1);
     await controller.selectLesson(0);
     expect(controller.progress.value).toBe(0.25);
+    await files.pending[0].finish();
+    await running;
   });
 
   test('a download that outlives its page still writes its record', async () => {
@@ -438,6 +443,35 @@ describe('download', () => {
     await running;
     expect(videoBox.hasVideo(mediaOf(controller, 0).id!)).toBe(true);
     expect(player.sources).toHaveLength(1);
+  });
+
+  test('a lesson whose media id is beyond the safe integers is listed with those after it and only streamed', async () => {
+    const unsafe = 9007199254740992;
+    const mediaIds = [5501, 5502, 5503, 5504, 5505, 5506, unsafe, 5508];
+    const link = (id: number) => `${demo.server.url}/media/lessons/${id}.mp4`;
+    demo.server.fault('POST', '/lesson_list', {
+      body: mediaIds.map((id, i) => ({
+        id: i + 1,
+        name: `${i + 1}`,
+        free: 1,
+        course_id: 5,
+        media: [{ id, name: 'ویدئو', type: 1, media_link: link(id) }],
+      })),
+      times: 1,
+    });
+    const { controller } = await opened(5);
+    expect(controller.lessons.map((l) => l.name)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8']);
+    expect(controller.isLocked(controller.lessons[6])).toBe(false);
+    const seen = statuses(controller);
+    await controller.selectLesson(6);
+    // No offer to download: the status stays empty while the stream plays.
+    expect(seen).toEqual([NO_STATUS]);
+    expect(lastPlayer().source?.uri).toBe(link(unsafe));
+    await controller.downloadVideo();
+    expect(files.downloads).toEqual([]);
+    expect(videoBox.hasVideo(unsafe)).toBe(false);
+    await controller.selectLesson(7);
+    expect(seen.at(-1)).toBe(NOT_STORED);
   });
 
   test.each([
@@ -484,4 +518,130 @@ describe('download', () => {
     });
     expect(downloadHeaders('https://cdn.elsewhere.test/1.mp4')).toEqual({ accept: 'application/json' });
   });
+});
+
+describe('downloads belong to the app', () => {
+  /** Lesson replies send their length and first half, then wait for `release`. */
+  const holdLessons = () => lessonSwitch({ delivery: 'held' });
+  const release = (how: 'finish' | 'break') => lessonSwitch({ release: how });
+  const lessonSwitch = (body: object) => axios.post(`${demo.server.url}/__test/lessons`, body);
+  /** Waits for what stays: the first half received and reported. */
+  const halfReported = async (key: number) => {
+    for (let waited = 0; !(Math.abs((lessonDownloads.partOf(key) ?? 0) - 0.5) < 0.01); waited += 10) {
+      if (waited > 5000) throw new Error(`no half of lesson ${key} reported`);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+  };
+  const FIRST = 5501;
+
+  afterEach(async () => {
+    // A download a test left held ends here, so that none runs into the next test.
+    await release('break');
+    for (let waited = 0; lessonDownloads.partOf(FIRST) !== undefined && waited < 5000; waited += 10) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+  });
+
+  test('a page left while its lesson downloads: the next page shows that download, does not start another, and plays the file', async () => {
+    await holdLessons();
+    const first = await opened(5);
+    await first.controller.selectLesson(0);
+    expect(mediaOf(first.controller, 0).id).toBe(FIRST);
+    const running = first.controller.downloadVideo();
+    await halfReported(FIRST);
+    first.controller.onClose();
+
+    const { controller } = await opened(5);
+    await controller.selectLesson(0);
+    expect(controller.progress.value).toBeCloseTo(0.5, 2);
+    const seen = statuses(controller);
+    // A tap here joins the running download.
+    const again = controller.downloadVideo();
+    expect(files.downloads).toHaveLength(1);
+    await release('finish');
+    await Promise.all([running, again]);
+    expect(seen.at(-1)).toBe(STORED);
+    expect(seen.slice(0, -1).every((part) => part >= 0.49 && part <= 1)).toBe(true);
+    expect(files.downloads).toHaveLength(1);
+    expect(videoBox.getVideo(FIRST)?.lessonName).toBe('اول');
+    expect(lastPlayer().source).toEqual({ uri: videoFilePath(FIRST) });
+    expect(files.files.get(videoFilePath(FIRST))?.length).toBeGreaterThan(1000);
+  });
+
+  test('two pages of one course at once share one download and both end stored', async () => {
+    await holdLessons();
+    const a = await opened(5);
+    const b = await opened(5);
+    await a.controller.selectLesson(0);
+    await b.controller.selectLesson(0);
+    const both = Promise.all([a.controller.downloadVideo(), b.controller.downloadVideo()]);
+    await halfReported(FIRST);
+    expect(b.controller.progress.value).toBeCloseTo(0.5, 2);
+    await release('finish');
+    await both;
+    expect(files.downloads).toHaveLength(1);
+    expect([a.controller.progress.value, b.controller.progress.value]).toEqual([STORED, STORED]);
+  });
+
+  test('a stored lesson is not downloaded again, and its file stays as it is', async () => {
+    const { controller } = await opened(5);
+    await controller.selectLesson(0);
+    await controller.downloadVideo();
+    const stored = files.files.get(videoFilePath(FIRST));
+    // A page that still offered the download (opened before the record was written) asks again.
+    demo.server.state.lessonDelivery = 'fail';
+    const stale = await opened(5);
+    await stale.controller.selectLesson(1);
+    (stale.controller as unknown as { selected: number }).selected = 0;
+    await stale.controller.downloadVideo();
+    expect(files.downloads).toHaveLength(1);
+    expect(files.files.get(videoFilePath(FIRST))).toBe(stored);
+    expect(stale.controller.progress.value).toBe(STORED);
+  });
+
+  test('a download that breaks off deletes no file that a record holds', async () => {
+    await holdLessons();
+    const { controller } = await opened(5);
+    await controller.selectLesson(0);
+    const running = controller.downloadVideo();
+    await halfReported(FIRST);
+    // The lesson is stored meanwhile (a file and its record), then the running download breaks off.
+    const bytes = new Uint8Array([7, 7, 7]);
+    files.putFile(videoFilePath(FIRST), bytes);
+    videoBox.putVideo(new VideoModel({ ...recordOfFirst(controller), id: FIRST }));
+    expectConsoleWarn(/Lesson download failed DownloadError: download broke off/);
+    await release('break');
+    await running;
+    expect(snackbar.current?.title).toBe('خطا');
+    expect(files.deleted).toEqual([]);
+    expect(files.files.get(videoFilePath(FIRST))).toBe(bytes);
+    expect(controller.progress.value).toBe(STORED);
+    expect(lessonDownloads.partOf(FIRST)).toBeUndefined();
+  });
+
+  test('a download that breaks off with no record removes its part and can start again', async () => {
+    await holdLessons();
+    const { controller } = await opened(5);
+    await controller.selectLesson(0);
+    const running = controller.downloadVideo();
+    await halfReported(FIRST);
+    expectConsoleWarn(/Lesson download failed DownloadError: download broke off/);
+    await release('break');
+    await running;
+    expect(videoBox.hasVideo(FIRST)).toBe(false);
+    expect(controller.progress.value).toBe(NOT_STORED);
+    expect(files.files.has(videoFilePath(FIRST))).toBe(false);
+    await lessonSwitch({ delivery: 'length' });
+    await controller.downloadVideo();
+    expect(files.downloads).toHaveLength(2);
+    expect(videoBox.hasVideo(FIRST)).toBe(true);
+  });
+});
+
+const recordOfFirst = (controller: CourseController) => ({
+  courseName: controller.course.name!,
+  lessonName: controller.lessons[0].name!,
+  teacherName: controller.course.teacherName!,
+  courseLink: controller.course.courseLink!,
+  teacherLink: controller.course.teacherLink!,
 });

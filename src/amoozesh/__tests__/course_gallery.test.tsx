@@ -1,12 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { until } from '../../../jest/until';
 import { navigationRef } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import { MyApp } from '../../my_app';
 import * as files from '../../platform/files.fake';
 import { currentOrientation } from '../../platform/orientation.fake';
 import { fullscreenCalls, livePlayers, players, VideoSurface } from '../../platform/video_player.fake';
-import { CourseController, NOT_STORED } from '../course_controller';
+import { CourseController } from '../course_controller';
+import { NOT_STORED } from '../lesson_downloads';
 import { CourseGalleryController, videoFilePath } from '../course_gallery_controller';
 import { openVideoBox, registerVideoAdapter, videoBox } from '../video_box';
 import { CourseModel } from '../../records/course_model';
@@ -71,15 +73,15 @@ test('delete removes the record and its file; a record whose file is gone is rem
   await showGallery();
 
   await act(async () => fireEvent.press(screen.getByTestId('gallery-delete-1')));
+  await until(() => expect(shownCourses()).toEqual(['دوره 4']));
   expect(files.deleted).toEqual([`${files.DOCUMENTS}/amoozesh/video/12.mp4`]);
   expect(videoBox.hasVideo(12)).toBe(false);
-  expect(shownCourses()).toEqual(['دوره 4']);
   expect(top()?.name).toBe('CourseGallery');
 
   await act(async () => fireEvent.press(screen.getByTestId('gallery-delete-0')));
+  await until(() => expect(screen.queryAllByTestId(/^gallery-tile-/)).toHaveLength(0));
   expect(videoBox.hasVideo(4)).toBe(false);
   expect(files.deleted).toHaveLength(1);
-  expect(screen.queryAllByTestId(/^gallery-tile-/)).toHaveLength(0);
 });
 
 test('a tap elsewhere on a tile opens the player with that record', async () => {
@@ -100,12 +102,11 @@ test('the player plays the local file without headers, full screen at once, and 
   expect(player.source).toEqual({ uri: `${files.DOCUMENTS}/amoozesh/video/7.mp4` });
   expect(player.options).toEqual({ autoplay: true });
   expect(fullscreenCalls).toEqual(['enter']);
-  // Full screen turns the display to landscape; leaving it brings portrait back.
+  // Full screen is landscape, asked of the full screen itself; leaving it brings portrait (up or down) back.
   const surface = screen.UNSAFE_getByType(VideoSurface);
-  await act(async () => surface.props.onFullscreenEnter());
-  expect(currentOrientation()).toBe('landscape');
+  expect(surface.props.landscapeFullscreen).toBe(true);
   await act(async () => surface.props.onFullscreenExit());
-  expect(currentOrientation()).toBe('portraitUp');
+  expect(currentOrientation()).toBe('portrait');
   expect(screen.queryByTestId('gallery-player-error')).toBeNull();
   await act(async () => player.emitStatus('error'));
   expect(screen.getByTestId('gallery-player-error')).toBeTruthy();

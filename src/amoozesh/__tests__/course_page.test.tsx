@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import axios from 'axios';
 import { StyleSheet } from 'react-native';
 
 import { until } from '../../../jest/until';
@@ -6,13 +7,14 @@ import { useDemoServer } from '../../../jest/demo_session';
 import { navigationRef } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import { closeSnackbar, snackbar } from '../../core/snackbar';
-import { DashboardController } from '../../main/dashboard_controller';
+import { DashboardController } from '../../session/dashboard_controller';
 import * as files from '../../platform/files.fake';
 import { held } from '../../platform/keep_awake.fake';
 import { players } from '../../platform/video_player.fake';
 import { MyApp } from '../../my_app';
 import { CourseModel } from '../../records/course_model';
-import { registerVideoAdapter } from '../video_box';
+import { VideoModel } from '../../records/video_model';
+import { registerVideoAdapter, videoBox, videoFilePath } from '../video_box';
 
 const demo = useDemoServer();
 
@@ -160,4 +162,82 @@ test('the screen stays awake while the player is shown; closing the page release
   await act(async () => navigationRef.goBack());
   expect(players[0].released).toBe(true);
   expect(held.size).toBe(0);
+});
+
+const storeFirstLesson = () => {
+  videoBox.putVideo(
+    new VideoModel({
+      id: 5501,
+      courseName: 'تجوید مقدماتی',
+      lessonName: 'اول',
+      teacherName: 'استاد',
+      courseLink: '',
+      teacherLink: '',
+    }),
+  );
+  files.putFile(videoFilePath(5501));
+};
+
+test('a stored lesson chosen first in a visit shows its player, playing its file', async () => {
+  storeFirstLesson();
+  await showCourse(course({ price: 0, isRegister: false }));
+  await act(async () => fireEvent.press(screen.getByText('جلسه اول')));
+  expect(screen.getByText('دانلود شده در گالری آفلاین')).toBeTruthy();
+  await until(() => expect(screen.getByTestId('course-player')).toBeTruthy());
+  expect(players).toHaveLength(1);
+  expect(players[0].source).toEqual({ uri: videoFilePath(5501) });
+  expect(screen.getByTestId('course-player-surface')).toBeTruthy();
+});
+
+test('a change of width keeps the list, its place and the paused player; the grid takes the new columns', async () => {
+  await showCourse(course({ price: 0, isRegister: true }));
+  const list = screen.getByTestId('course-lessons');
+  await act(async () => fireEvent(list, 'layout', { nativeEvent: { layout: { width: 412, height: 800 } } }));
+  await act(async () => fireEvent.press(screen.getByText('جلسه اول')));
+  const player = players[0];
+  const surface = screen.getByTestId('course-player-surface');
+  await act(async () => player.pause());
+  const tileWidth = () => {
+    let node = screen.getByTestId('lesson-2').parent;
+    while (node && flat(node.props.style)?.width === undefined) node = node.parent;
+    return flat(node?.props.style).width;
+  };
+  const before = tileWidth();
+
+  // Full screen turning landscape: the page is laid out wider.
+  await act(async () => fireEvent(list, 'layout', { nativeEvent: { layout: { width: 892, height: 412 } } }));
+  expect(tileWidth()).not.toBe(before);
+  expect(screen.getByTestId('course-lessons')).toBe(list);
+  expect(screen.getByTestId('course-player-surface')).toBe(surface);
+  expect(player.calls.slice(player.calls.lastIndexOf('pause'))).toEqual(['pause']);
+  expect(player.playing).toBe(false);
+  expect(players).toHaveLength(1);
+  // The list redraws its cells for the new width a moment later, a timer that closing the page ends.
+  screen.unmount();
+});
+
+test('a page left while its lesson downloads: opened again, it shows that download and then the stored line', async () => {
+  // The switch is asked inside act, as the page's list may redraw meanwhile.
+  const lessons = (body: object) =>
+    act(async () => void (await axios.post(`${demo.server.url}/__test/lessons`, body)));
+  await lessons({ delivery: 'held' });
+  await showCourse(course({ price: 0, isRegister: false }));
+  await act(async () => fireEvent.press(screen.getByText('جلسه اول')));
+  await act(async () => fireEvent.press(screen.getByText('دانلود و افزودن به گالری آفلاین')));
+  await until(() => expect(screen.getByText('50%')).toBeTruthy());
+  await act(async () => navigationRef.goBack());
+  expect(screen.queryByTestId('course')).toBeNull();
+
+  await act(async () =>
+    navigationRef.navigate('Course', { course: course({ price: 0, isRegister: false }) }),
+  );
+  await until(() => expect(screen.getByText('جلسه اول')).toBeTruthy());
+  await act(async () => fireEvent.press(screen.getByText('جلسه اول')));
+  expect(screen.getByText('در حال دانلود')).toBeTruthy();
+  expect(screen.getByText('50%')).toBeTruthy();
+  expect(screen.queryByText('دانلود و افزودن به گالری آفلاین')).toBeNull();
+  await lessons({ release: 'finish' });
+  await until(() => expect(screen.getByText('دانلود شده در گالری آفلاین')).toBeTruthy());
+  expect(files.downloads).toHaveLength(1);
+  await until(() => expect(players.at(-1)?.source).toEqual({ uri: videoFilePath(5501) }));
 });

@@ -7,8 +7,10 @@ import { until } from '../../../jest/until';
 import { ChatController } from '../../chat/chat_controller';
 import { newsUrl } from '../../config';
 import { navigationRef } from '../../core/navigation';
+import { conversationStarterToken } from '../../core/conversation_starter';
 import { registry } from '../../core/registry';
 import type { RootParams, RouteName } from '../../core/routes';
+import { asSent } from '../../core/text';
 import { zoomDialog, closeZoomImage } from '../../core/zoom_image';
 import { MyApp } from '../../my_app';
 import * as browser from '../../platform/browser.fake';
@@ -19,13 +21,17 @@ import { MultimediaFileModel } from '../../records/multimedia_file_model';
 import { MultimediaModel } from '../../records/multimedia_model';
 import { NewsModel } from '../../records/news_model';
 import { ServiceModel } from '../../records/service_model';
+import { TechniqueModel } from '../../records/technique_model';
 
 useDemoServer();
 jest.spyOn(ChatController.prototype, 'roomListApi').mockResolvedValue(undefined);
 
 beforeEach(() => {
   registry.reset();
-  registry.lazyPut(ChatController, () => new ChatController(), { permanent: true });
+  registry.lazyPut(ChatController, () => new ChatController(), {
+    permanent: true,
+    alias: conversationStarterToken,
+  });
 });
 afterEach(() => {
   closeZoomImage();
@@ -78,7 +84,7 @@ test('the media page without a file of its kind shows no chip and no player', as
 
 test('the news page: "لینک خبر" opens the news site base followed by the id, with the default handler', async () => {
   await show('News', { news: new NewsModel({ id: '57', titr: 'عنوان', date: '۱۴۰۳/۰۴/۱۵', text: BODY }) });
-  await until(() => expect(screen.getByText('تاریخ : ۱۴۰۳/۰۴/۱۵')).toBeTruthy());
+  await until(() => expect(screen.getByText(`تاریخ : ${asSent('۱۴۰۳/۰۴/۱۵')}`)).toBeTruthy());
   await press(screen.getByRole('link', { name: 'لینک خبر' }));
   expect(browser.urlsOpenedWith('openDefault')).toEqual([`${newsUrl}57`]);
   expect(newsUrl.endsWith('/')).toBe(true);
@@ -130,6 +136,32 @@ test.each([
   expect(browser.urlsOpenedWith('openDefault')).toEqual(opened);
 });
 
+test.each<[string, RouteName, object]>([
+  [
+    'a technique without a video',
+    'Technique',
+    {
+      technique: new TechniqueModel({ title: 'فن', files: [file(1, 'audio', 'https://site.example/1.mp3')] }),
+    },
+  ],
+  [
+    'a "video" item with only an audio file',
+    'Media',
+    {
+      media: new MultimediaModel({
+        type: 'video',
+        title: 'صدا',
+        files: [file(1, 'audio', 'https://site.example/1.mp3')],
+      }),
+    },
+  ],
+])('%s shows no player and lets the screen sleep', async (_what, route, params) => {
+  await show(route, params as never);
+  await until(() => expect(screen.getByText(/فن|صدا/)).toBeTruthy());
+  expect(screen.queryByTestId('media-player')).toBeNull();
+  expect(keepAwake.held.size).toBe(0);
+});
+
 test('a playing media page keeps the screen awake; closing it stops the player and lets the screen sleep', async () => {
   const media = new MultimediaModel({
     type: 'video',
@@ -138,6 +170,7 @@ test('a playing media page keeps the screen awake; closing it stops the player a
   });
   await show('Media', { media });
   await until(() => expect(screen.getByTestId('media-player')).toBeTruthy());
+  expect(screen.UNSAFE_getByType(video.VideoSurface).props.landscapeFullscreen).toBe(true);
   expect(keepAwake.held.size).toBe(1);
   expect(video.livePlayers()).toHaveLength(1);
   await act(async () => navigationRef.reset({ index: 0, routes: [{ name: 'Login' }] }));

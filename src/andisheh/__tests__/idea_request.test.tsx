@@ -11,9 +11,10 @@ import { videoUrl } from '../../config';
 import { session } from '../../core/box';
 import { REQUIRED_MESSAGE } from '../../core/forms/validators';
 import { navigationRef } from '../../core/navigation';
+import { conversationStarterToken } from '../../core/conversation_starter';
 import { registry } from '../../core/registry';
 import { closeSnackbar, snackbar } from '../../core/snackbar';
-import { DashboardController, PROFILE_INCOMPLETE } from '../../main/dashboard_controller';
+import { DashboardController, PROFILE_INCOMPLETE } from '../../session/dashboard_controller';
 import { MyApp } from '../../my_app';
 import * as crash from '../../platform/crash_reporter.fake';
 import { FILTERED, scrubValue } from '../../platform/crash_scrub';
@@ -42,7 +43,10 @@ const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name)
 
 beforeEach(() => {
   registry.reset();
-  registry.lazyPut(ChatController, () => new ChatController(), { permanent: true });
+  registry.lazyPut(ChatController, () => new ChatController(), {
+    permanent: true,
+    alias: conversationStarterToken,
+  });
 });
 afterEach(async () => {
   await act(async () => closeSnackbar());

@@ -161,15 +161,44 @@ describe('the players and the app lifecycle', () => {
     },
   );
 
-  test('full screen turns to landscape; leaving it, or closing the page in it, back to portrait', async () => {
+  test('full screen leaves the page as it stands; leaving it, or closing the page in it, back to portrait up or down', async () => {
     const { controller } = playing(() => new MediaController());
     await controller.playback.enterFullscreen();
-    expect(orientation.currentOrientation()).toBe('landscape');
+    // The surface turns its own full screen; a lock now would turn only the page behind it on Android.
+    expect(orientation.calls).toEqual([]);
     await controller.playback.exitFullscreen();
-    expect(orientation.currentOrientation()).toBe('portraitUp');
+    expect(orientation.currentOrientation()).toBe('portrait');
     await controller.playback.enterFullscreen();
     controller.onClose();
     await Promise.resolve();
-    expect(orientation.currentOrientation()).toBe('portraitUp');
+    expect(orientation.currentOrientation()).toBe('portrait');
   });
+
+  // On Android full screen is an activity of its own: the app's page reads as in the background while
+  // it shows, and the app state may report it just before or just after the full screen begins.
+  test.each([
+    ['media', 'after'],
+    ['media', 'before'],
+    ['technique', 'after'],
+    ['technique', 'before'],
+  ] as const)(
+    'the %s page keeps playing in full screen when the page behind reads as background %s it',
+    async (page, when) => {
+      const { controller, player } = playing(
+        page === 'media' ? () => new MediaController() : () => new TechniqueController(),
+      );
+      if (when === 'before') appState.setAppActive(false);
+      await controller.playback.enterFullscreen();
+      if (when === 'after') appState.setAppActive(false);
+      expect(player.playing).toBe(true);
+      appState.setAppActive(true);
+      await controller.playback.exitFullscreen();
+      expect(player.playing).toBe(true);
+      // Back on the page, the rule holds again.
+      appState.setAppActive(false);
+      expect(player.playing).toBe(false);
+      appState.setAppActive(true);
+      controller.onClose();
+    },
+  );
 });

@@ -6,10 +6,9 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { image } from '../../core/images';
-import { BackArrow } from '../../core/page_header';
-import { Page } from '../../core/page';
+import { ItemHeadline, ItemPage } from '../../core/item_page';
 import type { RootParams } from '../../core/routes';
-import { Text } from '../../core/text';
+import { asSent, Text } from '../../core/text';
 import { colors } from '../../core/theme';
 import { useController } from '../../core/use_controller';
 import { openDefault } from '../../platform/browser';
@@ -27,16 +26,13 @@ const NewsBody = observer(function NewsBody({ controller }: { controller: NewsCo
   const news = controller.news;
   return (
     <>
-      <View style={styles.row}>
-        <Image source={quoteIcon} style={styles.icon} tintColor={colors.main} />
-        <Text size={16} bold style={styles.grow}>
-          {news.titr ?? ''}
-        </Text>
-      </View>
+      <ItemHeadline icon={quoteIcon} iconSize={22} size={16} color={colors.dark}>
+        {news.titr ?? ''}
+      </ItemHeadline>
       <View style={styles.row}>
         <Text size={12} style={styles.grow}>
           {DATE_LABEL}
-          {news.date ?? ''}
+          {asSent(news.date)}
         </Text>
         <Pressable
           testID="news-link"
@@ -73,24 +69,13 @@ export function News() {
     return made;
   });
   return (
-    <Page
-      header={
-        <View style={styles.header}>
-          <BackArrow />
-        </View>
-      }
-      scroll
-      testID="news"
-      contentStyle={styles.content}
-    >
+    <ItemPage testID="news">
       <NewsBody controller={controller} />
-    </Page>
+    </ItemPage>
   );
 }
 
 const styles = StyleSheet.create({
-  header: { height: 56, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center' },
-  content: { paddingBottom: 24, gap: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16 },
   icon: { width: 22, height: 22 },
   grow: { flex: 1 },

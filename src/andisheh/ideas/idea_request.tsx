@@ -1,46 +1,32 @@
 // The idea form: the intro video, seven required fields, the picture box and the send button.
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { FormTextField } from '../../core/forms/form_text_field';
 import { formStyles } from '../../core/forms/form_styles';
 import { IntroVideoHeader } from '../../core/forms/intro_video_header';
+import { PictureBox } from '../../core/forms/picture_box';
 import { submitButton } from '../../core/forms/submit_button';
 import { requiredText } from '../../core/forms/validators';
 import { Page } from '../../core/page';
 import { Text } from '../../core/text';
-import { colors } from '../../core/theme';
 import { useController } from '../../core/use_controller';
 import { IdeaRequestController } from './idea_request_controller';
 
 export const IDEA_REQUEST_TITLE = 'ایده یاب';
 export const PICTURE_LABEL = 'تصویر ایده:';
 
-const addIcon = require('../../../assets/icons/add.svg');
-
-const PictureBox = observer(function PictureBox({ controller }: { controller: IdeaRequestController }) {
-  const picked = controller.pickedImage;
+const Picture = observer(function Picture({ controller }: { controller: IdeaRequestController }) {
   return (
-    <Pressable
-      testID="idea-picture"
-      accessibilityRole="button"
-      accessibilityLabel={PICTURE_LABEL}
-      style={styles.pictureBox}
+    <PictureBox
+      picked={controller.pickedImage}
       onPress={() => void controller.pickImage()}
-    >
-      {picked === null ? (
-        <Image source={addIcon} style={styles.addIcon} tintColor={colors.main} testID="idea-picture-add" />
-      ) : (
-        <Image
-          source={{ uri: picked.uri }}
-          style={styles.picked}
-          contentFit="contain"
-          testID="idea-picture-chosen"
-        />
-      )}
-    </Pressable>
+      label={PICTURE_LABEL}
+      testID="idea-picture"
+      style={styles.pictureBox}
+      pictureStyle={styles.picked}
+    />
   );
 });
 
@@ -134,7 +120,7 @@ export function IdeaRequest() {
           testID="idea-description"
         />
         <Text style={formStyles.label}>{PICTURE_LABEL}</Text>
-        <PictureBox controller={controller} />
+        <Picture controller={controller} />
         <View style={styles.gap40} />
         <Send controller={controller} />
         <View style={styles.gap30} />
@@ -146,15 +132,7 @@ export function IdeaRequest() {
 const styles = StyleSheet.create({
   content: { paddingBottom: 0 },
   form: { paddingHorizontal: 20, marginTop: 40 },
-  pictureBox: {
-    minHeight: 140,
-    borderRadius: 16,
-    backgroundColor: 'rgba(196, 196, 196, 0.15)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  addIcon: { width: 40, height: 40 },
+  pictureBox: { minHeight: 140 },
   picked: { width: '100%', height: 200 },
   gap40: { height: 40 },
   gap30: { height: 30 },

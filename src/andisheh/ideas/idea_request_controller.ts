@@ -2,12 +2,14 @@
 // check and the fields' check.
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
+import { registry } from '../../core/registry';
 import { FormKey, TextController } from '../../core/forms/form_key';
 import { pickGalleryImage, type ImageFile } from '../../core/forms/gallery';
+import { pictureChosen } from '../../core/forms/picture_chosen';
 import { VideoManager } from '../../core/forms/video_manager';
-import { ERROR_TITLE, MESSAGE_TITLE, remoteAction } from '../../core/remote_action';
+import { MESSAGE_TITLE, remoteAction } from '../../core/remote_action';
 import { showSnackbar } from '../../core/snackbar';
-import { dashboardController, type DashboardController } from '../../main/dashboard_controller';
+import { dashboardController, type DashboardController } from '../../session/dashboard_controller';
 import { ideaRequest, ideaRequestForm, type IdeaRequestTexts } from '../andisheh_api';
 
 export const IDEA_VIDEO_PATH = '/content/IdeaRequest.mp4';
@@ -81,13 +83,10 @@ export class IdeaRequestController {
 
   async sendRequestApi(): Promise<void> {
     if (this.sending) return;
-    if (!(await this.dashboard.checkProfile())) return;
+    if (!(await this.dashboard.checkProfile()) || registry.isClosed(this)) return;
     if (!this.formKey.validate()) return;
     const picture = this.pickedImage;
-    if (picture === null) {
-      showSnackbar(ERROR_TITLE, PICTURE_NEEDED);
-      return;
-    }
+    if (!pictureChosen(picture, PICTURE_NEEDED)) return;
     await remoteAction({
       flag: [this, 'sending'],
       request: () => ideaRequest(ideaRequestForm(this.texts(), picture)),

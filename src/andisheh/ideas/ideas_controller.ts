@@ -1,73 +1,29 @@
 // The idea bank: its slides, its tags (shown nowhere) and the ideas in the server's order.
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-
-import { remoteAction } from '../../core/remote_action';
-import { sliderApi } from '../../core/slider_list';
 import type { IdeaModel } from '../../records/idea_model';
-import type { SliderModel } from '../../records/slider_model';
-import {
-  ideaListRequest,
-  ideaTagListRequest,
-  readIdeaList,
-  readTagList,
-  type TagModel,
-} from '../andisheh_api';
+import { ideaListRequest, ideaTagListRequest, readIdeaList } from '../andisheh_api';
+import { HubListController } from '../hub_list_controller';
 
 export const IDEAS_POSITION = 'Ideas';
 
-export class IdeasController {
-  sliders: readonly SliderModel[] = [];
-  sliderLoading = false;
-  ideas: readonly IdeaModel[] = [];
-  ideaLoading = false;
-  tags: readonly TagModel[] = [];
-  tagLoading = false;
-
+export class IdeasController extends HubListController<IdeaModel> {
   constructor() {
-    makeObservable(this, {
-      sliders: observableRef,
-      sliderLoading: observable,
-      ideas: observableRef,
-      ideaLoading: observable,
-      tags: observableRef,
-      tagLoading: observable,
+    super({
+      position: IDEAS_POSITION,
+      items: ideaListRequest,
+      readItems: readIdeaList,
+      tags: ideaTagListRequest,
     });
   }
 
-  start(): this {
-    void this.sliderApi();
-    void this.tagListApi();
-    void this.ideaListApi();
-    return this;
+  get ideas(): readonly IdeaModel[] {
+    return this.items;
   }
 
-  sliderApi(): Promise<void> {
-    return sliderApi<IdeasController>(this, 'sliders', 'sliderLoading', IDEAS_POSITION);
+  get ideaLoading(): boolean {
+    return this.itemLoading;
   }
 
-  async ideaListApi(): Promise<void> {
-    await remoteAction({
-      flag: [this, 'ideaLoading'],
-      request: ideaListRequest,
-      onSuccess: (data) => {
-        const list = readIdeaList(data);
-        runInAction(() => {
-          this.ideas = list;
-        });
-      },
-    });
-  }
-
-  async tagListApi(): Promise<void> {
-    await remoteAction({
-      flag: [this, 'tagLoading'],
-      request: ideaTagListRequest,
-      onSuccess: (data) => {
-        const tags = readTagList(data);
-        runInAction(() => {
-          this.tags = tags;
-        });
-      },
-    });
+  ideaListApi(): Promise<void> {
+    return this.itemListApi();
   }
 }

@@ -1,31 +1,20 @@
 // One media item: its title, facts and download chip, the player or the picture, the headline and
 // body, and the strip of its other files.
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { image } from '../../core/images';
-import { BackArrow } from '../../core/page_header';
-import { Page } from '../../core/page';
+import { ItemFacts, ItemHeadline, ItemPage } from '../../core/item_page';
 import type { RootParams } from '../../core/routes';
 import { Text } from '../../core/text';
-import { colors } from '../../core/theme';
 import { useController } from '../../core/use_controller';
 import { BodyCard, ContentBody, DownloadChip, FactLine, FilesStrip } from '../hub_views';
 import { MediaPlayerView } from '../media_player_view';
 import { MediaController } from './media_controller';
 
 const documentIcon = require('../../../assets/icons/document-cloud.svg');
-
-function Header() {
-  return (
-    <View style={styles.header}>
-      <BackArrow />
-    </View>
-  );
-}
 
 /** The first picture as wide as the card, its height following the picture. */
 function Picture({ link }: { link: string }) {
@@ -46,20 +35,12 @@ const MediaBody = observer(function MediaBody({ controller }: { controller: Medi
   const picture = media.type === 'image' ? controller.imageFiles[0]?.link : undefined;
   return (
     <>
-      <View style={styles.titleRow}>
-        <Image source={documentIcon} style={styles.icon} tintColor={colors.main} />
-        <Text size={18} bold color={colors.main} style={styles.grow}>
-          {media.title ?? ''}
-        </Text>
-      </View>
-      <View style={styles.details}>
-        <View style={styles.facts}>
-          <FactLine label="مالک اثر : " value={media.ownerName} />
-          <FactLine label="مشخصات : " value={media.attributes} />
-          <FactLine label="توضیحات : " value={media.description} />
-        </View>
-        <DownloadChip file={controller.selectedFile} />
-      </View>
+      <ItemHeadline icon={documentIcon}>{media.title ?? ''}</ItemHeadline>
+      <ItemFacts aside={<DownloadChip file={controller.selectedFile} />}>
+        <FactLine label="مالک اثر : " value={media.ownerName} />
+        <FactLine label="مشخصات : " value={media.attributes} />
+        <FactLine label="توضیحات : " value={media.description} />
+      </ItemFacts>
       <BodyCard>
         {plays ? <MediaPlayerView playback={controller.playback} /> : null}
         {picture !== undefined ? <Picture link={picture} /> : null}
@@ -83,19 +64,12 @@ export function Media() {
     return made;
   });
   return (
-    <Page header={<Header />} scroll testID="media" contentStyle={styles.content}>
+    <ItemPage testID="media">
       <MediaBody controller={controller} />
-    </Page>
+    </ItemPage>
   );
 }
 
 const styles = StyleSheet.create({
-  header: { height: 56, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center' },
-  content: { paddingBottom: 24, gap: 12 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16 },
-  icon: { width: 24, height: 24 },
-  grow: { flex: 1 },
-  details: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, paddingHorizontal: 16 },
-  facts: { flex: 1, gap: 4 },
   picture: { width: '100%', borderRadius: 12, overflow: 'hidden' },
 });

@@ -5,7 +5,7 @@ import { useDemoServer } from '../../../jest/demo_session';
 import * as navigation from '../../core/navigation';
 import { registry } from '../../core/registry';
 import * as snackbar from '../../core/snackbar';
-import { DashboardController } from '../../main/dashboard_controller';
+import { DashboardController } from '../../session/dashboard_controller';
 import { ChatController, REFRESH_INTERVAL_MS } from '../chat_controller';
 import { openRoomToken } from '../open_room';
 import { member, message, room, UID, type Json } from './chat_fixtures';
@@ -304,9 +304,22 @@ describe('startConversation', () => {
       { status: 400, body: { message: 'مسجد یافت نشد.' } },
       'مسجد یافت نشد.',
     ],
-    // A success that names no room is reported like a failure, with the reply's text.
-    ['a reply without a text "_id" says so and opens nothing', { status: 200, body: { _id: 5 } }, '{_id: 5}'],
-    ['a reply with an empty "_id" says so and opens nothing', { status: 200, body: { _id: '' } }, '{_id: }'],
+    // A success that names no room says in a sentence that the conversation could not be started.
+    [
+      'a reply with a number "_id" says so and opens nothing',
+      { status: 200, body: { _id: 5 } },
+      'گفتگو آغاز نشد.',
+    ],
+    [
+      'a reply with an empty "_id" says so and opens nothing',
+      { status: 200, body: { _id: '' } },
+      'گفتگو آغاز نشد.',
+    ],
+    [
+      'a reply without "_id" says so and opens nothing',
+      { status: 200, body: { ok: true } },
+      'گفتگو آغاز نشد.',
+    ],
   ])('%s', async (_what, fault, shown) => {
     jest.spyOn(DashboardController.prototype, 'checkProfile').mockResolvedValue(true);
     const chat = await started();

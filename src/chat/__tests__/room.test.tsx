@@ -7,7 +7,9 @@ import { navigationRef } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import { MyApp } from '../../my_app';
 import { ChatController, registerChatController } from '../chat_controller';
+import { openRooms } from '../open_room';
 import { buildRoomList } from '../room_list';
+import * as recorder from '../../platform/recorder.fake';
 import { member, message, room, UID, type Json } from './chat_fixtures';
 
 jest.spyOn(ChatController.prototype, 'roomListApi').mockResolvedValue(undefined);
@@ -61,6 +63,25 @@ test('a room not in the list shows an empty conversation without title or end pi
   expect(screen.queryByTestId('end-pill')).toBeNull();
 });
 
+test('a conversation opened before the list holds its room shows its title once the room arrives, then keeps it', async () => {
+  const chat = await showRoom([], 'r1');
+  expect(screen.getByTestId('room-title')).toHaveTextContent('');
+  const arrive = async (lastName: string) => {
+    runInAction(() =>
+      Object.assign(
+        chat,
+        buildRoomList([room({ id: 'r1', other: member(2, { last_name: lastName }) })], UID),
+      ),
+    );
+    // What the room list does after each refresh.
+    await act(async () => openRooms().forEach((open) => void open.reload()));
+  };
+  await arrive('رضایی');
+  expect(screen.getByTestId('room-title')).toHaveTextContent('نام2 رضایی');
+  await arrive('احمدی');
+  expect(screen.getByTestId('room-title')).toHaveTextContent('نام2 رضایی');
+});
+
 test('the send button shows for a text that is not blank; the microphone otherwise', async () => {
   await showRoom([room({ id: 'r1', chats: [message(T)] })], 'r1');
   expect(screen.getByTestId('room-mic')).toBeTruthy();
@@ -70,6 +91,36 @@ test('the send button shows for a text that is not blank; the microphone otherwi
   expect(screen.getByTestId('room-send')).toBeTruthy();
   expect(screen.queryByTestId('room-mic')).toBeNull();
 });
+
+test('a quick tap on the microphone, let go before the recording starts, leaves no recording running', async () => {
+  await showRoom([room({ id: 'r1', chats: [message(T)] })], 'r1');
+  const release = recorder.holdNextStart();
+  await act(async () => fireEvent(screen.getByTestId('room-mic'), 'pressIn'));
+  await act(async () => fireEvent(screen.getByTestId('room-mic'), 'pressOut'));
+  await act(async () => release());
+  expect(recorder.calls.map((c) => c.fn)).toEqual(['hasPermission', 'open', 'start', 'close']);
+  expect(screen.queryByTestId('record-status')).toBeNull();
+});
+
+test.each<[string, number, number]>([
+  ['an empty field', 0, 32],
+  ['one line', 32, 32],
+  ['two lines', 52, 52],
+  ['three lines', 72, 72],
+  ['six lines, which scroll', 132, 72],
+])(
+  'the message field over %s (text %p high) stands %p high, with no fixed number of lines',
+  async (_what, text, box) => {
+    await showRoom([room({ id: 'r1', chats: [message(T)] })], 'r1');
+    const field = screen.getByTestId('room-input');
+    expect(field.props.multiline).toBe(true);
+    expect(field.props.numberOfLines).toBeUndefined();
+    await act(async () =>
+      fireEvent(field, 'contentSizeChange', { nativeEvent: { contentSize: { width: 200, height: text } } }),
+    );
+    expect(screen.getByTestId('room-input')).toHaveStyle({ height: box });
+  },
+);
 
 test.each<[string, string, string[]]>([
   ['user', 'کاربر گرامی', ['پاسخم را گرفتم!']],

@@ -278,7 +278,7 @@ describe('pictures', () => {
     expect(upload.body).toMatchObject({
       room_id: PERSONAL,
       type: 'image',
-      file: { filename: 'picked-square.jpg' },
+      file: { filename: 'picked-square.jpg', mimetype: 'image/jpeg' },
     });
     expect(room.room.chats.at(-1)).toMatchObject({ type: 'image', isMine: true });
     expect(room.uploadingImage).toBe(false);
@@ -338,7 +338,11 @@ describe('voice', () => {
     await release;
     const [upload] = sent('/new_chat');
     expect(Object.keys(upload.body as object)).toEqual(['room_id', 'type', 'file']);
-    expect(upload.body).toMatchObject({ room_id: PERSONAL, type: 'voice', file: { filename: 'record.aac' } });
+    expect(upload.body).toMatchObject({
+      room_id: PERSONAL,
+      type: 'voice',
+      file: { filename: 'record.aac', mimetype: 'audio/aac' },
+    });
     expect(recorder.calls.map((c) => c.fn)).toEqual(['hasPermission', 'open', 'start', 'stop', 'close']);
     expect(room.room.chats.at(-1)).toMatchObject({ type: 'voice', isMine: true });
     expect(room.uploadingVoice).toBe(false);
@@ -355,19 +359,46 @@ describe('voice', () => {
     expect(recordTimeText(ms)).toBe(text);
   });
 
-  it('a release before the recording started sends nothing and leaves it running; the next release sends it', async () => {
-    const room = open(PERSONAL);
-    const pressing = room.recordVoice();
-    await room.sendVoice();
-    await pressing;
-    expect(room.recording).toBe(true);
-    expect(sent('/new_chat')).toEqual([]);
-    // A second press starts nothing; its release sends the one recording.
-    await room.recordVoice();
-    expect(recorder.calls.filter((c) => c.fn === 'start')).toHaveLength(1);
-    await room.sendVoice();
-    expect(sent('/new_chat')).toHaveLength(1);
-  });
+  it.each([
+    ['while the recording starts', 'start'],
+    ['while the permission dialog shows', 'permission'],
+  ] as const)(
+    'a release %s cancels it: nothing records or is sent; the next hold records',
+    async (_when, step) => {
+      const room = open(PERSONAL);
+      let answer = (_granted: boolean) => {};
+      let release = () => {};
+      if (step === 'permission') {
+        recorder.setPermission(false, true);
+        jest
+          .spyOn(recorder, 'requestMicrophonePermission')
+          .mockImplementationOnce(() => new Promise<boolean>((resolve) => (answer = resolve)));
+      } else {
+        release = recorder.holdNextStart();
+      }
+      const pressing = room.recordVoice();
+      await until(
+        () => recorder.calls.some((c) => c.fn === (step === 'start' ? 'start' : 'hasPermission')),
+        'the press',
+      );
+      await room.sendVoice();
+      answer(true);
+      release();
+      await pressing;
+      expect(room.recording).toBe(false);
+      // Whatever was opened or started is closed again; nothing was kept.
+      const fns = recorder.calls.map((c) => c.fn);
+      expect(fns.filter((fn) => fn === 'open').length).toBe(fns.filter((fn) => fn === 'close').length);
+      expect(fns).not.toContain('stop');
+      expect(recorder.files.size).toBe(0);
+      expect(sent('/new_chat')).toEqual([]);
+      // The next hold records and sends as usual.
+      await room.recordVoice();
+      expect(room.recording).toBe(true);
+      await room.sendVoice();
+      expect(sent('/new_chat')).toHaveLength(1);
+    },
+  );
 
   it.each<[string, boolean, boolean, boolean]>([
     ['granted', true, true, true],

@@ -1,14 +1,20 @@
 import {
   asObject,
   lenient,
+  LIST_UNTIL_BAD_ITEM,
   ParseError,
+  READABLE_ITEMS,
   readBool,
   readInt,
   readList,
   readObject,
   readReal,
+  readReplyList,
   readText,
+  readWholeNumber,
   required,
+  UNTIL_BAD_ITEM,
+  WHOLE_LIST,
   type JsonObject,
 } from '../../records/json_read';
 
@@ -17,6 +23,7 @@ type Reader = (obj: JsonObject, key: string, opts?: { required?: boolean; lenien
 // reader, values it accepts, values of another JSON type
 const readers: [string, Reader, unknown[], unknown[]][] = [
   ['readInt', readInt, [0, -7, 2 ** 53 - 1], [1.5, '3', true, {}, [], 2 ** 53, Infinity]],
+  ['readWholeNumber', readWholeNumber, [0, -7, 2 ** 53], [1.5, '3', true, {}, [], Infinity]],
   ['readReal', readReal, [35, 35.6892, -0.5], ['35.6', false, {}, [], NaN]],
   ['readText', readText, ['', 'تهران'], [1, true, {}, []]],
   ['readBool', readBool, [true, false], [0, 'true', {}, []]],
@@ -66,4 +73,37 @@ it('asObject takes JSON objects only; lenient mode makes anything else an empty 
   }
   const obj = { a: 1 };
   expect(asObject(obj)).toBe(obj);
+});
+
+describe('readReplyList under its rule', () => {
+  const even = (item: unknown): number => {
+    if (typeof item !== 'number' || item % 2 !== 0) throw new ParseError('odd');
+    return item;
+  };
+  const fails = 'fails';
+  it.each([
+    ['WHOLE_LIST', WHOLE_LIST, [2, 3, 4], fails, fails],
+    ['UNTIL_BAD_ITEM', UNTIL_BAD_ITEM, [2, 3, 4], [2], []],
+    ['LIST_UNTIL_BAD_ITEM', LIST_UNTIL_BAD_ITEM, [2, 3, 4], [2], fails],
+    ['READABLE_ITEMS', READABLE_ITEMS, [2, 3, 4], [2, 4], []],
+  ])('%s: a bad item and a reply that is not a list', (_name, rule, list, fromList, fromObject) => {
+    const run = (data: unknown) => {
+      try {
+        return readReplyList(data, even, rule);
+      } catch (error) {
+        if (error instanceof ParseError) return fails;
+        throw error;
+      }
+    };
+    expect(run(list)).toEqual(fromList);
+    expect(run({ items: list })).toEqual(fromObject);
+    expect(run([2, 4])).toEqual([2, 4]);
+  });
+
+  it('an error that is not a ParseError is never swallowed', () => {
+    const broken = () => {
+      throw new TypeError('bug');
+    };
+    expect(() => readReplyList([1], broken, READABLE_ITEMS)).toThrow(TypeError);
+  });
 });

@@ -72,3 +72,31 @@ test('an alias token finds the same instance and leaves with it, closing it once
   expect(registry.isRegistered(Counter)).toBe(false);
   expect(again.closed).toBe(1);
 });
+
+test("a page's own controller: one per route, found by its route, dropped with its route alone", () => {
+  const lower = registry.put(Counter, new Counter(), { route: 'page-1' });
+  const upper = registry.put(Counter, new Counter(), { route: 'page-2' });
+  expect(upper).not.toBe(lower);
+  expect(registry.put(Counter, new Counter(), { route: 'page-1' })).toBe(lower);
+  expect(registry.findForPage(Counter, 'page-1')).toBe(lower);
+  expect(registry.findForPage(Counter, 'page-2')).toBe(upper);
+  // A finder without a route takes the page registered last, the one on top.
+  expect(registry.find(Counter)).toBe(upper);
+  expect(registry.findAllPages(Counter)).toEqual([lower, upper]);
+
+  registry.dropRoutesOutside(new Set(['page-1']));
+  expect(upper.closed).toBe(1);
+  expect(lower.closed).toBe(0);
+  expect(registry.find(Counter)).toBe(lower);
+  registry.dropRoute('page-1');
+  expect(lower.closed).toBe(1);
+  expect(registry.isRegistered(Counter)).toBe(false);
+});
+
+test('a controller for the whole run is kept as the first instance, whatever pages register', () => {
+  const shared = registry.put(Counter, new Counter());
+  const page = registry.put(Counter, new Counter(), { route: 'page-1' });
+  expect(registry.find(Counter)).toBe(shared);
+  expect(registry.findForRun(Counter)).toBe(shared);
+  expect(registry.findForPage(Counter, 'page-1')).toBe(page);
+});

@@ -112,7 +112,7 @@ test.each([
 ])('the %s carousel is sized %j, inset 20 but at the bottom, with corners of 20', (position, size) => {
   render(<SliderStrip position={position} slides={slides(1)} loading={false} />);
   const style = StyleSheet.flatten(screen.getByTestId('slider-carousel').props.style);
-  expect(style).toMatchObject({ ...size, marginLeft: 20, marginRight: 20, marginTop: 20, borderRadius: 20 });
+  expect(style).toMatchObject({ ...size, marginStart: 20, marginEnd: 20, marginTop: 20, borderRadius: 20 });
   expect(style.marginBottom).toBeUndefined();
   expect(style.overflow).toBe('hidden');
 });

@@ -1,6 +1,9 @@
 // The gallery pick and the square crop with the forms' settings, and the file part of an upload.
 import { cropSquareImage } from '../../platform/cropper';
-import { pickImage, type ImageFile } from '../../platform/image_picker';
+import { appendFilePart } from '../../platform/file_part';
+import { isPermissionRefusal, pickImage, type ImageFile } from '../../platform/image_picker';
+import { ERROR_TITLE } from '../remote_action';
+import { showSnackbar } from '../snackbar';
 
 export type { ImageFile } from '../../platform/image_picker';
 
@@ -8,13 +11,21 @@ export const GALLERY_MAX_HEIGHT = 600;
 export const GALLERY_QUALITY = 98;
 export const CROP_TITLE = 'ویرایش تصویر';
 export const CROP_QUALITY = 90;
+export const PICTURES_REFUSED = 'برنامه اجازه خواندن تصاویر دستگاه را ندارد.';
 
-/** The chosen picture scaled to at most `maxWidth` by 600, or null when the user chose none. */
+/**
+ * The chosen picture scaled to at most `maxWidth` by 600, or null when the user chose none. A refused
+ * access to the pictures is told to the user; it is not a cancel.
+ */
 export async function pickGalleryImage(maxWidth: number): Promise<ImageFile | null> {
   try {
     return await pickImage({ maxWidth, maxHeight: GALLERY_MAX_HEIGHT, quality: GALLERY_QUALITY });
   } catch (error) {
-    // A refused permission or an unreadable file: the action ends as if nothing was chosen.
+    if (isPermissionRefusal(error)) {
+      showSnackbar(ERROR_TITLE, PICTURES_REFUSED);
+      return null;
+    }
+    // An unreadable file: the action ends as if nothing was chosen.
     console.warn('Gallery pick failed', error);
     return null;
   }
@@ -35,13 +46,10 @@ export async function cropSquare(file: ImageFile): Promise<ImageFile | null> {
   }
 }
 
-/** Adds `file` to a multipart body: its bytes in the browser, a reference to the file on the device. */
-export function appendImage(form: FormData, key: string, file: ImageFile): void {
-  if (file.blob !== undefined) {
-    form.append(key, file.blob, file.name);
-    return;
-  }
-  // React Native's FormData reads a file part as { uri, name, type }.
-  const part = { uri: file.uri, name: file.name, type: file.mimeType };
-  form.append(key, part as unknown as Blob);
+/**
+ * Adds `file` to a multipart body under its own name, typed as the picker or the cropper gave it unless
+ * the request names another `type`: its bytes in the browser, a reference to the file on the device.
+ */
+export function appendImage(form: FormData, key: string, file: ImageFile, type = file.mimeType): void {
+  appendFilePart(form, key, { uri: file.uri, name: file.name, type }, file.blob);
 }

@@ -5,9 +5,9 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useKeepAwake } from '../../platform/keep_awake';
 import { DirectedView } from '../../platform/layout_direction';
 import { VideoSurface } from '../../platform/video_player';
+import { KeepScreenOn } from '../keep_screen_on';
 import { backArrow } from '../page_header';
 import { textStyle } from '../text';
 import { colors } from '../theme';
@@ -17,10 +17,10 @@ export const VIDEO_CAPTION = 'توضیحات کامل را در ویدئو با�
 const HEADER_RATIO = 720 / 440;
 
 const Player = observer(function Player({ videoManager }: { videoManager: VideoManager }) {
-  useKeepAwake();
   if (videoManager.released) return null;
   return (
     <DirectedView direction="ltr" style={styles.player} testID="intro-video">
+      <KeepScreenOn />
       <VideoSurface
         player={videoManager.player}
         style={StyleSheet.absoluteFill}
@@ -86,15 +86,15 @@ const styles = StyleSheet.create({
   titleRow: {
     position: 'absolute',
     top: 16,
-    left: 16,
-    right: 16,
+    start: 16,
+    end: 16,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
   },
   arrow: { width: 32, height: 32 },
   title: { flex: 1, ...textStyle({ size: 16, bold: true, color: colors.white }) },
-  playerBox: { position: 'absolute', left: 20, right: 20 },
+  playerBox: { position: 'absolute', start: 20, end: 20 },
   // The player and its controls run left to right whatever the page's direction.
   player: {
     aspectRatio: 16 / 9,
@@ -105,8 +105,8 @@ const styles = StyleSheet.create({
   overlay: {
     position: 'absolute',
     top: 0,
-    left: 0,
-    right: 0,
+    start: 0,
+    end: 0,
     bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',

@@ -6,7 +6,7 @@ import { makeObservable, observable, observableRef, observableShallow, runInActi
 
 import { connection } from '../connection';
 import { CityModel } from '../../records/city_model';
-import { readReplyList } from '../../records/json_read';
+import { readReplyList, WHOLE_LIST } from '../../records/json_read';
 import { remoteAction } from '../remote_action';
 
 type Level = 'city' | 'shahrestan' | 'shahr';
@@ -19,6 +19,7 @@ function placesOf(data: unknown): CityModel[] {
       const place = CityModel.fromJson(item);
       return new CityModel({ id: place.id, name: place.name });
     },
+    WHOLE_LIST,
     'a place list',
   );
 }

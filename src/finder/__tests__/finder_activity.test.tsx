@@ -6,8 +6,9 @@ import { ChatController, registerChatController } from '../../chat/chat_controll
 import { navigationRef } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import { closeSnackbar } from '../../core/snackbar';
+import { asSent } from '../../core/text';
 import { closeZoomImage, zoomDialog } from '../../core/zoom_image';
-import { dashboardController } from '../../main/dashboard_controller';
+import { dashboardController } from '../../session/dashboard_controller';
 import { MyApp } from '../../my_app';
 import * as browser from '../../platform/browser.fake';
 import { TEXTS } from '../finder_activity';
@@ -178,7 +179,7 @@ test('the campaign shows its name, description and the amount needed in rials', 
   expect(card.getByText('جهیزیه')).toBeTruthy();
   expect(card.getByText('تهیه جهیزیه برای ده زوج جوان محله.')).toBeTruthy();
   expect(card.getByText(TEXTS.moneyNeeded)).toBeTruthy();
-  expect(card.getByTestId('activity-money')).toHaveTextContent('2,500,000 ریال');
+  expect(card.getByTestId('activity-money')).toHaveTextContent(`${asSent('2,500,000')} ریال`);
 });
 
 test('the posts keep the server order, four to a row; a post opens its view', async () => {
@@ -191,7 +192,7 @@ test('the posts keep the server order, four to a row; a post opens its view', as
   expect(stackNames()).toEqual(['WebPage', 'FinderActivity', 'FinderActivityPost']);
   expect(screen.getByText('مسابقه فوتسال، هفته 3')).toBeTruthy();
   expect(screen.getByText('گزارشگر : رضا کریمی')).toBeTruthy();
-  expect(screen.getByTestId('activity-post-date')).toHaveTextContent('تاریخ : 2024-03-03');
+  expect(screen.getByTestId('activity-post-date')).toHaveTextContent(`تاریخ : ${asSent('2024-03-03')}`);
   expect(screen.getByText('خلاصه مسابقه فوتسال، هفته 3')).toBeTruthy();
   expect(screen.getByText('مشروح')).toBeTruthy();
   expect(screen.getByTestId('activity-post-picture')).toBeTruthy();
@@ -246,4 +247,21 @@ test('a slide tap opens the zoom dialog in its loading form', async () => {
   });
   expect(screen.getByTestId('zoom-image')).toBeTruthy();
   expect(screen.getByTestId('loading-box')).toBeTruthy();
+});
+
+test('an activity of 1,000 posts builds only the rows near the view, the first ones in server order', async () => {
+  const page = demo.server.state.activityPages[504];
+  page.posts = Array.from({ length: 1000 }, (_, i) => ({
+    ...page.posts[0],
+    id: 900000 + i,
+    titr: `گزارش ${i + 1}`,
+  }));
+  const controller = await showActivity(
+    new FinderActivityModel({ id: 504, name: 'کانون ورزشی', type: 'varzesh' }),
+  );
+  expect(controller.posts).toHaveLength(1000);
+  expect(screen.getByTestId('activity-post-0').props.accessibilityLabel).toBe('گزارش 1');
+  const built = screen.queryAllByTestId(/^activity-post-\d+$/).length;
+  expect(built).toBeGreaterThanOrEqual(4);
+  expect(built).toBeLessThan(100);
 });

@@ -5,6 +5,7 @@ import { useDemoServer } from '../../../jest/demo_session';
 import { ChatController } from '../../chat/chat_controller';
 import { REQUIRED_MESSAGE } from '../../core/forms/validators';
 import { navigationRef } from '../../core/navigation';
+import { conversationStarterToken } from '../../core/conversation_starter';
 import { registry } from '../../core/registry';
 import { closeSnackbar, snackbar } from '../../core/snackbar';
 import { MyApp } from '../../my_app';
@@ -28,7 +29,10 @@ const field = (id: string) => screen.getByTestId(id);
 
 beforeEach(() => {
   registry.reset();
-  registry.lazyPut(ChatController, () => new ChatController(), { permanent: true });
+  registry.lazyPut(ChatController, () => new ChatController(), {
+    permanent: true,
+    alias: conversationStarterToken,
+  });
   jest.spyOn(ChatController.prototype, 'roomListApi').mockResolvedValue(undefined);
 });
 afterEach(async () => {

@@ -4,7 +4,7 @@ import { DEMO_USER_ID } from '../../../server/seed';
 import { ChatController, registerChatController } from '../../chat/chat_controller';
 import { registry } from '../../core/registry';
 import { closeSnackbar, snackbar } from '../../core/snackbar';
-import { dashboardController } from '../../main/dashboard_controller';
+import { dashboardController } from '../../session/dashboard_controller';
 import * as location from '../../platform/location.fake';
 import type { CameraPosition, MapController } from '../../platform/map_view';
 import {
@@ -67,7 +67,7 @@ async function until(check: () => void, ms = 5000): Promise<void> {
 
 /** A controller whose map view has been created, with the recorded controller calls. */
 async function withMap(): Promise<{ finder: FinderController; map: jest.Mocked<MapController> }> {
-  const finder = new FinderController();
+  const finder = new FinderController().start();
   await until(() => expect(finder.ready).toBe(true));
   const map = { setMapStyle: jest.fn(), animateCamera: jest.fn() };
   finder.onMapCreated(map);
@@ -207,7 +207,7 @@ describe('the permission flow', () => {
     { name: 'asked and refused', granted: false, grantOnRequest: false, serviceEnabled: false },
   ])('$name', async ({ granted, grantOnRequest, serviceEnabled }) => {
     location.setLocation({ granted, grantOnRequest, serviceEnabled });
-    const finder = new FinderController();
+    const finder = new FinderController().start();
     expect(finder.ready).toBe(false);
     await until(() => expect(finder.ready).toBe(true));
     const permitted = granted || grantOnRequest;
@@ -219,7 +219,7 @@ describe('the permission flow', () => {
   test('a failing platform still ends with the map shown', async () => {
     const spy = jest.spyOn(location, 'hasLocationPermission').mockRejectedValue(new Error('no platform'));
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const finder = new FinderController();
+    const finder = new FinderController().start();
     await until(() => expect(finder.ready).toBe(true));
     spy.mockRestore();
     warn.mockRestore();
@@ -256,7 +256,6 @@ describe('choosing the own mosque', () => {
     finder.onCameraMove(camera(16));
     await finder.finderListApi();
     finder.selectMarker('124');
-    const userLoads = callsTo('POST', '/get_user').length;
 
     const first = finder.setFinderApi();
     const second = finder.setFinderApi();
@@ -268,7 +267,10 @@ describe('choosing the own mosque', () => {
     expect(snackbar.current).toMatchObject({ title: 'پیام', message: 'مسجد حضرت معصومه (س) انتخاب شد!' });
     expect(finder.selectedFinder.id).toBe(124);
     await until(() => expect(dashboard.finder.id).toBe(124));
-    expect(callsTo('POST', '/get_user').length).toBe(userLoads + 1);
+    // Counted from the PUT on, so that only the reload that the choice asks for is counted.
+    const requests = demo.server.requests;
+    const put = requests.findIndex((r) => r.method === 'PUT' && r.path === '/finder_set');
+    expect(requests.slice(put).filter((r) => r.path === '/get_user')).toHaveLength(1);
     expect(dashboard.user.finderId).toBe(124);
     expect(dashboard.finder.name).toBe('حضرت معصومه (س)');
   });
@@ -300,7 +302,7 @@ describe('the search', () => {
   };
 
   test('is trimmed and needs 3 characters; every keystroke sends', async () => {
-    const finder = new FinderController();
+    const finder = new FinderController().start();
     await typed(finder, ' ام ');
     expect(finder.searchVisible).toBe(false);
     expect(callsTo('POST', '/finder_filter')).toHaveLength(0);
@@ -321,7 +323,7 @@ describe('the search', () => {
   });
 
   test('the first reply ends the spinner; the reply that arrives last decides the list', async () => {
-    const finder = new FinderController();
+    const finder = new FinderController().start();
     demo.server.fault('POST', '/finder_filter', { delayMs: 400, body: [item(1)], times: 1 });
     finder.changeSearchText('اول');
     await until(() => expect(callsTo('POST', '/finder_filter')).toHaveLength(1));
@@ -335,7 +337,7 @@ describe('the search', () => {
   });
 
   test('an empty reply empties the list; a failure keeps it and says why', async () => {
-    const finder = new FinderController();
+    const finder = new FinderController().start();
     await typed(finder, 'امام');
     expect(finder.searchResults.length).toBeGreaterThan(0);
     demo.server.fault('POST', '/finder_filter', { status: 422, body: { message: 'نامعتبر' }, times: 1 });

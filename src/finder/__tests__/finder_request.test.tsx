@@ -11,7 +11,7 @@ import { REQUIRED_MESSAGE } from '../../core/forms/validators';
 import { navigationRef } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import { closeSnackbar, snackbar } from '../../core/snackbar';
-import { PROFILE_INCOMPLETE } from '../../main/dashboard_controller';
+import { PROFILE_INCOMPLETE } from '../../session/dashboard_controller';
 import { MyApp } from '../../my_app';
 import * as map from '../../platform/map_view.fake';
 import { FinderRequestController, NO_LOCATION_MESSAGE, SENT_MESSAGE } from '../finder_request_controller';

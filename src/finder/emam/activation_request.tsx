@@ -2,7 +2,7 @@
 // a school level, five texts about the person who will run it, and the send button.
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type RefObject } from 'react';
+import { useRef, type RefObject } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { ChoiceField } from '../../core/forms/choice_field';
@@ -226,35 +226,32 @@ function useGivenMosque() {
 
 export function FinderActivityRequest() {
   const given = useGivenMosque();
-  const form = useController(FinderActivityRequestController, () => new FinderActivityRequestController());
-  useEffect(() => {
+  const form = useController(FinderActivityRequestController, () => {
+    const made = new FinderActivityRequestController();
     // Opened by the link router there is none: the send takes the user's own mosque.
-    form.setFinder(given ?? form.finder);
-  }, [form, given]);
+    made.setFinder(given ?? made.finder);
+    return made;
+  });
   return <ActivationPage form={form} layout={COMMITTEE} />;
 }
 
 export function FinderActivityMadaresRequest() {
   const given = useGivenMosque();
-  const form = useController(
-    FinderActivityMadaresRequestController,
-    () => new FinderActivityMadaresRequestController(),
-  );
-  useEffect(() => {
-    form.setFinder(given ?? form.finder);
-  }, [form, given]);
+  const form = useController(FinderActivityMadaresRequestController, () => {
+    const made = new FinderActivityMadaresRequestController();
+    made.setFinder(given ?? made.finder);
+    return made;
+  });
   return <ActivationPage form={form} layout={SCHOOL} />;
 }
 
 export function FinderTarazAdminRequest() {
   const given = useGivenMosque();
-  const form = useController(
-    FinderTarazAdminRequestController,
-    () => new FinderTarazAdminRequestController(),
-  );
-  useEffect(() => {
-    form.setFinder(given ?? form.finder);
-  }, [form, given]);
+  const form = useController(FinderTarazAdminRequestController, () => {
+    const made = new FinderTarazAdminRequestController();
+    made.setFinder(given ?? made.finder);
+    return made;
+  });
   return <ActivationPage form={form} layout={TARAZ} />;
 }
 

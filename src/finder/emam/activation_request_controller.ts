@@ -6,7 +6,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { FormKey, TextController } from '../../core/forms/form_key';
 import { ERROR_TITLE, MESSAGE_TITLE, remoteAction } from '../../core/remote_action';
 import { showSnackbar } from '../../core/snackbar';
-import { dashboardController } from '../../main/dashboard_controller';
+import { dashboardController } from '../../session/dashboard_controller';
 import { FinderActivityModel } from '../../records/finder_activity_model';
 import { FinderModel } from '../../records/finder_model';
 import {

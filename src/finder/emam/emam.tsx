@@ -4,7 +4,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PageHeader } from '../../core/page_header';
@@ -12,9 +12,10 @@ import { goto } from '../../core/link_router';
 import { open } from '../../core/navigation';
 import type { RootParams } from '../../core/routes';
 import { SliderStrip } from '../../core/slider_strip';
-import { colors, fontFamily } from '../../core/theme';
+import { Text } from '../../core/text';
+import { colors } from '../../core/theme';
 import { useController } from '../../core/use_controller';
-import { dashboardController } from '../../main/dashboard_controller';
+import { dashboardController } from '../../session/dashboard_controller';
 import type { FinderModel } from '../../records/finder_model';
 import { EMAM_POSITION, EmamController } from './emam_controller';
 
@@ -63,13 +64,13 @@ function mosqueOf(controller: EmamController): FinderModel {
 
 export const Emam = observer(function Emam() {
   const route = useRoute<RouteProp<RootParams, 'Emam'>>();
-  const controller = useController(EmamController, () => new EmamController());
-  const given = route.params?.finder;
-  useEffect(() => {
-    void controller.sliderApi();
+  const controller = useController(EmamController, () => {
+    const made = new EmamController();
     // Opened by the link router there is no mosque: the user's own mosque stands in.
-    controller.setFinder(given ?? dashboardController().finder);
-  }, [controller, given]);
+    made.setFinder(route.params?.finder ?? dashboardController().finder);
+    return made;
+  });
+  useEffect(() => void controller.sliderApi(), [controller]);
 
   return (
     <SafeAreaView style={styles.page} testID="emam">
@@ -120,5 +121,5 @@ const styles = StyleSheet.create({
     padding: 4,
   },
   icon: { width: 26, height: 26 },
-  label: { fontFamily, fontSize: 10, color: colors.main, textAlign: 'center', writingDirection: 'rtl' },
+  label: { fontSize: 10, color: colors.main, textAlign: 'center' },
 });

@@ -2,7 +2,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { connection } from '../../core/connection';
-import { readReplyList } from '../../records/json_read';
+import { readReplyList, WHOLE_LIST } from '../../records/json_read';
 import { remoteAction } from '../../core/remote_action';
 import { sliderApi } from '../../core/slider_list';
 import type { SliderModel } from '../../records/slider_model';
@@ -36,7 +36,7 @@ export class FinderContentsController {
       flag: [this, 'finderContentLoading'],
       request: () => connection().post('/finder_content_list'),
       onSuccess: (data) => {
-        const items = readReplyList(data, FinderContentModel.fromJson);
+        const items = readReplyList(data, FinderContentModel.fromJson, WHOLE_LIST);
         runInAction(() => {
           this.finderContents = items;
         });

@@ -1,25 +1,16 @@
-// The charity partner's page and its tests page share this controller: whichever page is built first
-// registers it, and it leaves with that page.
+// The charity partner's page and its tests page share this controller: the tests page works on the
+// partner page's when it was opened from there, and makes its own otherwise; each leaves with its page.
 import { makeObservable, observable, observableRef } from 'mobx';
 
-import { ChatController } from '../../chat/chat_controller';
-import { registry } from '../../core/registry';
+import { conversationStarter, type ConversationStarter } from '../../core/conversation_starter';
 import { sliderApi } from '../../core/slider_list';
-import { dashboardController, type DashboardController } from '../../main/dashboard_controller';
+import { dashboardController, type DashboardController } from '../../session/dashboard_controller';
 import type { SliderModel } from '../../records/slider_model';
 import { ZUMIRAK_CHAT_PATH, ZUMIRAK_POSITIONS } from './zumirak_api';
 
-/** The app-wide room list; start-up registers it to be made on first use. */
-function chatController(): ChatController {
-  return (
-    registry.findOrNull(ChatController) ??
-    registry.put(ChatController, new ChatController(), { permanent: true })
-  );
-}
-
 export class FinderZumirakController {
   readonly dashboardController: DashboardController;
-  readonly chatController: ChatController;
+  readonly chatController: ConversationStarter;
   sliders: readonly SliderModel[] = [];
   sliderLoading = false;
   sliders2: readonly SliderModel[] = [];
@@ -35,7 +26,7 @@ export class FinderZumirakController {
 
   constructor() {
     this.dashboardController = dashboardController();
-    this.chatController = chatController();
+    this.chatController = conversationStarter();
     makeObservable(this, {
       sliders: observableRef,
       sliderLoading: observable,

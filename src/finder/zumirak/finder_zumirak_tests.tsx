@@ -67,7 +67,9 @@ function TestSection({ text, url, testID }: { text: PartnerTestText; url: string
 }
 
 export function FinderZumirakTests() {
-  const controller = useController(FinderZumirakController, () => new FinderZumirakController());
+  const controller = useController(FinderZumirakController, () => new FinderZumirakController(), {
+    fromOpener: true,
+  });
   useEffect(() => void controller.testsSliderApi(), [controller]);
   return (
     <Page header={<PartnerHeader title={ZUMIRAK_TESTS_TITLE} />} scroll testID="finder-zumirak-tests">

@@ -16,15 +16,15 @@ import * as navigation from '../../core/navigation';
 import { registry } from '../../core/registry';
 import * as snackbar from '../../core/snackbar';
 import { colors } from '../../core/theme';
-import { appClasses } from '../class_model';
+import { appClasses } from '../../session/class_model';
 import { COURSE_SHAPE_PATH, MEDIA_SHAPE_PATH, MORE_TEXT } from '../dashboard_cards';
 import { Dashboard } from '../dashboard';
-import { dashboardController, DashboardController } from '../dashboard_controller';
+import { dashboardController, DashboardController } from '../../session/dashboard_controller';
 import { logoCacheKey, LOGO_STALE_MS, LOGO_URL } from '../dashboard_header';
 import { resultColumns } from '../dashboard_search';
 import { MEDIA_STRIP_TITLE } from '../media_strip';
 import { ACCURACY_TEXT, PRAYER_COLUMNS } from '../prayer_card';
-import { owghatFor } from '../prayer_times';
+import { owghatFor } from '../../session/prayer_times';
 
 const demo = useDemoServer();
 jest.spyOn(ChatController.prototype, 'roomListApi').mockResolvedValue(undefined);

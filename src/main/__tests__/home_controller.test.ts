@@ -51,9 +51,9 @@ describe('system back on the home shell', () => {
     expect(home.lastBackPress).toBe(closes ? 10_000 : 10_000 + gap);
   });
 
-  test('asks for the notification permission when made', async () => {
+  test('asks for the notification permission when started', async () => {
     const push = jest.requireMock('../../platform/push') as { calls?: unknown[] };
-    make();
+    make().start();
     await Promise.resolve();
     expect(JSON.stringify(push.calls ?? [])).toContain('requestPermission');
   });

@@ -5,6 +5,7 @@ import { ChatController } from '../../chat/chat_controller';
 import { videoUrl } from '../../config';
 import type { VideoManager } from '../../core/forms/video_manager';
 import { navigationRef } from '../../core/navigation';
+import { conversationStarterToken } from '../../core/conversation_starter';
 import { registry, type ControllerType } from '../../core/registry';
 import type { RouteName } from '../../core/routes';
 import { MyApp } from '../../my_app';
@@ -18,7 +19,10 @@ jest.spyOn(ChatController.prototype, 'roomListApi').mockResolvedValue(undefined)
 
 beforeEach(() => {
   registry.reset();
-  registry.lazyPut(ChatController, () => new ChatController(), { permanent: true });
+  registry.lazyPut(ChatController, () => new ChatController(), {
+    permanent: true,
+    alias: conversationStarterToken,
+  });
 });
 afterEach(() => registry.reset());
 

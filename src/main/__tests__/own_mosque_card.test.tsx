@@ -15,8 +15,12 @@ import type { RootParams } from '../../core/routes';
 import { closeSnackbar } from '../../core/snackbar';
 import { FinderActivityModel } from '../../records/finder_activity_model';
 import { FinderModel } from '../../records/finder_model';
-import { dashboardController, TILE_ICONS, type DashboardController } from '../dashboard_controller';
-import { DashboardItemModel } from '../dashboard_item_model';
+import {
+  dashboardController,
+  TILE_ICONS,
+  type DashboardController,
+} from '../../session/dashboard_controller';
+import { DashboardItemModel } from '../../session/dashboard_item_model';
 import { OwnMosqueCard, TEXTS, tileIcon, tileLabel, UNVERIFIED_DOT, VERIFIED_DOT } from '../own_mosque_card';
 import { PartnerCard, PARTNERS_TITLE } from '../partner_card';
 

@@ -10,7 +10,7 @@ import { navigationRef } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import { closeSnackbar, snackbar } from '../../core/snackbar';
 import { MyApp } from '../../my_app';
-import { DashboardController, dashboardController } from '../dashboard_controller';
+import { DashboardController, dashboardController } from '../../session/dashboard_controller';
 import { HomeController } from '../home_controller';
 import { fullName, LOGOUT_TEXT } from '../profile';
 import { ProfileController } from '../profile_controller';

@@ -3,10 +3,11 @@ import axios from 'axios';
 
 import { useDemoServer } from '../../../jest/demo_session';
 import { registry } from '../../core/registry';
+import { homeTabsToken } from '../../core/home_tab';
 import { closeSnackbar, snackbar } from '../../core/snackbar';
 import * as cropper from '../../platform/cropper.fake';
 import * as picker from '../../platform/image_picker.fake';
-import { dashboardController } from '../dashboard_controller';
+import { dashboardController } from '../../session/dashboard_controller';
 import { HomeController } from '../home_controller';
 import { AVATAR_KEY, backToHomeTab, ProfileController } from '../profile_controller';
 
@@ -146,7 +147,7 @@ test('while an upload and its reload run, another pick or upload does nothing', 
 });
 
 test('backToHomeTab turns the home shell to the dashboard', () => {
-  const home = registry.put(HomeController, new HomeController());
+  const home = registry.put(HomeController, new HomeController(), { alias: homeTabsToken });
   home.changePage(3);
   backToHomeTab();
   expect(home.tab).toBe(0);

@@ -9,7 +9,7 @@ import { navigationRef } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import { closeSnackbar, snackbar } from '../../core/snackbar';
 import { MyApp } from '../../my_app';
-import { dashboardController } from '../dashboard_controller';
+import { dashboardController } from '../../session/dashboard_controller';
 import { ProfileEditController } from '../profile_edit_controller';
 
 const demo = useDemoServer();

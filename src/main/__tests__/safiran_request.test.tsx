@@ -10,10 +10,11 @@ import { ChatController } from '../../chat/chat_controller';
 import { session } from '../../core/box';
 import { REQUIRED_MESSAGE } from '../../core/forms/validators';
 import { navigationRef } from '../../core/navigation';
+import { conversationStarterToken } from '../../core/conversation_starter';
 import { registry } from '../../core/registry';
 import { closeSnackbar, snackbar } from '../../core/snackbar';
 import { MyApp } from '../../my_app';
-import { PROFILE_INCOMPLETE } from '../dashboard_controller';
+import { dashboardController, PROFILE_INCOMPLETE } from '../../session/dashboard_controller';
 import { SafiranRequestController } from '../safiran_request_controller';
 
 const demo = useDemoServer();
@@ -25,7 +26,10 @@ const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name)
 
 beforeEach(() => {
   registry.reset();
-  registry.lazyPut(ChatController, () => new ChatController(), { permanent: true });
+  registry.lazyPut(ChatController, () => new ChatController(), {
+    permanent: true,
+    alias: conversationStarterToken,
+  });
 });
 afterEach(async () => {
   await act(async () => closeSnackbar());
@@ -245,6 +249,9 @@ test.each([
   ['a text', 'تهران'],
 ])('a province list that is %s leaves the field empty and nothing is sent', async (_kind, body) => {
   expectConsoleWarn(/Unexpected reply ParseError: expected a place list/);
+  // The session loads the provinces too: its load ends first, so that the odd reply goes to the form.
+  const provinces = dashboardController();
+  await until(() => expect(provinces.cities.length).toBeGreaterThan(0));
   demo.server.fault('POST', '/city_list', { body, times: 1 });
   render(<MyApp />);
   await act(async () => navigationRef.reset({ index: 0, routes: [{ name: 'SafiranRequest' }] }));
@@ -276,3 +283,16 @@ test('a province the server listed without an id is never sent', async () => {
   await until(() => expect(snackbar.current).toMatchObject({ title: 'خطا', message: REQUIRED_MESSAGE }));
   expect(sent()).toHaveLength(0);
 });
+
+test.each([
+  ['the last name', 'safiran-last-name', 'safiran-birth-day-menu'],
+  ['the mobile number', 'safiran-mobile', 'place-city-menu'],
+])(
+  '"next" on %s opens the menu of the choice after it, since a choice takes no focus',
+  async (_what, from, menu) => {
+    await showForm();
+    expect(screen.queryByTestId(menu)).toBeNull();
+    await act(async () => fireEvent(field(from), 'submitEditing'));
+    expect(screen.getByTestId(menu)).toBeTruthy();
+  },
+);

@@ -9,12 +9,13 @@ import { ChatController } from '../../chat/chat_controller';
 import { session } from '../../core/box';
 import { REQUIRED_MESSAGE } from '../../core/forms/validators';
 import { navigationRef } from '../../core/navigation';
+import { conversationStarterToken } from '../../core/conversation_starter';
 import { registry } from '../../core/registry';
 import { closeSnackbar, snackbar } from '../../core/snackbar';
 import { MyApp } from '../../my_app';
 import * as picker from '../../platform/image_picker.fake';
-import { PROFILE_INCOMPLETE } from '../dashboard_controller';
-import { PICTURE_NEEDED, SoozhehRequestController } from '../soozheh_request_controller';
+import { PROFILE_INCOMPLETE } from '../../session/dashboard_controller';
+import { PICTURE_NEEDED, RANGES, SoozhehRequestController } from '../soozheh_request_controller';
 
 const demo = useDemoServer();
 jest.spyOn(ChatController.prototype, 'roomListApi').mockResolvedValue(undefined);
@@ -27,7 +28,10 @@ type Upload = { filename: string; mimetype: string; data: Buffer };
 
 beforeEach(() => {
   registry.reset();
-  registry.lazyPut(ChatController, () => new ChatController(), { permanent: true });
+  registry.lazyPut(ChatController, () => new ChatController(), {
+    permanent: true,
+    alias: conversationStarterToken,
+  });
 });
 afterEach(async () => {
   await act(async () => closeSnackbar());
@@ -169,4 +173,11 @@ test('an incomplete profile sends nothing and opens the profile editor', async (
   await profileEditorLoaded();
   expect(snackbar.current).toMatchObject({ title: 'خطا', message: PROFILE_INCOMPLETE });
   expect(sent()).toHaveLength(0);
+});
+
+test('"next" on the category opens the scope\'s menu, since a choice takes no focus', async () => {
+  await showForm();
+  expect(screen.queryByTestId('soozheh-range-menu')).toBeNull();
+  await act(async () => fireEvent(field('soozheh-category'), 'submitEditing'));
+  expect(within(screen.getByTestId('soozheh-range-menu')).getByText(RANGES[0][0])).toBeTruthy();
 });

@@ -4,7 +4,7 @@ import { BackHandler } from 'react-native';
 import { showSnackbar, snackbar } from '../../core/snackbar';
 import * as browser from '../../platform/browser.fake';
 import * as restart from '../../platform/restart.fake';
-import { updateDialog } from '../update_check';
+import { updateDialog } from '../../session/update_check';
 import { FORCED_UPDATE_MESSAGE, OPTIONAL_UPDATE_MESSAGE, UpdateDialogHost } from '../update_dialog';
 
 const URL = 'https://store.example.org/app/ir.tarnavex.zelvan';

@@ -11,7 +11,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PageHeader } from '../../core/page_header';
 import { registry } from '../../core/registry';
-import { textStyle } from '../../core/text';
+import { asSent, textStyle } from '../../core/text';
 import { colors } from '../../core/theme';
 import { useController } from '../../core/use_controller';
 import { HomeController } from '../home_controller';
@@ -108,7 +108,7 @@ function Timeline({ file, testID }: { file: ObsModel; testID: string }) {
   // at the left end, the others evenly between.
   return (
     <View style={styles.timeline} testID={testID} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-      {count > 1 ? <View style={[styles.line, { left: itemWidth / 2, right: itemWidth / 2 }]} /> : null}
+      {count > 1 ? <View style={[styles.line, { start: itemWidth / 2, end: itemWidth / 2 }]} /> : null}
       {file.steps.map((step, index) => (
         <View key={index} testID={`${testID}-slot-${index}`} style={[styles.step, { width: itemWidth }]}>
           <StepCircle
@@ -133,7 +133,7 @@ function ObsEntry({ file, index }: { file: ObsModel; index: number }) {
       <View style={styles.entryHead}>
         <View style={styles.entryTitleBox}>
           <Text style={styles.entryTitle}>{file.obstitle ?? ''}</Text>
-          {file.date !== '' ? <Text style={styles.entryDate}>{file.date}</Text> : null}
+          {file.date !== '' ? <Text style={styles.entryDate}>{asSent(file.date)}</Text> : null}
         </View>
         <StateBadge file={file} testID={`${id}-state`} />
       </View>

@@ -3,7 +3,7 @@ import { makeObservable, observable, observableShallow, runInAction } from 'mobx
 
 import { connection } from '../../core/connection';
 import { remoteAction } from '../../core/remote_action';
-import { readReplyList } from '../../records/json_read';
+import { readReplyList, WHOLE_LIST } from '../../records/json_read';
 import { ObsModel } from './obs_model';
 
 export class ObsController {
@@ -19,7 +19,7 @@ export class ObsController {
       flag: [this, 'loading'],
       request: () => connection().post('/obs_list'),
       onSuccess: (data) => {
-        const files = readReplyList(data, (item) => ObsModel.fromJson(item), 'a list of files');
+        const files = readReplyList(data, (item) => ObsModel.fromJson(item), WHOLE_LIST, 'a list of files');
         runInAction(() => {
           this.obsList = files;
         });

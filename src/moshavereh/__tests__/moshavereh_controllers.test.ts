@@ -5,7 +5,7 @@ import { ChatController, registerChatController } from '../../chat/chat_controll
 import { connection } from '../../core/connection';
 import { registry } from '../../core/registry';
 import { closeSnackbar, snackbar } from '../../core/snackbar';
-import { DashboardController } from '../../main/dashboard_controller';
+import { DashboardController } from '../../session/dashboard_controller';
 import { FaqModel } from '../../records/faq_model';
 import { MoshaverehCatController } from '../moshavereh_cat_controller';
 import { MoshaverehCatModel } from '../../records/moshavereh_cat_model';

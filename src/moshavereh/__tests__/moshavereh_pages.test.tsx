@@ -8,7 +8,7 @@ import { ChatController, registerChatController } from '../../chat/chat_controll
 import { navigationRef } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import { closeSnackbar } from '../../core/snackbar';
-import { DashboardController } from '../../main/dashboard_controller';
+import { DashboardController } from '../../session/dashboard_controller';
 import { MyApp } from '../../my_app';
 import { FaqModel } from '../../records/faq_model';
 import { MoshaverehCatModel } from '../../records/moshavereh_cat_model';

@@ -116,3 +116,12 @@ test('the permission is asked of the system when it is not granted yet', async (
   expect(await native.hasMicrophonePermission()).toBe(false);
   expect(await native.requestMicrophonePermission()).toBe(true);
 });
+
+test('the recording goes up as AAC under its name, the file read from its path at each send', () => {
+  const parts: [string, unknown][] = [];
+  const form = { append: (key: string, value: unknown) => parts.push([key, value]) } as unknown as FormData;
+  native.appendRecording(form, 'file', 'file:///data/files/record.aac', 'record.aac');
+  expect(parts).toEqual([
+    ['file', { uri: 'file:///data/files/record.aac', name: 'record.aac', type: 'audio/aac' }],
+  ]);
+});

@@ -4,12 +4,19 @@ import { useDemoServer } from '../../../jest/demo_session';
 import { demoTokens } from '../../../server/demo_server';
 import { ChatController } from '../../chat/chat_controller';
 import { session } from '../../core/box';
+import { conversationStarterToken } from '../../core/conversation_starter';
 import { registry } from '../../core/registry';
 import { closeSnackbar, snackbar } from '../../core/snackbar';
-import { DashboardController } from '../../main/dashboard_controller';
+import { DashboardController } from '../../session/dashboard_controller';
 import { FinderActivityModel } from '../../records/finder_activity_model';
 import { SchoolController } from '../school_controller';
-import { SchoolDateModel, SchoolScoreModel, SchoolUserModel } from '../school_models';
+import {
+  SchoolClassModel,
+  SchoolDateModel,
+  SchoolScoreModel,
+  SchoolStudentModel,
+  SchoolUserModel,
+} from '../school_models';
 import { SchoolScoreController } from '../school_score_controller';
 
 const demo = useDemoServer();
@@ -27,7 +34,10 @@ beforeEach(() => {
   }) as DashboardController;
   registry.put(DashboardController, dashboard, { permanent: true });
   roomList = jest.spyOn(ChatController.prototype, 'roomListApi').mockResolvedValue(undefined);
-  registry.lazyPut(ChatController, () => new ChatController(), { permanent: true });
+  registry.lazyPut(ChatController, () => new ChatController(), {
+    permanent: true,
+    alias: conversationStarterToken,
+  });
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
@@ -308,6 +318,18 @@ describe("the managers' lists", () => {
     expect(controller.studentList).toHaveLength(4);
     expect(snackbar.current).toMatchObject({ title: 'خطا', message: 'دسترسی ندارید' });
   });
+});
+
+test('a record without its id is sent as null, never left out of the body', async () => {
+  await session.save(demoTokens.gradeManager, 8);
+  const controller = school();
+  controller.setRollCallClass(new SchoolClassModel(undefined, 'قرآن'));
+  controller.setRollCallStudent(new SchoolStudentModel(11, 'رضا کریمی', 'رضا کریمی'));
+  controller.setRollCall('absent');
+  await controller.addRollCallGradeApi();
+  expect(JSON.stringify(sent('/school/add_rollcall')[0].body)).toBe(
+    JSON.stringify({ school_user_id: 11, school_class_id: null, type: 'absent' }),
+  );
 });
 
 describe('the day chooser', () => {

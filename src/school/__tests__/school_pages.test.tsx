@@ -1,20 +1,24 @@
 // The school's bodies as a person sees them: the pupil's dashboard, the labels, and the managers' forms.
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { renderApp } from '../../../jest/render_app';
 import { until } from '../../../jest/until';
 import { useDemoServer } from '../../../jest/demo_session';
 import { demoTokens } from '../../../server/demo_server';
 import { ChatController } from '../../chat/chat_controller';
 import { session } from '../../core/box';
 import { REQUIRED_MESSAGE } from '../../core/forms/validators';
+import { conversationStarterToken } from '../../core/conversation_starter';
 import { registry } from '../../core/registry';
 import { closeSnackbar, snackbar } from '../../core/snackbar';
+import * as texts from '../../core/text';
 import { colors } from '../../core/theme';
-import { DashboardController } from '../../main/dashboard_controller';
+import { FinderActivityModel } from '../../records/finder_activity_model';
+import { DashboardController } from '../../session/dashboard_controller';
 import { FinderModel } from '../../records/finder_model';
-import { UserModel } from '../../main/user_model';
+import { UserModel } from '../../session/user_model';
 import { noClassSentence } from '../pupil_dashboard';
-import { SchoolBody } from '../school';
+import { OTHER_ROLE, SchoolBody } from '../school';
 import { SchoolController } from '../school_controller';
 import { SchoolDateModel, scoreColor, scoreLabel } from '../school_models';
 import { roleLine } from '../user_card';
@@ -30,7 +34,10 @@ beforeEach(() => {
   }) as DashboardController;
   registry.put(DashboardController, dashboard, { permanent: true });
   jest.spyOn(ChatController.prototype, 'roomListApi').mockResolvedValue(undefined);
-  registry.lazyPut(ChatController, () => new ChatController(), { permanent: true });
+  registry.lazyPut(ChatController, () => new ChatController(), {
+    permanent: true,
+    alias: conversationStarterToken,
+  });
 });
 
 afterEach(async () => {
@@ -142,7 +149,9 @@ describe("the pupil's dashboard", () => {
     demo.server.fault('POST', '/school/profile', { body: [profile], times: 1 });
     await showSchool();
     expect(screen.getByText('آرشیو')).toBeTruthy();
-    expect(screen.queryAllByText(/^1403\/07\/0\d$/).map((t) => t.props.children)).toEqual(shown);
+    // Each date is drawn as a left-to-right run, as sent.
+    const dates = screen.queryAllByText(/^\u20661403\/07\/0\d\u2069$/).map((t) => t.props.children);
+    expect(dates).toEqual(shown.map(texts.asSent));
   });
 
   test('a first load that fails leaves the word "غیره" under the error', async () => {
@@ -296,6 +305,40 @@ describe("the managers' forms", () => {
     });
   });
 
+  test('classes and pupils that cannot be sent are not offered; those offered are sent', async () => {
+    demo.server.fault('POST', '/school/class_list', {
+      body: [{ name: 'بی شناسه' }, { id: 31, name: null }, { id: 32, name: 'احکام' }],
+      times: 1,
+    });
+    demo.server.fault('POST', '/school/student_list', {
+      body: [
+        { first_name: 'بی', last_name: 'شناسه' },
+        { id: 12, first_name: null, last_name: null },
+        { id: 14, last_name: 'نوری' },
+      ],
+      times: 1,
+    });
+    const controller = await showForms();
+    expect(controller.offeredClasses.map((c) => c.id)).toEqual([32]);
+    expect(controller.offeredStudents.map((s) => s.id)).toEqual([14]);
+    fireEvent.press(screen.getAllByText(CLASS)[0]);
+    expect(screen.queryByText('بی شناسه')).toBeNull();
+    expect(screen.getAllByRole('menuitem')).toHaveLength(1);
+    fireEvent.press(screen.getByText('احکام'));
+    fireEvent.press(screen.getAllByText(PUPIL)[0]);
+    expect(screen.queryByText('بی شناسه')).toBeNull();
+    expect(screen.getAllByRole('menuitem')).toHaveLength(1);
+    fireEvent.press(screen.getByText('نوری'));
+    fireEvent.press(screen.getByText('بد'));
+    await act(async () => fireEvent.press(screen.getByTestId('school-send-qualitative')));
+    await until(() => expect(sent('/school/add_score')).toHaveLength(1));
+    expect(sent('/school/add_score')[0].body).toEqual({
+      school_user_id: 14,
+      school_class_id: 32,
+      score: 'bad',
+    });
+  });
+
   test('the entry reaches the pupil: a roll call raises the first counter of its kind', async () => {
     await showForms();
     choose(CLASS, 2, 'قرآن');
@@ -316,4 +359,19 @@ describe("the managers' forms", () => {
     expect(within(screen.root).queryAllByText(CLASS)).toHaveLength(0);
     await until(() => expect(screen.getAllByText(CLASS)).toHaveLength(3));
   });
+});
+
+test('the school page draws the spinner from its first frame until the profile arrives, never "غیره"', async () => {
+  await session.save(demoTokens.demo, 0);
+  const drawn: string[] = [];
+  const { Text } = texts;
+  jest.spyOn(texts, 'Text').mockImplementation((props) => {
+    drawn.push(String(props.children));
+    return Text(props);
+  });
+  await renderApp({ name: 'School', params: { activity: new FinderActivityModel({ name: 'مدرسه مسجد' }) } });
+  await until(() => expect(sent('/school/profile')).toHaveLength(1));
+  await until(() => expect(screen.queryByTestId('school-loading')).toBeNull());
+  expect(drawn).not.toContain(OTHER_ROLE);
+  expect(screen.queryByText(OTHER_ROLE)).toBeNull();
 });

@@ -1,7 +1,10 @@
 /** @jest-environment node */
 import * as cropper from '../../../platform/cropper.fake';
 import * as picker from '../../../platform/image_picker.fake';
+import { closeSnackbar, snackbar } from '../../snackbar';
 import { appendImage, cropSquare, pickGalleryImage } from '../gallery';
+
+afterEach(() => closeSnackbar());
 
 test.each([600, 800])(
   'the gallery pick at width %p is bounded to 600 high and stored at quality 98',
@@ -12,12 +15,27 @@ test.each([600, 800])(
   },
 );
 
-test('a pick that the user leaves, or that fails, gives nothing', async () => {
-  picker.setNextPick(null);
-  expect(await pickGalleryImage(600)).toBeNull();
-  jest.spyOn(picker, 'pickImage').mockRejectedValueOnce(new Error('permission refused'));
+test.each([
+  ['the user leaves the gallery', () => picker.setNextPick(null), null, false],
+  [
+    'the user refuses access to the pictures',
+    () =>
+      picker.failNextPick({
+        code: 'E_NO_LIBRARY_PERMISSION',
+        message: 'User did not grant library permission.',
+      }),
+    { title: 'خطا', message: 'برنامه اجازه خواندن تصاویر دستگاه را ندارد.' },
+    false,
+  ],
+  ['the file cannot be read', () => picker.failNextPick(new Error('unreadable')), null, true],
+])('when %s the pick gives nothing and says %p', async (_what, arrange, message, warned) => {
+  arrange();
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   expect(await pickGalleryImage(600)).toBeNull();
+  expect(
+    snackbar.current === null ? null : { title: snackbar.current.title, message: snackbar.current.message },
+  ).toEqual(message);
+  expect(warn).toHaveBeenCalledTimes(warned ? 1 : 0);
   warn.mockRestore();
 });
 
@@ -38,25 +56,26 @@ test('the crop opens on the picture with the titled black toolbar and gives a JP
   expect(await cropSquare(picked)).toBeNull();
 });
 
-test('an upload part carries the bytes where the file has them, else names the file on the device', () => {
-  const withBytes = picker.fakeImageFile('x.jpg');
-  const form = new FormData();
-  appendImage(form, 'image', withBytes);
-  const part = form.get('image') as File;
-  expect(part).toBeInstanceOf(Blob);
-  expect(part.name).toBe('x.jpg');
-  expect(part.type).toBe('image/jpeg');
+/** A FormData as React Native's: it keeps what it is given. */
+function deviceForm(): { form: FormData; parts: [string, unknown][] } {
+  const parts: [string, unknown][] = [];
+  const form = { append: (key: string, value: unknown) => parts.push([key, value]) } as unknown as FormData;
+  return { form, parts };
+}
 
-  const appended: [string, unknown][] = [];
-  const native = {
-    append: (key: string, value: unknown) => appended.push([key, value]),
-  } as unknown as FormData;
-  appendImage(native, 'image', {
-    uri: 'file:///data/y.jpg',
-    name: 'y.jpg',
-    mimeType: 'image/jpeg',
-    width: 1,
-    height: 1,
-  });
-  expect(appended).toEqual([['image', { uri: 'file:///data/y.jpg', name: 'y.jpg', type: 'image/jpeg' }]]);
+test.each([
+  ['the picked picture', undefined, 'image/jpeg'],
+  ['a form that names its own type', 'application/octet-stream', 'application/octet-stream'],
+])('a picture from the device goes up as %s', (_what, type, sentType) => {
+  const { form, parts } = deviceForm();
+  const { blob: _inBrowserOnly, ...onDevice } = picker.fakeImageFile('p.jpg');
+  appendImage(form, 'image', onDevice, type);
+  expect(parts).toEqual([['image', { uri: 'file:///fake/p.jpg', name: 'p.jpg', type: sentType }]]);
+});
+
+test("in the browser the part carries the bytes under the picture's name and type", () => {
+  const form = new FormData();
+  appendImage(form, 'image', picker.fakeImageFile('x.jpg'));
+  const part = form.get('image') as File;
+  expect([part.name, part.type]).toEqual(['x.jpg', 'image/jpeg']);
 });

@@ -6,9 +6,10 @@ import { ChatController } from '../../../chat/chat_controller';
 import { REQUIRED_MESSAGE } from '../../../core/forms/validators';
 import { navigationRef } from '../../../core/navigation';
 import type { RouteName } from '../../../core/routes';
+import { conversationStarterToken } from '../../../core/conversation_starter';
 import { registry } from '../../../core/registry';
 import { closeSnackbar, snackbar } from '../../../core/snackbar';
-import { dashboardController } from '../../../main/dashboard_controller';
+import { dashboardController } from '../../../session/dashboard_controller';
 import { MyApp } from '../../../my_app';
 import { FinderModel } from '../../../records/finder_model';
 import {
@@ -27,7 +28,10 @@ const MOSQUE = new FinderModel({ id: 124, name: 'حضرت معصومه (س)' });
 
 beforeEach(() => {
   registry.reset();
-  registry.lazyPut(ChatController, () => new ChatController(), { permanent: true });
+  registry.lazyPut(ChatController, () => new ChatController(), {
+    permanent: true,
+    alias: conversationStarterToken,
+  });
   jest.spyOn(ChatController.prototype, 'roomListApi').mockResolvedValue(undefined);
 });
 afterEach(async () => {
@@ -124,7 +128,7 @@ test.each<[string, unknown, (number | undefined)[]]>([
   [
     'entries of other shapes, nameless ones included',
     [null, 7, 'x', { id: 3, type: 'salamat' }, { name: 'بی شناسه' }],
-    [3, undefined],
+    [3],
   ],
 ])('a catalogue reply that is %s does not break the form', async (_name, reply, ids) => {
   demo.server.fault('POST', '/finder_activity_list', { body: reply });
@@ -136,14 +140,26 @@ test.each<[string, unknown, (number | undefined)[]]>([
   expect(screen.getByTestId('activation-choice-menu')).toBeTruthy();
 });
 
-test('an entry without an id is never sent as a null id', async () => {
-  demo.server.fault('POST', '/finder_activity_list', { body: [{ name: 'بی شناسه', type: 'salamat' }] });
+test('an entry without an id is not offered; the entries offered can be chosen and sent', async () => {
+  demo.server.fault('POST', '/finder_activity_list', {
+    body: [
+      { name: 'بی شناسه', type: 'salamat' },
+      { id: 3, name: 'سلامت', type: 'salamat' },
+    ],
+  });
   await show('FinderActivityRequest', MOSQUE);
   await until(() => expect(registry.find(FinderActivityRequestController).activities).toHaveLength(1));
-  await choose('بی شناسه');
+  await act(async () => fireEvent.press(field('activation-choice')));
+  const menu = screen.getByTestId('activation-choice-menu');
+  expect(within(menu).queryByText('بی شناسه')).toBeNull();
+  expect(within(menu).getAllByRole('menuitem')).toHaveLength(1);
+  await choose('سلامت');
   await typeAll(TEXTS);
   await send();
-  expect(callsTo('/finder_activity_request')).toHaveLength(0);
+  await until(() => expect(snackbar.current?.message).toBe('با موفقیت ثبت شد!'));
+  expect(callsTo('/finder_activity_request').map((r) => r.body)).toMatchObject([
+    { finder_id: 124, activity_id: 3 },
+  ]);
 });
 
 test('the standard-mosque form: 14 fixed committees, the code under "activity", then the reset', async () => {

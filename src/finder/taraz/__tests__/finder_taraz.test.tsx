@@ -5,6 +5,7 @@ import { useDemoServer } from '../../../../jest/demo_session';
 import { siteUrl } from '../../../config';
 import { session } from '../../../core/box';
 import { navigationRef } from '../../../core/navigation';
+import { conversationStarterToken } from '../../../core/conversation_starter';
 import { registry } from '../../../core/registry';
 import { closeSnackbar } from '../../../core/snackbar';
 import { ChatController } from '../../../chat/chat_controller';
@@ -19,7 +20,10 @@ jest.spyOn(ChatController.prototype, 'roomListApi').mockResolvedValue(undefined)
 
 beforeEach(() => {
   registry.reset();
-  registry.lazyPut(ChatController, () => new ChatController(), { permanent: true });
+  registry.lazyPut(ChatController, () => new ChatController(), {
+    permanent: true,
+    alias: conversationStarterToken,
+  });
 });
 afterEach(async () => {
   await act(async () => closeSnackbar());

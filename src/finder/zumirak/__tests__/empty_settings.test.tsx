@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useDemoServer } from '../../../../jest/demo_session';
 import { ChatController } from '../../../chat/chat_controller';
 import { navigationRef } from '../../../core/navigation';
+import { conversationStarterToken } from '../../../core/conversation_starter';
 import { registry } from '../../../core/registry';
 import { MyApp } from '../../../my_app';
 import * as browser from '../../../platform/browser.fake';
@@ -23,7 +24,10 @@ jest.spyOn(ChatController.prototype, 'roomListApi').mockResolvedValue(undefined)
 
 beforeEach(() => {
   registry.reset();
-  registry.lazyPut(ChatController, () => new ChatController(), { permanent: true });
+  registry.lazyPut(ChatController, () => new ChatController(), {
+    permanent: true,
+    alias: conversationStarterToken,
+  });
 });
 afterEach(() => registry.reset());
 

@@ -10,9 +10,10 @@ import { ChatController } from '../../../chat/chat_controller';
 import { needsTestUrl, partnerGroupInviteLink, personalityTestUrl } from '../../../config';
 import { session } from '../../../core/box';
 import { navigationRef } from '../../../core/navigation';
+import { conversationStarterToken } from '../../../core/conversation_starter';
 import { registry } from '../../../core/registry';
 import { closeSnackbar, snackbar } from '../../../core/snackbar';
-import { PROFILE_INCOMPLETE } from '../../../main/dashboard_controller';
+import { PROFILE_INCOMPLETE } from '../../../session/dashboard_controller';
 import { MyApp } from '../../../my_app';
 import * as browser from '../../../platform/browser.fake';
 import { FinderZumirakController } from '../finder_zumirak_controller';
@@ -30,7 +31,10 @@ const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name)
 
 beforeEach(() => {
   registry.reset();
-  registry.lazyPut(ChatController, () => new ChatController(), { permanent: true });
+  registry.lazyPut(ChatController, () => new ChatController(), {
+    permanent: true,
+    alias: conversationStarterToken,
+  });
 });
 afterEach(async () => {
   await act(async () => closeSnackbar());
@@ -247,9 +251,9 @@ describe('the conversation with the programme head', () => {
       { status: 400, body: { message: 'ظرفیت گفتگو پر است' } },
       'ظرفیت گفتگو پر است',
     ],
-    ['a 200 without "_id"', { body: { ok: true } }, '{ok: true}'],
-    ['a 200 whose "_id" is a number', { body: { _id: 12 } }, '{_id: 12}'],
-    ['a 200 that is not an object', { body: ['room'] }, '["room"]'],
+    ['a 200 without "_id"', { body: { ok: true } }, 'گفتگو آغاز نشد.'],
+    ['a 200 whose "_id" is a number', { body: { _id: 12 } }, 'گفتگو آغاز نشد.'],
+    ['a 200 that is not an object', { body: ['room'] }, 'گفتگو آغاز نشد.'],
   ])('%s shows "خطا" and opens nothing', async (_case, fault, message) => {
     const controller = await showPartnerPage();
     demo.server.fault('POST', '/new_zumirak_chat', { ...fault, times: 1 });

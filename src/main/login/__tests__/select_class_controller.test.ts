@@ -4,7 +4,7 @@ import { DEMO_USER_ID, demoTokens } from '../../../../server/seed';
 import * as navigation from '../../../core/navigation';
 import { ERROR_TITLE } from '../../../core/remote_action';
 import { closeSnackbar, snackbar } from '../../../core/snackbar';
-import { appClasses } from '../../class_model';
+import { appClasses } from '../../../session/class_model';
 import { SelectClassController } from '../select_class_controller';
 
 const demo = useDemoServer();

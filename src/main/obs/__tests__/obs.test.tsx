@@ -9,6 +9,7 @@ import { session } from '../../../core/box';
 import { navigationRef } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
 import { closeSnackbar, snackbar } from '../../../core/snackbar';
+import { asSent } from '../../../core/text';
 import { MyApp } from '../../../my_app';
 import { HomeController } from '../../home_controller';
 import { OBS_HELP, OBS_TAB, OBS_TITLE } from '../obs';
@@ -74,7 +75,7 @@ test('while the first load runs the spinner and the explanatory box show togethe
   files.forEach((file, i) => {
     const entry = within(screen.getByTestId(`obs-entry-${i}`));
     expect(entry.getByText(file.obstitle)).toBeTruthy();
-    expect(entry.getByText(file.created_at.slice(0, 10))).toBeTruthy();
+    expect(entry.getByText(asSent(file.created_at.slice(0, 10)))).toBeTruthy();
   });
 });
 

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { useDemoServer } from '../../../../jest/demo_session';
 import { ChatController } from '../../../chat/chat_controller';
 import { navigationRef } from '../../../core/navigation';
+import { conversationStarterToken } from '../../../core/conversation_starter';
 import { registry } from '../../../core/registry';
 import { MyApp } from '../../../my_app';
 import { ZumirakAboutController } from '../zumirak_about_controller';
@@ -12,7 +13,10 @@ jest.spyOn(ChatController.prototype, 'roomListApi').mockResolvedValue(undefined)
 
 beforeEach(() => {
   registry.reset();
-  registry.lazyPut(ChatController, () => new ChatController(), { permanent: true });
+  registry.lazyPut(ChatController, () => new ChatController(), {
+    permanent: true,
+    alias: conversationStarterToken,
+  });
 });
 afterEach(() => registry.reset());
 

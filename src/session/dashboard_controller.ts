@@ -18,7 +18,7 @@ import { CityModel } from '../records/city_model';
 import { CourseModel } from '../records/course_model';
 import { FinderContentModel } from '../records/finder_content_model';
 import { FinderModel } from '../records/finder_model';
-import { isJsonObject, readReplyList, type JsonObject } from '../records/json_read';
+import { isJsonObject, type JsonObject, readReplyList, WHOLE_LIST } from '../records/json_read';
 import { MultimediaModel } from '../records/multimedia_model';
 import type { SliderModel } from '../records/slider_model';
 import { StoryCatModel } from '../records/story_cat_model';
@@ -213,7 +213,7 @@ export class DashboardController {
       flag: [this, 'cityLoading'],
       request: () => connection().post('/city_list'),
       onSuccess: (data) => {
-        const cities = readReplyList(data, CityModel.fromJson);
+        const cities = readReplyList(data, CityModel.fromJson, WHOLE_LIST);
         runInAction(() => {
           this.cities = cities;
         });
@@ -389,7 +389,7 @@ export class DashboardController {
     await remoteAction({
       flag,
       request,
-      onSuccess: (data) => this.setList(field, readReplyList(data, item)),
+      onSuccess: (data) => this.setList(field, readReplyList(data, item, WHOLE_LIST)),
     });
   }
 

@@ -145,8 +145,8 @@ describe('roundToMinute', () => {
 describe('the device’s time zone', () => {
   // Local calendar days at three hours each: early morning, noon and late evening.
   const probe = `
-    import { owghatFor } from './src/main/prayer_times';
-    import { dateLine } from './src/main/date_line';
+    import { owghatFor } from './src/session/prayer_times';
+    import { dateLine } from './src/session/date_line';
     const out = [];
     for (const [y, m, d] of [[2018, 0, 1], [2018, 6, 1], [2024, 2, 20], [2025, 2, 20]]) {
       for (const hour of [0, 12, 23]) {
