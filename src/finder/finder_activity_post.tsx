@@ -4,16 +4,16 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackArrow } from '../core/page_header';
 import { networkImage } from '../core/images';
 import type { RootParams } from '../core/routes';
-import { colors, fontFamily } from '../core/theme';
+import { colors } from '../core/theme';
 import { useController } from '../core/use_controller';
 import { FinderActivityPostController } from './finder_activity_controller';
-import { asSent } from '../core/text';
+import { asSent, Text } from '../core/text';
 
 /** The date part of the post's creation time. */
 export function postDate(createdAt: string | undefined): string {
@@ -73,7 +73,7 @@ export const FinderActivityPost = observer(function FinderActivityPost() {
   );
 });
 
-const text = { fontFamily, color: colors.dark, writingDirection: 'rtl' } as const;
+const text = { color: colors.dark } as const;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },

@@ -2,10 +2,11 @@
 // shows what was typed here and the page shows the last results again when reopened.
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, fontFamily } from '../core/theme';
+import { Text, textStyle } from '../core/text';
+import { colors } from '../core/theme';
 import { useController } from '../core/use_controller';
 import { SEARCH_HINT } from './finder';
 import { FinderController } from './finder_controller';
@@ -59,7 +60,7 @@ export const FinderSearch = observer(function FinderSearch() {
         <Image source={searchIcon} style={styles.icon} tintColor={colors.dark} />
         <TextInput
           testID="finder-search-input"
-          style={styles.input}
+          style={[textStyle(), styles.input]}
           value={finder.searchController.text}
           onChangeText={(text) => finder.changeSearchText(text)}
           onSubmitEditing={() => void finder.searchApi()}
@@ -92,13 +93,11 @@ const styles = StyleSheet.create({
   icon: { width: 22, height: 22 },
   input: {
     flex: 1,
-    fontFamily,
     fontSize: 14,
     color: colors.dark,
-    writingDirection: 'rtl',
   },
   body: { flex: 1 },
   spinner: { marginTop: 24 },
-  hint: { fontFamily, fontSize: 13, color: colors.dark, textAlign: 'center', marginTop: 24 },
+  hint: { fontSize: 13, color: colors.dark, textAlign: 'center', marginTop: 24 },
   list: { paddingHorizontal: 12, paddingBottom: 24, gap: 12 },
 });

@@ -2,7 +2,7 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useRef, type RefObject } from 'react';
-import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackArrow } from '../core/page_header';
@@ -12,7 +12,8 @@ import { formStyles } from '../core/forms/form_styles';
 import { PlacePicker } from '../core/forms/place_picker';
 import { submitButton } from '../core/forms/submit_button';
 import { requiredText } from '../core/forms/validators';
-import { colors, fontFamily } from '../core/theme';
+import { Text } from '../core/text';
+import { colors } from '../core/theme';
 import { useController } from '../core/use_controller';
 import { ProfileEditController } from './profile_edit_controller';
 
@@ -111,7 +112,7 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   titleStart: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   titleIcon: { width: 24, height: 24 },
-  title: { fontFamily, fontSize: 14, fontWeight: 'bold', color: colors.main },
-  mobile: { fontFamily, fontSize: 12, color: colors.dark },
+  title: { fontSize: 14, fontWeight: 'bold', color: colors.main },
+  mobile: { fontSize: 12, color: colors.dark },
   form: { alignItems: 'stretch', marginTop: 8 },
 });

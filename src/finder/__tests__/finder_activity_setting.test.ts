@@ -185,7 +185,8 @@ test('links pasted with spaces or line breaks around them pass the check and are
   expect(callsTo('/set_ravabet_info').map((r) => r.body)).toEqual([
     { finder_active_id: 501, eitaa: 'https://eitaa.com/masjed', aparat: 'https://aparat.com/masjed' },
   ]);
-  expect(snackbar.current).toMatchObject({ title: 'پیام', message: 'با موفقیت ثبت شد!' });
+  expect(snackbar.current).toMatchObject({ title: 'پیام', message: 'با موفقیت ثبت شد!' }); // The page's reload that the save starts, so that it does not land in the next test.
+  await eventually(() => expect(reloads()).toBe(1));
 });
 
 test('a wrong link is reported before the busy flag is looked at, and nothing is sent', async () => {

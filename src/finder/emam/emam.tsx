@@ -4,7 +4,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PageHeader } from '../../core/page_header';
@@ -12,7 +12,8 @@ import { goto } from '../../core/link_router';
 import { open } from '../../core/navigation';
 import type { RootParams } from '../../core/routes';
 import { SliderStrip } from '../../core/slider_strip';
-import { colors, fontFamily } from '../../core/theme';
+import { Text } from '../../core/text';
+import { colors } from '../../core/theme';
 import { useController } from '../../core/use_controller';
 import { dashboardController } from '../../session/dashboard_controller';
 import type { FinderModel } from '../../records/finder_model';
@@ -120,5 +121,5 @@ const styles = StyleSheet.create({
     padding: 4,
   },
   icon: { width: 26, height: 26 },
-  label: { fontFamily, fontSize: 10, color: colors.main, textAlign: 'center', writingDirection: 'rtl' },
+  label: { fontSize: 10, color: colors.main, textAlign: 'center' },
 });

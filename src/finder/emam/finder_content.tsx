@@ -4,7 +4,7 @@ import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/nati
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { MultimediaFileModel } from '../../records/multimedia_file_model';
@@ -13,7 +13,8 @@ import { HtmlText } from '../../core/html_text';
 import { image } from '../../core/images';
 import { openAttachment } from '../../core/open_attachment';
 import type { RootParams } from '../../core/routes';
-import { colors, fontFamily } from '../../core/theme';
+import { Text } from '../../core/text';
+import { colors } from '../../core/theme';
 import { useController } from '../../core/use_controller';
 import { ZoomImageHost, zoomImage } from '../../core/zoom_image';
 import { contentAttachment, contentImages, FinderContentController } from './finder_content_controller';
@@ -137,7 +138,7 @@ export const FinderContent = observer(function FinderContent() {
   );
 });
 
-const text = { fontFamily, color: colors.dark, writingDirection: 'rtl' } as const;
+const text = { color: colors.dark } as const;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
@@ -169,7 +170,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeIcon: { width: 20, height: 20 },
-  attachmentText: { fontFamily, fontSize: 12, color: colors.main },
+  attachmentText: { fontSize: 12, color: colors.main },
   card: { backgroundColor: colors.white, borderRadius: 16, padding: 16, gap: 8 },
   titr: { ...text, fontSize: 13, fontWeight: 'bold' },
   heading: { ...text, fontSize: 14, fontWeight: 'bold', color: colors.main },

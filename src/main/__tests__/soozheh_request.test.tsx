@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { until } from '../../../jest/until';
+import { profileEditorLoaded } from '../../../jest/profile_editor';
 import { useDemoServer } from '../../../jest/demo_session';
 import { demoTokens } from '../../../server/demo_server';
 import { INCOMPLETE_USER_ID } from '../../../server/seed';
@@ -169,6 +170,7 @@ test('an incomplete profile sends nothing and opens the profile editor', async (
   await pick();
   await send();
   await until(() => expect(stackNames()).toEqual(['SoozhehRequest', 'ProfileEdit']));
+  await profileEditorLoaded();
   expect(snackbar.current).toMatchObject({ title: 'خطا', message: PROFILE_INCOMPLETE });
   expect(sent()).toHaveLength(0);
 });
