@@ -37,6 +37,7 @@ export function SidewaysStrip<T>({
       <DirectedView direction="ltr">
         <FlatList
           testID={testID}
+          // eslint-disable-next-line no-restricted-syntax -- the one sideways list of the app
           horizontal
           inverted
           showsHorizontalScrollIndicator={false}
