@@ -3,10 +3,11 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { HtmlText } from '../core/html_text';
 import { image } from '../core/images';
+import { SidewaysStrip } from '../core/sideways_strip';
 import { goto } from '../core/link_router';
 import { Text } from '../core/text';
 import { colors } from '../core/theme';
@@ -169,14 +170,12 @@ export function ContentBody({ html }: { html?: string }) {
 export function PictureStrip({ images }: { images: readonly MultimediaFileModel[] }) {
   if (images.length === 0) return null;
   return (
-    <FlatList
+    <SidewaysStrip
       testID="picture-strip"
-      horizontal
       data={images}
-      keyExtractor={(file, index) => String(file.id ?? `i${index}`)}
-      showsHorizontalScrollIndicator={false}
+      keyOf={(file, index) => String(file.id ?? `i${index}`)}
       contentContainerStyle={styles.strip}
-      renderItem={({ item, index }) => (
+      renderItem={(item, index) => (
         <Pressable
           testID={`picture-${index}`}
           accessibilityRole="imagebutton"
@@ -205,14 +204,12 @@ export function FilesStrip({
   if (files.length === 0) return null;
   const tile = size !== undefined ? { width: size, height: size } : styles.fileTile;
   return (
-    <FlatList
+    <SidewaysStrip
       testID="files-strip"
-      horizontal
       data={files}
-      keyExtractor={(file, index) => String(file.id ?? `i${index}`)}
-      showsHorizontalScrollIndicator={false}
+      keyOf={(file, index) => String(file.id ?? `i${index}`)}
       contentContainerStyle={styles.strip}
-      renderItem={({ item, index }) => (
+      renderItem={(item, index) => (
         <Pressable
           testID={`file-${index}`}
           accessibilityRole="button"

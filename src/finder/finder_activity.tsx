@@ -161,6 +161,7 @@ const ActionButtons = observer(function ActionButtons({ activity }: { activity: 
   const school = kind === 'madares' && activity.accessLogin;
   if (!social && !school) return null;
   return (
+    // eslint-disable-next-line no-restricted-syntax -- at most two buttons that fit the width: nothing scrolls
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.actions}>
       {social ? (
         <OutlinedButton
