@@ -110,6 +110,21 @@ module.exports = defineConfig([
     files: ['src/**/__tests__/**'],
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
+  // The font and the writing direction are set by the text primitives only: pages use core Text or
+  // textStyle. The navigation theme names the font for its own headers.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/core/text.tsx', 'src/core/html_text.tsx', 'src/core/theme.ts', 'src/my_app.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Property[key.name=/^(fontFamily|writingDirection)$/]',
+          message: 'text takes its font and direction from core Text or textStyle',
+        },
+      ],
+    },
+  },
   { files: ['src/platform/**'], rules: { 'no-restricted-imports': 'off' } },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],

@@ -19,38 +19,6 @@ interface Printed {
   test: string;
 }
 
-/**
- * Files whose tests still let a reply or a timer update a page outside act(); their "not wrapped in
- * act(...)" warnings are printed but fail nothing until each file waits for what its pages show.
- * Every other file fails on them. Remove a file here once it runs quiet.
- */
-const UNMENDED_ACT_FILES = [
-  'src/amoozesh/__tests__/course_page.test.tsx',
-  'src/andisheh/__tests__/idea_request.test.tsx',
-  'src/chat/__tests__/chat.test.tsx',
-  'src/core/__tests__/text_alignment.test.tsx',
-  'src/core/forms/__tests__/form_widgets.test.tsx',
-  'src/finder/__tests__/finder_activity_post_send.test.tsx',
-  'src/finder/__tests__/finder_request.test.tsx',
-  'src/finder/emam/__tests__/activation_request.test.tsx',
-  'src/finder/emam/__tests__/emam.test.tsx',
-  'src/finder/zumirak/__tests__/finder_zumirak.test.tsx',
-  'src/main/__tests__/home.test.tsx',
-  'src/main/__tests__/intro_video_pages.test.tsx',
-  'src/main/__tests__/profile.test.tsx',
-  'src/main/__tests__/profile_edit.test.tsx',
-  'src/main/__tests__/safiran_request.test.tsx',
-  'src/main/__tests__/soozheh_request.test.tsx',
-  'src/main/__tests__/story_viewer.test.tsx',
-  'src/main/obs/__tests__/obs.test.tsx',
-  'src/moshavereh/__tests__/moshavereh_pages.test.tsx',
-];
-const NOT_IN_ACT = /not wrapped in act\(/;
-const unmendedFile = (): boolean => {
-  const file = expect.getState().testPath ?? '';
-  return UNMENDED_ACT_FILES.some((name) => file.endsWith(name));
-};
-
 let expected: Expected[] = [];
 let printed: Printed[] = [];
 
@@ -59,7 +27,7 @@ const currentTest = (): string => expect.getState().currentTestName ?? '(outside
 function ownFrame(stack: string | undefined): string {
   const frames = (stack ?? '').split('\n').slice(2);
   const own = frames.find((line) => !/node_modules|console_guard|node:/.test(line));
-  return (own ?? frames[0] ?? '').trim();
+  return (own ?? frames[0] ?? '').trim().replace(/^at /, '');
 }
 
 for (const level of ['error', 'warn'] as const) {
@@ -71,9 +39,7 @@ for (const level of ['error', 'warn'] as const) {
       match.seen += 1;
       return;
     }
-    if (!(level === 'error' && NOT_IN_ACT.test(text) && unmendedFile())) {
-      printed.push({ level, text, from: ownFrame(new Error().stack), test: currentTest() });
-    }
+    printed.push({ level, text, from: ownFrame(new Error().stack), test: currentTest() });
     original(...args);
   };
 }
@@ -95,9 +61,10 @@ function report(messages: Printed[], when: string): Error {
   });
   return new Error(
     `${when} printed ${messages.length} console message(s) that no test expects:\n${lines.join('\n')}\n\n` +
-      'Mend the cause (an update outside act(): wait for what the page shows with until() from ' +
-      'jest/until; a request that fails unseen: answer it at the demo server). If the message is what the ' +
-      "test is about, say so before it comes: expectConsoleError(/.../) or expectConsoleWarn(/.../) from 'jest/console_guard'.",
+      'Mend the cause: a state change that the test itself makes outside act() (wrap it in act, or ' +
+      'wait for what the page shows with until() from jest/until), a request that fails unseen (answer it ' +
+      'at the demo server). If the message is what the test is about, say so before it comes: ' +
+      'expectConsoleError(/.../) or expectConsoleWarn(/.../) from jest/console_guard.',
   );
 }
 

@@ -20,6 +20,12 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// The icon sets draw from a font that the build carries; here its load would land a moment after each
+// icon appears, outside any act(). Fonts count as loaded, so an icon draws at once.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual<object>('expo-font'),
+  isLoaded: () => true,
+}));
 // expo-video reads its native player class when imported, and the app's page table imports pages that
 // play video, so every render of the app needs a stand-in. Tests of the players mock it their own way.
 jest.mock('expo-video', () => {
@@ -33,18 +39,34 @@ jest.mock('expo-video', () => {
   return { createVideoPlayer: jest.fn(player), useVideoPlayer: jest.fn(player), VideoView: () => null };
 });
 
-// Animation frames come from a timer, outside any act(): a frame's updates (a message sliding in, a
-// fade) are flushed in act, as the renderer flushes them on a device, so a running animation is no
-// update "not wrapped in act(...)". Tests without a renderer (node environment) run frames as they are.
+// What the platform draws on its own schedule lands outside any act(): an animation frame, a list's
+// next batch of rows, a reply that changes the observable state the pages draw. Each is run in act, as
+// the renderer draws it on a device, so none is an update "not wrapped in act(...)". A test's own act
+// (render, fireEvent, until) takes them as they come; tests without a renderer run them as they are.
+const react = require('react');
+const reactInternals = react.__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
+function mockDrawnInAct(run: () => void): void {
+  const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+  if (actEnvironment && reactInternals.actQueue === null) react.act(run);
+  else run();
+}
 const nextFrame = global.requestAnimationFrame;
-global.requestAnimationFrame = (callback) =>
-  nextFrame((time) => {
-    if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) {
-      require('react').act(() => callback(time));
-    } else {
-      callback(time);
+global.requestAnimationFrame = (callback) => nextFrame((time) => mockDrawnInAct(() => callback(time)));
+// MobX's hook for tests: the reactions that redraw observer components.
+require('mobx').configure({ reactionScheduler: mockDrawnInAct });
+jest.mock('@react-native/virtualized-lists/Lists/VirtualizedList', () => {
+  const actual = jest.requireActual<{
+    default: new (props: object) => { _updateCellsToRender: () => void };
+  }>('@react-native/virtualized-lists/Lists/VirtualizedList');
+  class VirtualizedList extends actual.default {
+    constructor(props: object) {
+      super(props);
+      const update = this._updateCellsToRender;
+      this._updateCellsToRender = () => mockDrawnInAct(update);
     }
-  });
+  }
+  return { ...actual, __esModule: true, default: VirtualizedList };
+});
 
 // Every test gets the platform fakes; they record what the app asked and are reset before each test.
 jest.mock('../src/platform/analytics', () => require('../src/platform/analytics.fake'));

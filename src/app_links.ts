@@ -1,6 +1,5 @@
 // App links: the launching link is only written to the console; later links go to the link router,
 // and the return from a course payment ("course.pay") clears the stack to a new splash under the catalogue.
-import { gotoFromAppLink } from './core/link_router';
 import { resetStack } from './core/navigation';
 import { getInitialLink, onLink } from './platform/app_links';
 import { parseLink } from './platform/app_links.types';
@@ -15,6 +14,9 @@ export function handleAppLink(url: string): void {
     resetStack(['SplashScreen', 'Amoozesh']);
     return;
   }
+  // The router, with the app's HTTP client, loads at the first link rather than before the first screen.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a require here defers the module
+  const { gotoFromAppLink } = require('./core/link_router') as typeof import('./core/link_router');
   void gotoFromAppLink(host, id ?? 'null');
 }
 

@@ -7,7 +7,6 @@ import type { ComponentType } from 'react';
 
 import { crashReporterDsn } from './config';
 import { box, session } from './core/box';
-import { goto } from './core/link_router';
 import { colors, fontFamily } from './core/theme';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { registerVideoAdapter, openVideoBox } from './amoozesh/video_box';
@@ -62,6 +61,9 @@ export function routeLaunchMessage(message: PushMessage | null): void {
   const type = message?.data.type;
   const subType = message?.data.subType;
   if (type === undefined || subType === undefined) return;
+  // The router, with the app's HTTP client, loads here rather than before the first screen.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a require here defers the module
+  const { goto } = require('./core/link_router') as typeof import('./core/link_router');
   void goto(type, subType);
 }
 

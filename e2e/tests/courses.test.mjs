@@ -204,6 +204,28 @@ test('a width change keeps the paused lesson; a download goes on when its page c
     narrow,
     { timeout: TIMEOUT },
   );
+  // Sideways the page scrolls: scrolled down a little, it stays there through another width (8 columns).
+  const lessonList = byTestId(page, 'course-lessons');
+  await lessonList.hover();
+  await page.mouse.wheel(0, 120);
+  const scrolledTo = () => lessonList.evaluate((list) => list.scrollTop);
+  await page.waitForFunction(
+    () => (document.querySelector('[data-testid="course-lessons"]')?.scrollTop ?? 0) > 0,
+    null,
+    { timeout: TIMEOUT },
+  );
+  const scrolled = await scrolledTo();
+  const wide = (await byTestId(page, 'lesson-0').boundingBox())?.width ?? 0;
+  await page.setViewportSize({ width: 760, height: PHONE_VIEWPORT.width });
+  await page.waitForFunction(
+    (before) => {
+      const tile = document.querySelector('[data-testid="lesson-0"]');
+      return tile !== null && Math.abs(tile.getBoundingClientRect().width - before) > 0.3;
+    },
+    wide,
+    { timeout: TIMEOUT },
+  );
+  assert.equal(await scrolledTo(), scrolled, 'the list kept its place');
   await page.setViewportSize(PHONE_VIEWPORT);
   await page.waitForFunction(
     (before) => {
@@ -216,11 +238,12 @@ test('a width change keeps the paused lesson; a download goes on when its page c
   const after = await page.evaluate(() => {
     const video = document.querySelector('[data-testid="course-player"] video');
     return {
-      same: video === window.__pausedVideo,
+      sameList: document.querySelector('[data-testid="course-lessons"]') === window.__lessonList,
+      sameVideo: video === window.__pausedVideo,
       paused: video instanceof HTMLVideoElement && video.paused,
     };
   });
-  assert.deepEqual(after, { same: true, paused: true });
+  assert.deepEqual(after, { sameList: true, sameVideo: true, paused: true });
   assert.equal(
     await page.evaluate(() => window.__pausedVideo?.currentTime),
     paused,

@@ -1,7 +1,9 @@
 // Start-up loads what the first screen draws and no more: the messaging controller is registered by its
 // token, and its module, with the session controller and the libraries behind the dashboard, loads at the
-// controller's first lookup.
+// controller's first lookup; the link router and the HTTP client load with the first page that sends.
 import type { ChatController } from '../chat/chat_controller';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- a fresh module registry needs require */
 
 /** Modules start-up must leave unloaded, by what they are. */
 const DEFERRED = {
@@ -9,6 +11,8 @@ const DEFERRED = {
   'the session controller': '../session/dashboard_controller',
   'the prayer-time library': 'adhan',
   'the solar hijri calendar': 'jalaali-js',
+  'the link router': '../core/link_router',
+  "the app's HTTP client": '../core/connection',
 };
 
 /** Runs `body` in a fresh module registry, noting which of DEFERRED are loaded. */
@@ -33,7 +37,7 @@ afterEach(() => {
   for (const path of Object.values(DEFERRED)) jest.dontMock(path);
 });
 
-test('start-up draws its first screen without loading the messaging and session controllers', async () => {
+test('start-up draws its first screen without loading the controllers, the router or the HTTP client', async () => {
   await withLoadsNoted(async (loaded) => {
     const { startApp, root } = require('../main') as typeof import('../main');
     await startApp();
@@ -60,3 +64,4 @@ test('the messaging controller loads, is made and starts at its first lookup', a
     chat.onClose();
   });
 });
+/* eslint-enable @typescript-eslint/no-require-imports */

@@ -9,7 +9,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -17,7 +16,8 @@ import {
 import { CataloguePage } from '../core/catalogue_page';
 import { image } from '../core/images';
 import { open } from '../core/navigation';
-import { colors, fontFamily } from '../core/theme';
+import { Text } from '../core/text';
+import { colors } from '../core/theme';
 import { useController } from '../core/use_controller';
 import { AmoozeshController } from './amoozesh_controller';
 import type { CourseCatModel } from '../records/course_cat_model';
@@ -158,13 +158,13 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: colors.white,
   },
-  chipText: { fontFamily, fontSize: 12, color: colors.dark },
+  chipText: { fontSize: 12, color: colors.dark },
   icon: { width: 20, height: 20 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: GRID_PADDING },
   cell: { alignItems: 'center', padding: 6, gap: 4 },
   picture: { width: '100%', aspectRatio: 1, borderRadius: 12, overflow: 'hidden' },
-  name: { fontFamily, fontSize: 12, color: colors.dark, textAlign: 'center', writingDirection: 'rtl' },
+  name: { fontSize: 12, color: colors.dark, textAlign: 'center' },
   vip: { marginHorizontal: GRID_PADDING, borderRadius: 16, paddingTop: 12 },
   vipHeading: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 12 },
-  vipTitle: { fontFamily, fontSize: 14, color: colors.dark, writingDirection: 'rtl' },
+  vipTitle: { fontSize: 14, color: colors.dark },
 });

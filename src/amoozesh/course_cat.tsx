@@ -4,14 +4,15 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Page } from '../core/page';
 import { PageHeader } from '../core/page_header';
 import { image } from '../core/images';
 import { open } from '../core/navigation';
 import type { RootParams } from '../core/routes';
-import { colors, fontFamily } from '../core/theme';
+import { Text } from '../core/text';
+import { colors } from '../core/theme';
 import { useController } from '../core/use_controller';
 import { CourseCatController } from './course_cat_controller';
 import type { CourseModel } from '../records/course_model';
@@ -119,30 +120,29 @@ export function CourseCat() {
   useEffect(() => void controller.courseListApi(), [controller]);
 
   return (
-    <SafeAreaView style={styles.page} testID="course-cat">
+    <Page testID="course-cat">
       <Header controller={controller} />
       <ScrollView contentContainerStyle={styles.content}>
         <Courses controller={controller} />
       </ScrollView>
-    </SafeAreaView>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   content: { padding: 12, gap: 10, paddingBottom: 24 },
   spinner: { marginTop: 24 },
   // The picture at the start (the right), the button column at the end.
   tile: { flexDirection: 'row', borderRadius: 12, padding: 10, gap: 10, alignItems: 'center' },
   picture: { width: 70, height: 70, borderRadius: 10, overflow: 'hidden' },
   texts: { flex: 1, gap: 2 },
-  name: { fontFamily, fontSize: 14, writingDirection: 'rtl' },
-  teacher: { fontFamily, fontSize: 12, color: colors.dark, writingDirection: 'rtl' },
-  info: { fontFamily, fontSize: 11, color: colors.dark, writingDirection: 'rtl' },
+  name: { fontSize: 14 },
+  teacher: { fontSize: 12, color: colors.dark },
+  info: { fontSize: 11, color: colors.dark },
   end: { alignItems: 'center', gap: 4 },
   button: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 8, padding: 6 },
-  buttonText: { fontFamily, fontSize: 11, color: colors.white },
+  buttonText: { fontSize: 11, color: colors.white },
   arrow: { width: 16, height: 16 },
-  oldPrice: { fontFamily, fontSize: 11, color: colors.dark, textDecorationLine: 'line-through' },
-  price: { fontFamily, fontSize: 12 },
+  oldPrice: { fontSize: 11, color: colors.dark, textDecorationLine: 'line-through' },
+  price: { fontSize: 12 },
 });

@@ -66,7 +66,7 @@ export class ChatController {
       silent: true,
       request: () => chatApi.roomList(),
       onSuccess: (data) => {
-        const list = buildRoomList(data, session.uid());
+        const list = buildRoomList(data, session.uid(), this.rooms);
         runInAction(() => {
           this.rooms = list.rooms;
           this.personalRooms = list.personalRooms;

@@ -3,7 +3,7 @@
 import { Image } from 'expo-image';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Page } from '../core/page';
@@ -18,7 +18,7 @@ import { RoomController } from './room_controller';
 import { EndDialog, MessageMenu } from './room_dialogs';
 import { RoomInputBar } from './room_input_bar';
 import { MessageRowItem } from './room_message';
-import { canEnd, messageRows, type MessageRow } from './room_rows';
+import { canEnd, messageRows, type KeptRows, type MessageRow } from './room_rows';
 
 export const END_PILL_TEXT = 'پایان\nمشاوره';
 
@@ -49,8 +49,9 @@ const RoomHeader = observer(function RoomHeader({ controller }: { controller: Ro
 const Messages = observer(function Messages({ controller }: { controller: RoomController }) {
   const { width, height } = useWindowDimensions();
   const room = controller.room;
+  const [kept] = useState<KeptRows>(() => new Map());
   // Newest first: the inverted list draws item 0 at the bottom.
-  const rows = useMemo(() => messageRows(room).reverse(), [room]);
+  const rows = useMemo(() => messageRows(room, kept).reverse(), [room, kept]);
   const onMenu = useCallback(
     (m: Parameters<RoomController['openContextMenu']>[0]) => {
       controller.openContextMenu(m);

@@ -61,9 +61,8 @@ const ActionButton = observer(function ActionButton({ controller }: { controller
       onPressIn={() => {
         if (!controller.uploadingVoice) void controller.recordVoice();
       }}
-      onPressOut={() => {
-        if (controller.recording) void controller.sendVoice();
-      }}
+      // A release before the recording has started cancels it; the controller tells which.
+      onPressOut={() => void controller.sendVoice()}
     >
       {controller.uploadingVoice ? (
         <ActivityIndicator color={colors.white} testID="room-voice-uploading" />

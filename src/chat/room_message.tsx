@@ -125,6 +125,7 @@ function sameRow(a: RowProps, b: RowProps): boolean {
   if (a.maxBubble !== b.maxBubble || a.onMenu !== b.onMenu) return false;
   const x = a.row;
   const y = b.row;
+  if (x === y) return true;
   return (
     x.key === y.key &&
     x.dateChip === y.dateChip &&

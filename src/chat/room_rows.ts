@@ -42,30 +42,72 @@ function bubbleOf(type: string | undefined): BubbleKind {
   return 'timeOnly';
 }
 
-/** The rows of `room.chats`, oldest first. */
-export function messageRows(room: RoomModel): MessageRow[] {
-  return room.chats.map((message, i) => {
-    const previous = i > 0 ? room.chats[i - 1] : undefined;
-    const mine = message.isMine === true;
-    const sameSender = previous !== undefined && message.senderId === previous.senderId;
-    const sender =
-      message.senderId === undefined ? undefined : room.members.find((m) => m.userId === message.senderId);
-    const avatar: AvatarSlot =
-      message.type === 'spacer' || sameSender ? 'blank' : sender?.link ? 'picture' : 'empty';
-    return {
-      key: message.id ?? `#${i}`,
-      message,
-      dateChip:
-        previous === undefined || previous.dateText !== message.dateText ? message.dateText : undefined,
-      mine,
-      colour: mine ? OWN_BUBBLE : OTHER_BUBBLE,
-      avatar,
-      avatarLink: avatar === 'picture' ? sender?.link : undefined,
-      bubble: bubbleOf(message.type),
-      endMark: message.type === 'spacer' ? endMark(message.message) : undefined,
-    };
-  });
+/** What a row is worked out from: its message, the one before it and the sender's picture. */
+interface RowSource {
+  message: MessageModel;
+  previous: MessageModel | undefined;
+  senderLink: string | undefined;
 }
+
+function rowOf(key: string, { message, previous, senderLink }: RowSource): MessageRow {
+  const mine = message.isMine === true;
+  const sameSender = previous !== undefined && message.senderId === previous.senderId;
+  const avatar: AvatarSlot =
+    message.type === 'spacer' || sameSender ? 'blank' : senderLink ? 'picture' : 'empty';
+  return {
+    key,
+    message,
+    dateChip: previous === undefined || previous.dateText !== message.dateText ? message.dateText : undefined,
+    mine,
+    colour: mine ? OWN_BUBBLE : OTHER_BUBBLE,
+    avatar,
+    avatarLink: avatar === 'picture' ? senderLink : undefined,
+    bubble: bubbleOf(message.type),
+    endMark: message.type === 'spacer' ? endMark(message.message) : undefined,
+  };
+}
+
+/**
+ * The rows of `room.chats`, oldest first. `kept` holds the rows of the last call by key: a row whose
+ * message, previous message and sender's picture are the same is taken again as it was, so that a
+ * refresh adding one message to a long conversation builds one row, and the list redraws only that one.
+ */
+export function messageRows(room: RoomModel, kept?: KeptRows): MessageRow[] {
+  const links = new Map<number, string | undefined>();
+  for (const member of room.members) {
+    if (member.userId !== undefined && !links.has(member.userId)) links.set(member.userId, member.link);
+  }
+  const seen = kept === undefined ? undefined : new Set<string>();
+  const rows = room.chats.map((message, i) => {
+    const from: RowSource = {
+      message,
+      previous: i > 0 ? room.chats[i - 1] : undefined,
+      senderLink: message.senderId === undefined ? undefined : links.get(message.senderId),
+    };
+    const key = message.id ?? `#${i}`;
+    if (kept === undefined || seen === undefined) return rowOf(key, from);
+    seen.add(key);
+    const before = kept.get(key);
+    if (
+      before !== undefined &&
+      before.from.message === message &&
+      before.from.previous === from.previous &&
+      before.from.senderLink === from.senderLink
+    ) {
+      return before.row;
+    }
+    const row = rowOf(key, from);
+    kept.set(key, { row, from });
+    return row;
+  });
+  if (kept !== undefined && seen !== undefined) {
+    for (const key of kept.keys()) if (!seen.has(key)) kept.delete(key);
+  }
+  return rows;
+}
+
+/** The rows kept between two calls of `messageRows` for one conversation. */
+export type KeptRows = Map<string, { row: MessageRow; from: RowSource }>;
 
 export type MenuItem = 'copy' | 'delete';
 

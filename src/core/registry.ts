@@ -26,6 +26,12 @@ interface TokenKeyed {
   registryKey?: RegistryToken<unknown>;
 }
 
+/** The key an entry is kept under: a class's own token where it has one. */
+function entryKey<T>(key: RegistryKey<T>): RegistryKey<T> {
+  if (key instanceof RegistryToken) return key;
+  return ((key as TokenKeyed).registryKey as RegistryToken<T> | undefined) ?? key;
+}
+
 interface Closable {
   onClose?: () => void;
 }
@@ -46,12 +52,6 @@ export interface PutOptions<A> {
 }
 
 const entries = new Map<RegistryKey<unknown>, Entry>();
-
-/** The key an entry is kept under: a class's own token where it has one. */
-function entryKey<T>(key: RegistryKey<T>): RegistryKey<T> {
-  if (key instanceof RegistryToken) return key;
-  return ((key as TokenKeyed).registryKey as RegistryToken<T> | undefined) ?? key;
-}
 
 /** Pages' own controllers: key → route key → instance, in the order the pages registered them. */
 const pageEntries = new Map<RegistryKey<unknown>, Map<string, unknown>>();
@@ -160,7 +160,8 @@ export const registry = {
 
   /** The instance for the whole run under `key`, made now if it was registered lazily. */
   findForRun<T>(given: RegistryKey<T>): T | undefined {
-    const entry = entries.get(entryKey(given));
+    const key = entryKey(given);
+    const entry = entries.get(key);
     if (!entry) return undefined;
     if (entry.instance === undefined && entry.factory) {
       entry.instance = entry.factory();
@@ -171,12 +172,12 @@ export const registry = {
 
   /** The controller that the page with route key `route` registered under `key`. */
   findForPage<T>(key: RegistryKey<T>, route: string): T | undefined {
-    return pageEntries.get(entryKey(key))?.get(route) as T | undefined;
+    return pageEntries.get(key)?.get(route) as T | undefined;
   },
 
   /** Every open page's own controller under `key`, the earliest registered first. */
   findAllPages<T>(key: RegistryKey<T>): T[] {
-    return Array.from(pageEntries.get(entryKey(key))?.values() ?? []) as T[];
+    return Array.from(pageEntries.get(key)?.values() ?? []) as T[];
   },
 
   /**
@@ -192,8 +193,9 @@ export const registry = {
     return entries.has(key) || pageEntries.has(key);
   },
 
-  remove<T>(key: RegistryKey<T>): void {
-    drop([entryKey(key)]);
+  remove<T>(given: RegistryKey<T>): void {
+    const key = entryKey(given);
+    drop([key]);
   },
 
   /** Drops the controllers a screen registered when its route is removed from the stack. */

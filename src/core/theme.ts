@@ -22,6 +22,3 @@ export const colors = {
 } as const;
 
 export const fontFamily = 'iransans';
-
-/** Right-to-left text for a page's texts. */
-export const rtlText = { writingDirection: 'rtl', fontFamily } as const;

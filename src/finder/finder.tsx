@@ -5,11 +5,12 @@ import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { open } from '../core/navigation';
-import { colors, fontFamily } from '../core/theme';
+import { Page } from '../core/page';
+import { Text } from '../core/text';
+import { colors } from '../core/theme';
 import { useController } from '../core/use_controller';
 import { MapView, type MapSettings } from '../platform/map_view';
 import { FinderController, FLAGS } from './finder_controller';
@@ -132,13 +133,13 @@ export const Finder = observer(function Finder() {
   // Until the permission flow ends the page is empty, so that its dialog shows over a blank page.
   if (!finder.ready) return <View style={styles.page} testID="finder-waiting" />;
   return (
-    <SafeAreaView style={styles.page} testID="finder">
+    <Page background={colors.white} testID="finder">
       <View style={styles.body}>
         <FinderMap finder={finder} />
         <Controls finder={finder} />
         <SelectedCard finder={finder} />
       </View>
-    </SafeAreaView>
+    </Page>
   );
 });
 
@@ -159,10 +160,8 @@ const styles = StyleSheet.create({
   searchIcon: { width: 22, height: 22 },
   searchText: {
     flex: 1,
-    fontFamily,
     fontSize: 14,
     color: colors.dark,
-    writingDirection: 'rtl',
   },
   hint: { color: '#9e9e9e' },
   buttons: { flexDirection: 'row', gap: 10 },
@@ -177,7 +176,7 @@ const styles = StyleSheet.create({
   },
   light: { backgroundColor: colors.white },
   blue: { backgroundColor: colors.main },
-  buttonText: { fontFamily, fontSize: 13, color: colors.dark },
+  buttonText: { fontSize: 13, color: colors.dark },
   white: { color: colors.white },
   card: { position: 'absolute', start: 12, end: 12, bottom: 16 },
 });

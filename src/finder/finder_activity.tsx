@@ -4,15 +4,15 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ComponentProps, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Page } from '../core/page';
 import { BackArrow } from '../core/page_header';
 import { image } from '../core/images';
 import { open } from '../core/navigation';
 import type { RootParams } from '../core/routes';
 import { ServerList } from '../core/server_list';
-import { colors, fontFamily } from '../core/theme';
+import { colors } from '../core/theme';
 import { useController } from '../core/use_controller';
 import { ZoomImageHost, zoomImage } from '../core/zoom_image';
 import { dashboardController } from '../session/dashboard_controller';
@@ -27,7 +27,7 @@ import {
   textInfo,
 } from './finder_activity_controller';
 import type { FinderActivityPostModel } from '../records/finder_activity_post_model';
-import { asSent } from '../core/text';
+import { asSent, Text } from '../core/text';
 
 export const TEXTS = {
   manage: 'مدیریت',
@@ -275,11 +275,11 @@ export const FinderActivity = observer(function FinderActivity() {
   useEffect(() => void activity.activityApi(), [activity]);
 
   return (
-    <SafeAreaView style={styles.page} testID="finder-activity">
+    <Page testID="finder-activity">
       <Header activity={activity} />
       <Body activity={activity} />
       <ZoomImageHost />
-    </SafeAreaView>
+    </Page>
   );
 });
 
@@ -315,10 +315,9 @@ const Head = observer(function Head({ activity }: { activity: FinderActivityCont
   );
 });
 
-const text = { fontFamily, color: colors.dark, writingDirection: 'rtl' } as const;
+const text = { color: colors.dark } as const;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, height: 64 },
   headerText: { flex: 1, gap: 2 },
   title: { ...text, fontSize: 16, fontWeight: 'bold' },
@@ -339,14 +338,14 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     backgroundColor: colors.white,
   },
-  outlinedText: { fontFamily, fontSize: 13 },
+  outlinedText: { fontSize: 13 },
   card: { backgroundColor: colors.white, borderRadius: 16, padding: 14, gap: 6 },
   heading: { ...text, fontSize: 14, fontWeight: 'bold' },
   body: { ...text, fontSize: 13, lineHeight: 24 },
   gap: { height: 12 },
   campaignHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   label: { backgroundColor: GREEN, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
-  labelText: { fontFamily, fontSize: 12, fontWeight: 'bold', color: colors.white },
+  labelText: { fontSize: 12, fontWeight: 'bold', color: colors.white },
   moneyRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   inline: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   money: { ...text, fontSize: 13, fontWeight: 'bold', color: colors.main },

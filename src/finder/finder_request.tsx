@@ -8,6 +8,7 @@ import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 import { FormTextField } from '../core/forms/form_text_field';
 import { FIELD_FILL, formStyles } from '../core/forms/form_styles';
 import { IntroVideoHeader } from '../core/forms/intro_video_header';
+import type { ChoiceFieldHandle } from '../core/forms/choice_field';
 import { PlacePicker } from '../core/forms/place_picker';
 import { submitButton } from '../core/forms/submit_button';
 import { requiredText } from '../core/forms/validators';
@@ -59,7 +60,7 @@ export function FinderRequest() {
   const emam = useRef<TextInput>(null);
   const mobile = useRef<TextInput>(null);
   const idCode = useRef<TextInput>(null);
-  const province = useRef<View>(null);
+  const province = useRef<ChoiceFieldHandle>(null);
   const description = useRef<TextInput>(null);
   return (
     <Page scroll background={colors.white} testID="finder-request" contentStyle={styles.content}>
@@ -106,10 +107,10 @@ export function FinderRequest() {
           keyboardType="number-pad"
           returnKeyType="next"
           inputRef={idCode}
-          // The next field is the province's choice: the focus, and the keyboard, move on to it.
+          // The next field is the province's choice: the keyboard closes and its menu opens.
           onSubmitEditing={() => {
             idCode.current?.blur();
-            province.current?.focus();
+            province.current?.open();
           }}
           testID="finder-request-emam-id-code"
         />

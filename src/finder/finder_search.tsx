@@ -2,10 +2,11 @@
 // shows what was typed here and the page shows the last results again when reopened.
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ActivityIndicator, FlatList, StyleSheet, TextInput, View } from 'react-native';
 
-import { colors, fontFamily } from '../core/theme';
+import { Page } from '../core/page';
+import { Text, textStyle } from '../core/text';
+import { colors } from '../core/theme';
 import { useController } from '../core/use_controller';
 import { SEARCH_HINT } from './finder';
 import { FinderController } from './finder_controller';
@@ -54,12 +55,12 @@ export const FinderSearch = observer(function FinderSearch() {
   // The map page registered the controller; this finds that one.
   const finder = useController(FinderController, () => new FinderController().start(), { fromOpener: true });
   return (
-    <SafeAreaView style={styles.page} testID="finder-search">
+    <Page testID="finder-search">
       <View style={styles.field}>
         <Image source={searchIcon} style={styles.icon} tintColor={colors.dark} />
         <TextInput
           testID="finder-search-input"
-          style={styles.input}
+          style={[textStyle(), styles.input]}
           value={finder.searchController.text}
           onChangeText={(text) => finder.changeSearchText(text)}
           onSubmitEditing={() => void finder.searchApi()}
@@ -73,12 +74,11 @@ export const FinderSearch = observer(function FinderSearch() {
       <View style={styles.body}>
         <Results finder={finder} />
       </View>
-    </SafeAreaView>
+    </Page>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   field: {
     margin: 12,
     height: 48,
@@ -92,13 +92,11 @@ const styles = StyleSheet.create({
   icon: { width: 22, height: 22 },
   input: {
     flex: 1,
-    fontFamily,
     fontSize: 14,
     color: colors.dark,
-    writingDirection: 'rtl',
   },
   body: { flex: 1 },
   spinner: { marginTop: 24 },
-  hint: { fontFamily, fontSize: 13, color: colors.dark, textAlign: 'center', marginTop: 24 },
+  hint: { fontSize: 13, color: colors.dark, textAlign: 'center', marginTop: 24 },
   list: { paddingHorizontal: 12, paddingBottom: 24, gap: 12 },
 });

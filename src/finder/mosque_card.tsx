@@ -1,9 +1,10 @@
 // One mosque as the map's card and the search rows show it: name, imam, address, the picture that opens
 // its place in the maps app, verification, code and the button that makes it the user's own mosque.
 import { Image } from 'expo-image';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fontFamily } from '../core/theme';
+import { Text } from '../core/text';
+import { colors } from '../core/theme';
 import { openDefault } from '../platform/browser';
 import { geoLink, isVerified } from './finder_controller';
 import { mosqueCode, type FinderModel } from '../records/finder_model';
@@ -117,10 +118,8 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
   icon: { width: 20, height: 20 },
   text: {
-    fontFamily,
     fontSize: 13,
     color: colors.dark,
-    writingDirection: 'rtl',
     flexShrink: 1,
   },
   maps: { width: 48, height: 48 },
@@ -135,5 +134,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  chooseText: { fontFamily, fontSize: 14, fontWeight: 'bold', color: colors.white },
+  chooseText: { fontSize: 14, fontWeight: 'bold', color: colors.white },
 });

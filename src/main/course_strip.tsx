@@ -1,13 +1,14 @@
 // The course card (in the course strip and in the search results) and the dashboard's course strip: the
 // courses of the selected class side by side, then the tile that opens the course catalogue.
 import { observer } from 'mobx-react-lite';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import type { CourseModel } from '../records/course_model';
 import { image } from '../core/images';
 import { open } from '../core/navigation';
 import { SidewaysRegion } from '../core/sideways';
-import { colors, fontFamily } from '../core/theme';
+import { Text } from '../core/text';
+import { colors } from '../core/theme';
 import { DirectedView } from '../platform/layout_direction';
 import { CARD_TEXT_TOP, MoreTile, ShapePainter, StripTitle } from './dashboard_cards';
 import type { DashboardController } from '../session/dashboard_controller';
@@ -123,6 +124,6 @@ const styles = StyleSheet.create({
   picture: { width: '100%', aspectRatio: 1 },
   noPicture: { flex: 1, backgroundColor: '#e0e0e0' },
   text: { position: 'absolute', top: CARD_TEXT_TOP, start: 4, end: 4, alignItems: 'center' },
-  name: { fontFamily, fontSize: 11, fontWeight: 'bold', color: colors.white, textAlign: 'center' },
-  second: { fontFamily, fontSize: 10, color: 'rgba(255, 255, 255, 0.7)', textAlign: 'center' },
+  name: { fontSize: 11, fontWeight: 'bold', color: colors.white, textAlign: 'center' },
+  second: { fontSize: 10, color: 'rgba(255, 255, 255, 0.7)', textAlign: 'center' },
 });

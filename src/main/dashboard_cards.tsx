@@ -2,10 +2,11 @@
 // the title line above a strip and the tile at a strip's end.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { colors, fontFamily } from '../core/theme';
+import { Text } from '../core/text';
+import { colors } from '../core/theme';
 
 /**
  * The shapes as fixed paths in logical pixels from the card's top left corner, whatever the card's
@@ -71,7 +72,7 @@ export function MoreTile({ tint, onPress, testID }: { tint: string; onPress: () 
 const styles = StyleSheet.create({
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: 6, marginHorizontal: 20, marginBottom: 8 },
   titleIcon: { width: 20, height: 20 },
-  title: { fontFamily, fontSize: 13, fontWeight: 'bold', color: colors.dark, writingDirection: 'rtl' },
+  title: { fontSize: 13, fontWeight: 'bold', color: colors.dark },
   more: { flex: 1, borderRadius: 12, alignItems: 'center', justifyContent: 'center', gap: 6 },
-  moreText: { fontFamily, fontSize: 12, fontWeight: 'bold', color: colors.white, textAlign: 'center' },
+  moreText: { fontSize: 12, fontWeight: 'bold', color: colors.white, textAlign: 'center' },
 });

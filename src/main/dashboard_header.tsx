@@ -4,12 +4,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { siteUrl } from '../config';
 import { DropDownMenu } from '../core/drop_down_menu';
 import { authHeaders } from '../core/images';
-import { colors, fontFamily } from '../core/theme';
+import { Text } from '../core/text';
+import { colors } from '../core/theme';
 import type { ClassModel } from '../session/class_model';
 import type { DashboardController } from '../session/dashboard_controller';
 import { classTint } from './dashboard_tints';
@@ -150,9 +151,9 @@ const styles = StyleSheet.create({
   logo: { width: 110, height: 40 },
   face: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   classIcon: { width: 24, height: 24 },
-  classTitle: { fontFamily, fontSize: 14, fontWeight: 'bold' },
+  classTitle: { fontSize: 14, fontWeight: 'bold' },
   points: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  pointsText: { fontFamily, fontSize: 16, fontWeight: 'bold' },
+  pointsText: { fontSize: 16, fontWeight: 'bold' },
   badge: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
   star: { width: 18, height: 18 },
 });

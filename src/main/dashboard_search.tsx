@@ -5,7 +5,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
-import { colors, fontFamily } from '../core/theme';
+import { textStyle } from '../core/text';
+import { colors } from '../core/theme';
 import { CourseCard } from './course_strip';
 import type { DashboardController } from '../session/dashboard_controller';
 import { classTint } from './dashboard_tints';
@@ -36,7 +37,7 @@ export const DashboardSearch = observer(function DashboardSearch({
       />
       <TextInput
         testID="search-field"
-        style={styles.field}
+        style={[textStyle(), styles.field]}
         placeholder={SEARCH_HINT}
         placeholderTextColor="#9e9e9e"
         keyboardType="default"
@@ -101,10 +102,8 @@ const styles = StyleSheet.create({
   field: {
     flex: 1,
     minHeight: 48,
-    fontFamily,
     fontSize: 13,
     color: colors.dark,
-    writingDirection: 'rtl',
   },
   loading: { paddingVertical: 16, alignItems: 'center' },
   grid: { marginHorizontal: PAGE_INSET, marginTop: 12, flexDirection: 'row', flexWrap: 'wrap' },

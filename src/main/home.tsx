@@ -4,12 +4,13 @@ import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { conversationStarter, type ConversationStarter } from '../core/conversation_starter';
 import { homeTabsToken } from '../core/home_tab';
-import { colors, fontFamily } from '../core/theme';
+import { Page } from '../core/page';
+import { Text } from '../core/text';
+import { colors } from '../core/theme';
 import { UnreadBadge } from '../core/unread_badge';
 import { useController } from '../core/use_controller';
 import { HomeController } from './home_controller';
@@ -93,15 +94,14 @@ export const Home = observer(function Home() {
   );
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+    <Page background={colors.white} edges={['top', 'bottom']}>
       <HomePager index={home.tab} onIndexChange={(i) => home.changePage(i)} pages={pages} />
       <BottomBar home={home} chat={chat} />
-    </SafeAreaView>
+    </Page>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   bar: {
     height: 70,
     flexDirection: 'row',
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 24, height: 24 },
-  label: { fontFamily, fontSize: 11, color: colors.dark, marginTop: 4 },
+  label: { fontSize: 11, color: colors.dark, marginTop: 4 },
   activeCircle: {
     position: 'absolute',
     top: -20,

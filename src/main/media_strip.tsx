@@ -2,13 +2,14 @@
 // icon, then the tile that opens the knowledge hub's media list.
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import type { MultimediaModel } from '../records/multimedia_model';
 import { image } from '../core/images';
 import { open } from '../core/navigation';
 import { SidewaysRegion } from '../core/sideways';
-import { colors, fontFamily } from '../core/theme';
+import { Text } from '../core/text';
+import { colors } from '../core/theme';
 import { DirectedView } from '../platform/layout_direction';
 import { STRIP_GAP, stripListProps } from './course_strip';
 import { CARD_TEXT_TOP, MoreTile, MultimediaShapePainter, StripTitle } from './dashboard_cards';
@@ -119,7 +120,7 @@ const styles = StyleSheet.create({
   cover: { width: '100%', aspectRatio: 1 },
   noPicture: { flex: 1, backgroundColor: '#e0e0e0' },
   text: { position: 'absolute', top: CARD_TEXT_TOP, start: 4, end: 4, alignItems: 'center' },
-  title: { fontFamily, fontSize: 11, fontWeight: 'bold', color: colors.white, textAlign: 'center' },
-  second: { fontFamily, fontSize: 10, color: 'rgba(255, 255, 255, 0.7)', textAlign: 'center' },
+  title: { fontSize: 11, fontWeight: 'bold', color: colors.white, textAlign: 'center' },
+  second: { fontSize: 10, color: 'rgba(255, 255, 255, 0.7)', textAlign: 'center' },
   kind: { position: 'absolute', end: 8, top: 80, width: 20, height: 20 },
 });

@@ -3,10 +3,11 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { open } from '../core/navigation';
-import { colors, fontFamily } from '../core/theme';
+import { Text } from '../core/text';
+import { colors } from '../core/theme';
 import { mosqueCode, type FinderModel } from '../records/finder_model';
 import type { DashboardController } from '../session/dashboard_controller';
 import type { DashboardItemModel } from '../session/dashboard_item_model';
@@ -213,7 +214,7 @@ export const OwnMosqueCard = observer(function OwnMosqueCard({
   );
 });
 
-const text = { fontFamily, color: colors.dark, writingDirection: 'rtl' } as const;
+const text = { color: colors.dark } as const;
 
 const styles = StyleSheet.create({
   card: {
@@ -246,7 +247,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
   },
-  contactText: { fontFamily, fontSize: 14, fontWeight: 'bold', color: colors.white },
+  contactText: { fontSize: 14, fontWeight: 'bold', color: colors.white },
   grid: { flexDirection: 'row', flexWrap: 'wrap', alignSelf: 'stretch' },
   cell: { width: '25%', aspectRatio: 1, padding: 4 },
   tile: {
@@ -260,5 +261,5 @@ const styles = StyleSheet.create({
     gap: 4,
   },
   tileIcon: { width: 26, height: 26 },
-  tileLabel: { fontFamily, fontSize: 10, textAlign: 'center', writingDirection: 'rtl' },
+  tileLabel: { fontSize: 10, textAlign: 'center' },
 });

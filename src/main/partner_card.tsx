@@ -1,11 +1,12 @@
 // The dashboard's fixed card of the charity partner; its button opens the partner's about page.
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { open } from '../core/navigation';
 import { SidewaysRegion } from '../core/sideways';
-import { colors, fontFamily } from '../core/theme';
+import { Text } from '../core/text';
+import { colors } from '../core/theme';
 import type { DashboardController } from '../session/dashboard_controller';
 
 export const PARTNERS_TITLE = 'همکاران ما';
@@ -54,7 +55,7 @@ const styles = StyleSheet.create({
   card: { height: 180, borderRadius: 20, overflow: 'hidden', justifyContent: 'space-between' },
   title: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 14 },
   badge: { width: 28, height: 28 },
-  titleText: { fontFamily, fontSize: 15, fontWeight: 'bold', color: colors.white, writingDirection: 'rtl' },
+  titleText: { fontSize: 15, fontWeight: 'bold', color: colors.white },
   row: { paddingHorizontal: 14, paddingBottom: 14, gap: 10 },
   button: { width: 132, height: 44 },
 });

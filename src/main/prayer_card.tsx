@@ -3,10 +3,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DropDownMenu } from '../core/drop_down_menu';
-import { colors, fontFamily } from '../core/theme';
+import { Text } from '../core/text';
+import { colors } from '../core/theme';
 import type { DashboardController } from '../session/dashboard_controller';
 import { cardTint, withAlpha } from './dashboard_tints';
 import type { OwghatKey } from '../session/prayer_times';
@@ -143,8 +144,8 @@ const styles = StyleSheet.create({
     paddingEnd: 6,
     maxWidth: 150,
   },
-  pillText: { fontFamily, fontSize: 12, fontWeight: 'bold' },
-  entry: { fontFamily, fontSize: 13, color: colors.dark, writingDirection: 'rtl' },
+  pillText: { fontSize: 12, fontWeight: 'bold' },
+  entry: { fontSize: 13, color: colors.dark },
   navigator: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
   round: {
     width: 28,
@@ -154,17 +155,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  date: { fontFamily, fontSize: 12, fontWeight: 'bold', textAlign: 'center' },
+  date: { fontSize: 12, fontWeight: 'bold', textAlign: 'center' },
   times: { flexDirection: 'row', alignItems: 'center' },
   column: { flex: 1, alignItems: 'center', gap: 4 },
   divider: { width: 1, height: 24 },
-  label: { fontFamily, fontSize: 11, color: colors.dark },
-  time: { fontFamily, fontSize: 13, fontWeight: 'bold', color: colors.dark },
+  label: { fontSize: 11, color: colors.dark },
+  time: { fontSize: 13, fontWeight: 'bold', color: colors.dark },
   accuracy: {
-    fontFamily,
     fontSize: 11,
     fontWeight: 'bold',
     alignSelf: 'flex-start',
-    writingDirection: 'rtl',
   },
 });

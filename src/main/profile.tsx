@@ -8,16 +8,16 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Page } from '../core/page';
 import { BackArrow } from '../core/page_header';
 import { image } from '../core/images';
 import { open } from '../core/navigation';
-import { colors, fontFamily } from '../core/theme';
+import { Text } from '../core/text';
+import { colors } from '../core/theme';
 import { useController } from '../core/use_controller';
 import { endSession } from '../session/end_session';
 import { backToHomeTab, ProfileController } from './profile_controller';
@@ -154,7 +154,7 @@ export function Profile() {
   return inShell ? (
     <View style={styles.page}>{content}</View>
   ) : (
-    <SafeAreaView style={styles.page}>{content}</SafeAreaView>
+    <Page background={colors.white}>{content}</Page>
   );
 }
 
@@ -195,7 +195,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
-  name: { fontFamily, fontSize: 16, fontWeight: 'bold', color: colors.dark },
+  name: { fontSize: 16, fontWeight: 'bold', color: colors.dark },
   facts: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -206,8 +206,8 @@ const styles = StyleSheet.create({
   },
   fact: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   factIcon: { width: 20, height: 20 },
-  factText: { fontFamily, fontSize: 12, color: colors.dark },
+  factText: { fontSize: 12, color: colors.dark },
   logoutRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 20, marginTop: 24 },
   logout: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  logoutText: { fontFamily, fontSize: 14, color: colors.error },
+  logoutText: { fontSize: 14, color: colors.error },
 });

@@ -2,17 +2,18 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useRef, type RefObject } from 'react';
-import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
+import { Page } from '../core/page';
 import { BackArrow } from '../core/page_header';
-import { ChoiceField } from '../core/forms/choice_field';
+import { ChoiceField, type ChoiceFieldHandle } from '../core/forms/choice_field';
 import { FormTextField } from '../core/forms/form_text_field';
 import { formStyles } from '../core/forms/form_styles';
 import { PlacePicker } from '../core/forms/place_picker';
 import { submitButton } from '../core/forms/submit_button';
 import { requiredText } from '../core/forms/validators';
-import { colors, fontFamily } from '../core/theme';
+import { Text } from '../core/text';
+import { colors } from '../core/theme';
 import { useController } from '../core/use_controller';
 import { ProfileEditController } from './profile_edit_controller';
 
@@ -21,7 +22,7 @@ const Gender = observer(function Gender({
   fieldRef,
 }: {
   controller: ProfileEditController;
-  fieldRef: RefObject<View | null>;
+  fieldRef: RefObject<ChoiceFieldHandle | null>;
 }) {
   return (
     <ChoiceField
@@ -48,10 +49,10 @@ const Mobile = observer(function Mobile({ controller }: { controller: ProfileEdi
 export function ProfileEdit() {
   const controller = useController(ProfileEditController, () => new ProfileEditController());
   const lastName = useRef<TextInput>(null);
-  const gender = useRef<View>(null);
+  const gender = useRef<ChoiceFieldHandle>(null);
   const form = controller.formKey;
   return (
-    <SafeAreaView style={styles.page} testID="profile-edit">
+    <Page background={colors.white} testID="profile-edit">
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <View style={styles.top}>
           <BackArrow />
@@ -85,10 +86,10 @@ export function ProfileEdit() {
             controller={controller.lastNameController}
             validator={requiredText}
             returnKeyType="next"
-            // The next field is the gender choice: the focus, and the keyboard, move on to it.
+            // The next field is the gender choice: the keyboard closes and its menu opens.
             onSubmitEditing={() => {
               lastName.current?.blur();
-              gender.current?.focus();
+              gender.current?.open();
             }}
             inputRef={lastName}
             testID="profile-edit-last-name"
@@ -100,18 +101,17 @@ export function ProfileEdit() {
           <Send controller={controller} />
         </View>
       </ScrollView>
-    </SafeAreaView>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   column: { padding: 16, paddingBottom: 40 },
   top: { flexDirection: 'row', marginBottom: 12 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   titleStart: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   titleIcon: { width: 24, height: 24 },
-  title: { fontFamily, fontSize: 14, fontWeight: 'bold', color: colors.main },
-  mobile: { fontFamily, fontSize: 12, color: colors.dark },
+  title: { fontSize: 14, fontWeight: 'bold', color: colors.main },
+  mobile: { fontSize: 12, color: colors.dark },
   form: { alignItems: 'stretch', marginTop: 8 },
 });

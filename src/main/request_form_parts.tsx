@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ChoiceField } from '../core/forms/choice_field';
+import { ChoiceField, type ChoiceFieldHandle } from '../core/forms/choice_field';
 import type { FormKey } from '../core/forms/form_key';
 import { formStyles } from '../core/forms/form_styles';
 import type { NamedRecord } from '../core/forms/named_record';
@@ -27,8 +27,8 @@ export const NumberChoice = observer(function NumberChoice(props: {
   value: number;
   onChoose: (value: number) => void;
   testID: string;
-  /** The field itself, so that the field before it can hand the focus on. */
-  fieldRef?: Ref<View>;
+  /** The field's handle, so that the field before it can open its menu. */
+  fieldRef?: Ref<ChoiceFieldHandle>;
 }) {
   const items = props.numbers.map((n) => ({ name: String(n) }));
   return (

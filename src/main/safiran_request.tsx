@@ -5,6 +5,7 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { FormTextField } from '../core/forms/form_text_field';
 import { IntroVideoHeader } from '../core/forms/intro_video_header';
+import type { ChoiceFieldHandle } from '../core/forms/choice_field';
 import { PlacePicker } from '../core/forms/place_picker';
 import { submitButton } from '../core/forms/submit_button';
 import { requiredText } from '../core/forms/validators';
@@ -36,7 +37,7 @@ const DATE_FIELDS: readonly (readonly [DatePart, string, readonly number[], stri
 const BirthDate = observer(function BirthDate({
   controller,
   dayRef,
-}: Props & { dayRef: RefObject<View | null> }) {
+}: Props & { dayRef: RefObject<ChoiceFieldHandle | null> }) {
   return (
     <View style={styles.dateRow}>
       {DATE_FIELDS.map(([part, hint, numbers, testID]) => (
@@ -83,8 +84,8 @@ export function SafiranRequest() {
   });
   const lastName = useRef<TextInput>(null);
   const mobile = useRef<TextInput>(null);
-  const day = useRef<View>(null);
-  const province = useRef<View>(null);
+  const day = useRef<ChoiceFieldHandle>(null);
+  const province = useRef<ChoiceFieldHandle>(null);
   const form = controller.formKey;
   return (
     <Page scroll testID="safiran-request" contentStyle={styles.content}>
@@ -115,10 +116,10 @@ export function SafiranRequest() {
           validator={requiredText}
           returnKeyType="next"
           inputRef={lastName}
-          // The next field is the birth day's choice: the focus, and the keyboard, move on to it.
+          // The next field is the birth day's choice: the keyboard closes and its menu opens.
           onSubmitEditing={() => {
             lastName.current?.blur();
-            day.current?.focus();
+            day.current?.open();
           }}
           testID="safiran-last-name"
         />
@@ -144,7 +145,7 @@ export function SafiranRequest() {
           inputRef={mobile}
           onSubmitEditing={() => {
             mobile.current?.blur();
-            province.current?.focus();
+            province.current?.open();
           }}
           testID="safiran-mobile"
         />

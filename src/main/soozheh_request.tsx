@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, type RefObject } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
-import { ChoiceField } from '../core/forms/choice_field';
+import { ChoiceField, type ChoiceFieldHandle } from '../core/forms/choice_field';
 import { FormTextField } from '../core/forms/form_text_field';
 import { IntroVideoHeader } from '../core/forms/intro_video_header';
 import { PictureBox } from '../core/forms/picture_box';
@@ -21,7 +21,7 @@ type Props = { controller: SoozhehRequestController };
 const Range = observer(function Range({
   controller,
   fieldRef,
-}: Props & { fieldRef: RefObject<View | null> }) {
+}: Props & { fieldRef: RefObject<ChoiceFieldHandle | null> }) {
   return (
     <ChoiceField
       fieldRef={fieldRef}
@@ -55,7 +55,7 @@ const Send = observer(function Send({ controller }: Props) {
 export function SoozhehRequest() {
   const controller = useController(SoozhehRequestController, () => new SoozhehRequestController());
   const category = useRef<TextInput>(null);
-  const range = useRef<View>(null);
+  const range = useRef<ChoiceFieldHandle>(null);
   const mobile = useRef<TextInput>(null);
   const description = useRef<TextInput>(null);
   const form = controller.formKey;
@@ -81,10 +81,10 @@ export function SoozhehRequest() {
           validator={requiredText}
           returnKeyType="next"
           inputRef={category}
-          // The next field is the scope's choice: the focus, and the keyboard, move on to it.
+          // The next field is the scope's choice: the keyboard closes and its menu opens.
           onSubmitEditing={() => {
             category.current?.blur();
-            range.current?.focus();
+            range.current?.open();
           }}
           testID="soozheh-category"
         />

@@ -3,10 +3,10 @@
 import { useRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { replaceRoute } from '../core/navigation';
-import { fontFamily } from '../core/theme';
+import { Text } from '../core/text';
 import { getAppInfo } from '../platform/app_info';
 
 export const FADE_DELAY_MS = 300;
@@ -76,7 +76,6 @@ const styles = StyleSheet.create({
     start: 0,
     end: 0,
     textAlign: 'center',
-    fontFamily,
     fontSize: 13,
     color: 'rgba(0,0,0,0.87)',
   },

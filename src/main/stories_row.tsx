@@ -1,12 +1,13 @@
 // The dashboard's row of story bubbles: one round cover per group in a coloured ring, its title under it.
 // A tap opens the group in the story viewer.
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { image } from '../core/images';
 import { open } from '../core/navigation';
 import { SidewaysRegion } from '../core/sideways';
-import { colors, fontFamily } from '../core/theme';
+import { Text } from '../core/text';
+import { colors } from '../core/theme';
 import type { DashboardController } from '../session/dashboard_controller';
 import { withAlpha } from './dashboard_tints';
 import type { StoryCatModel } from '../records/story_cat_model';
@@ -84,10 +85,8 @@ const styles = StyleSheet.create({
   title: {
     marginTop: 4,
     width: '100%',
-    fontFamily,
     fontSize: 11,
     color: colors.dark,
     textAlign: 'center',
-    writingDirection: 'rtl',
   },
 });

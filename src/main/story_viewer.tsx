@@ -13,7 +13,6 @@ import {
   Easing,
   StatusBar,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
 } from 'react-native';
@@ -22,7 +21,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { goBack } from '../core/navigation';
 import type { RootParams } from '../core/routes';
-import { colors, fontFamily } from '../core/theme';
+import { Text } from '../core/text';
+import { colors } from '../core/theme';
 import { useController } from '../core/use_controller';
 import { DirectedView } from '../platform/layout_direction';
 import { createVideoPlayer, VideoSurface, type VideoStatus } from '../platform/video_player';
@@ -274,7 +274,7 @@ const styles = StyleSheet.create({
     paddingVertical: 40,
     justifyContent: 'center',
   },
-  text: { fontFamily, fontSize: 18, color: colors.white, textAlign: 'center', writingDirection: 'rtl' },
+  text: { fontSize: 18, color: colors.white, textAlign: 'center' },
   boxes: { position: 'absolute', start: 0, end: 0, bottom: 10 },
   caption: {
     margin: 10,
@@ -285,7 +285,7 @@ const styles = StyleSheet.create({
     borderColor: 'rgba(255, 255, 255, 0.12)',
   },
   linkBox: { margin: 20, padding: 10, borderRadius: 20, overflow: 'hidden' },
-  boxText: { fontFamily, fontSize: 15, color: colors.white, textAlign: 'center', writingDirection: 'rtl' },
+  boxText: { fontSize: 15, color: colors.white, textAlign: 'center' },
   barsArea: { position: 'absolute', top: 0, start: 0, end: 0 },
   bars: { flexDirection: 'row', gap: 4, paddingHorizontal: 8, paddingTop: 8 },
   bar: {

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fontFamily } from '../core/theme';
+import { Text } from '../core/text';
+import { colors } from '../core/theme';
 
 /** A tab page whose section is not built yet. */
 export function TabPlaceholder({ title }: { title: string }) {
@@ -20,6 +21,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  title: { fontFamily, fontSize: 18, fontWeight: 'bold', color: colors.dark },
-  text: { fontFamily, fontSize: 14, color: colors.dark, writingDirection: 'rtl' },
+  title: { fontSize: 18, fontWeight: 'bold', color: colors.dark },
+  text: { fontSize: 14, color: colors.dark },
 });

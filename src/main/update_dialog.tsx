@@ -2,14 +2,15 @@
 // or the system back; the forced one only lets the user update or leave the app.
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { closeSnackbar, snackbar } from '../core/snackbar';
-import { colors, fontFamily } from '../core/theme';
+import { Text } from '../core/text';
+import { colors } from '../core/theme';
 import { openExternal } from '../platform/browser';
 import { exitApp } from '../platform/restart';
-import { updateDialog, type UpdateOffer } from '../session/update_check';
+import { updateDialog, type UpdateOffer } from '../session/update_dialog_state';
 import { onSystemBack } from '../platform/system_back';
 
 export const OPTIONAL_UPDATE_MESSAGE =
@@ -85,13 +86,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   message: {
-    fontFamily,
     fontSize: 14,
     fontWeight: 'bold',
     lineHeight: 26,
     color: colors.dark,
     textAlign: 'center',
-    writingDirection: 'rtl',
     marginBottom: 8,
   },
   button: {
@@ -103,6 +102,6 @@ const styles = StyleSheet.create({
   },
   update: { backgroundColor: colors.main },
   second: { backgroundColor: colors.background },
-  buttonText: { fontFamily, fontSize: 14, fontWeight: 'bold', color: colors.dark },
+  buttonText: { fontSize: 14, fontWeight: 'bold', color: colors.dark },
   updateText: { color: colors.white },
 });

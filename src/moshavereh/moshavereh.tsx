@@ -1,12 +1,13 @@
 // The counselling home: the slide strip and the grid of counselling categories.
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CataloguePage } from '../core/catalogue_page';
 import { image } from '../core/images';
 import { open } from '../core/navigation';
-import { colors, fontFamily } from '../core/theme';
+import { Text } from '../core/text';
+import { colors } from '../core/theme';
 import { useController } from '../core/use_controller';
 import { MoshaverehController } from './moshavereh_controller';
 import type { MoshaverehCatModel } from '../records/moshavereh_cat_model';
@@ -76,5 +77,5 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: GRID_PADDING },
   cell: { alignItems: 'center', padding: 6, gap: 4 },
   picture: { width: '100%', aspectRatio: 1, borderRadius: 12, overflow: 'hidden' },
-  name: { fontFamily, fontSize: 12, color: colors.dark, textAlign: 'center', writingDirection: 'rtl' },
+  name: { fontSize: 12, color: colors.dark, textAlign: 'center' },
 });

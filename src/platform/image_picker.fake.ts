@@ -13,22 +13,38 @@ export function fakeImageFile(name = 'picked.jpg', width = 600, height = 400, by
 }
 
 let next: ImageFile | null = fakeImageFile();
+let failure: unknown;
 
 /** What the next pick answers; null stands for a user who leaves the gallery. */
 export function setNextPick(file: ImageFile | null): void {
   next = file;
 }
 
+/** The next pick rejects with `error`, as the library does (a refusal: `{ code: 'E_NO_LIBRARY_PERMISSION' }`). */
+export function failNextPick(error: unknown): void {
+  failure = error;
+}
+
 export function reset(): void {
   calls.length = 0;
   next = fakeImageFile();
+  failure = undefined;
 }
 
 export function isCancellation(error: unknown): boolean {
   return (error as { code?: unknown } | null)?.code === 'E_PICKER_CANCELLED';
 }
 
+export function isPermissionRefusal(error: unknown): boolean {
+  return (error as { code?: unknown } | null)?.code === 'E_NO_LIBRARY_PERMISSION';
+}
+
 export async function pickImage(options: GalleryOptions): Promise<ImageFile | null> {
   calls.push({ fn: 'pickImage', args: [options] });
+  if (failure !== undefined) {
+    const error = failure;
+    failure = undefined;
+    throw error;
+  }
   return next;
 }

@@ -12,6 +12,14 @@ export function isCancellation(error: unknown): boolean {
   return code === 'E_PICKER_CANCELLED';
 }
 
+/**
+ * True when the user refused the app access to the pictures. Android 10 and older ask for storage
+ * access before the gallery opens, and the library rejects a refusal with its own code.
+ */
+export function isPermissionRefusal(error: unknown): boolean {
+  return (error as { code?: unknown } | null)?.code === 'E_NO_LIBRARY_PERMISSION';
+}
+
 export async function pickImage(options: GalleryOptions): Promise<ImageFile | null> {
   try {
     const picked = await openPicker({

@@ -9,6 +9,11 @@ export function isCancellation(_error: unknown): boolean {
   return false;
 }
 
+/** The browser's file dialog asks for no permission. */
+export function isPermissionRefusal(_error: unknown): boolean {
+  return false;
+}
+
 /** Opens the browser's file dialog; answers the chosen file or null when the dialog was closed empty. */
 function chooseFile(): Promise<File | null> {
   return new Promise((resolve) => {

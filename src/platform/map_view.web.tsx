@@ -5,7 +5,8 @@
 // (a red pin for a marker without a picture), animated camera moves, a button to the browser's position,
 // and an idle event after each move and once when first laid out.
 // Markers are plain elements painted by one CSS class per picture, and only those in and around the view
-// are drawn, so thousands stay fast.
+// are drawn; the ones a change brings are added to the marker layer in one go, and the others are kept and
+// moved, so thousands stay fast.
 import { Asset } from 'expo-asset';
 import {
   useEffect,
@@ -91,6 +92,8 @@ const clampZoom = (zoom: number): number => Math.max(MIN_ZOOM, Math.min(MAX_ZOOM
 type Icon = { uri: string; className: string; w: number; h: number };
 
 const icons = new Map<MapMarker['icon'], Icon>();
+/** What every marker element shares; its picture's class gives its size and picture. */
+const MARKER_CLASS = 'map-marker';
 let iconRules: HTMLStyleElement | undefined;
 
 /**
@@ -116,9 +119,11 @@ function iconOf(icon: MapMarker['icon']): Icon {
     if (!iconRules) {
       iconRules = document.createElement('style');
       document.head.appendChild(iconRules);
+      iconRules.sheet?.insertRule(`.${MARKER_CLASS}{position:absolute;cursor:pointer}`);
     }
     iconRules.sheet?.insertRule(
-      `.${found.className}{background-image:url(${JSON.stringify(found.uri)});background-size:100% 100%}`,
+      `.${found.className}{width:${found.w}px;height:${found.h}px;` +
+        `background-image:url(${JSON.stringify(found.uri)});background-size:100% 100%}`,
     );
     new Image().src = found.uri;
   }
@@ -159,10 +164,15 @@ function gridStyle(camera: CameraPosition, size: Size, dx = 0, dy = 0): CSSPrope
   };
 }
 
+/** `text` as the value of an HTML attribute in double quotes. */
+const attribute = (text: string): string =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
 /**
  * Keeps one element under `host` for each marker whose picture can show in the view or within half a
  * view around it, placed for `camera`, and drops the others. These are placed by hand rather than drawn
- * by React: for thousands of markers that is several times faster.
+ * by React, and the new ones go in as one piece of markup, parsed at once: for thousands of markers
+ * that is many times faster than making the elements one by one.
  */
 function placeMarkers(
   host: HTMLDivElement,
@@ -176,31 +186,31 @@ function placeMarkers(
   const marginX = size.width / 2 + DEFAULT_ICON_SIZE;
   const marginY = size.height / 2 + DEFAULT_ICON_SIZE;
   const kept = new Set<string>();
-  const added = document.createDocumentFragment();
+  /** The markup of each new marker, by id: of two markers with one id, the later is drawn. */
+  const added = new Map<string, string>();
   for (const m of markers) {
     const sx = (m.unit.x - c.x) * ws + size.width / 2;
     const sy = (m.unit.y - c.y) * ws + size.height / 2;
     if (sx < -marginX || sx > size.width + marginX || sy < -marginY || sy > size.height + marginY) continue;
     kept.add(m.id);
+    // Left and top cost the browser less to lay out than transforms.
     const left = `${sx - m.w * m.anchor.x}px`;
     const top = `${sy - m.h * m.anchor.y}px`;
-    let el = drawn.get(m.id);
+    const el = drawn.get(m.id);
     if (!el) {
-      // One style write per new marker; left and top cost the browser less to lay out than transforms.
-      el = document.createElement('div');
-      el.setAttribute('data-testid', `map-marker-${m.id}`);
-      el.setAttribute('data-marker-id', m.id);
-      el.setAttribute('role', 'button');
-      el.style.cssText = `position:absolute;left:${left};top:${top};width:${m.w}px;height:${m.h}px;cursor:pointer`;
-      drawn.set(m.id, el);
-      added.appendChild(el);
-    } else {
-      if (el.style.left !== left) el.style.left = left;
-      if (el.style.top !== top) el.style.top = top;
+      const id = attribute(m.id);
+      added.set(
+        m.id,
+        `<div class="${MARKER_CLASS} ${m.className}" data-testid="map-marker-${id}" data-marker-id="${id}" ` +
+          `data-icon="${attribute(m.uri)}" role="button" style="left:${left};top:${top}"></div>`,
+      );
+      continue;
     }
+    if (el.style.left !== left) el.style.left = left;
+    if (el.style.top !== top) el.style.top = top;
     if (el.getAttribute('data-icon') !== m.uri) {
       el.setAttribute('data-icon', m.uri);
-      el.className = m.className;
+      el.className = `${MARKER_CLASS} ${m.className}`;
     }
   }
   for (const [id, el] of drawn) {
@@ -208,7 +218,15 @@ function placeMarkers(
     el.remove();
     drawn.delete(id);
   }
-  host.appendChild(added);
+  if (added.size === 0) return;
+  host.insertAdjacentHTML('beforeend', Array.from(added.values()).join(''));
+  // The new elements are the host's last ones, in the order of their markup.
+  const ids = Array.from(added.keys());
+  let el = host.lastElementChild;
+  for (let i = ids.length - 1; i >= 0 && el instanceof HTMLDivElement; i -= 1) {
+    drawn.set(ids[i], el);
+    el = el.previousElementSibling;
+  }
 }
 
 function MarkerLayer({

@@ -1,22 +1,16 @@
 // Asks the server whether the installed build is still acceptable. The server decides; the app compares
 // no version numbers. Every failure ends the check without a word.
-import { makeAutoObservable } from 'mobx';
-
 import { storeUrl } from '../config';
 import { connection } from '../core/connection';
 import { isJsonObject } from '../records/json_read';
 import { remoteAction } from '../core/remote_action';
 import { getAppInfo } from '../platform/app_info';
+import { updateDialog, type UpdateOffer } from './update_dialog_state';
+
+export { updateDialog, type UpdateOffer } from './update_dialog_state';
 
 /** The app's page in the app store. */
 export const storePageUrl = `${storeUrl.replace(/\/+$/, '')}/app/ir.tarnavex.zelvan`;
-
-/** What the update dialog offers: forced ones cannot be dismissed. */
-export interface UpdateOffer {
-  forced: boolean;
-  /** Opened outside the app by "بروزرسانی". */
-  url: string;
-}
 
 type UpdateWord = 'required' | 'required_url' | 'needed' | 'needed_url';
 
@@ -38,25 +32,6 @@ export function readUpdateReply(data: unknown): UpdateOffer | null {
   const url = word.endsWith('_url') ? (ownUrl ?? storePageUrl) : storePageUrl;
   return { forced: word.startsWith('required'), url };
 }
-
-/** The dialog the check shows above whatever page is current. */
-class UpdateDialogState {
-  offer: UpdateOffer | null = null;
-
-  constructor() {
-    makeAutoObservable(this);
-  }
-
-  show(offer: UpdateOffer): void {
-    this.offer = offer;
-  }
-
-  close(): void {
-    this.offer = null;
-  }
-}
-
-export const updateDialog = new UpdateDialogState();
 
 /** One check: the build number, POST "/update_version", then the dialog the reply asks for. */
 export async function checkForUpdate(): Promise<void> {

@@ -212,10 +212,15 @@ test('a change of width keeps the list, its place and the paused player; the gri
   expect(player.calls.slice(player.calls.lastIndexOf('pause'))).toEqual(['pause']);
   expect(player.playing).toBe(false);
   expect(players).toHaveLength(1);
+  // The list redraws its cells for the new width a moment later, a timer that closing the page ends.
+  screen.unmount();
 });
 
 test('a page left while its lesson downloads: opened again, it shows that download and then the stored line', async () => {
-  await axios.post(`${demo.server.url}/__test/lessons`, { delivery: 'held' });
+  // The switch is asked inside act, as the page's list may redraw meanwhile.
+  const lessons = (body: object) =>
+    act(async () => void (await axios.post(`${demo.server.url}/__test/lessons`, body)));
+  await lessons({ delivery: 'held' });
   await showCourse(course({ price: 0, isRegister: false }));
   await act(async () => fireEvent.press(screen.getByText('جلسه اول')));
   await act(async () => fireEvent.press(screen.getByText('دانلود و افزودن به گالری آفلاین')));
@@ -231,7 +236,7 @@ test('a page left while its lesson downloads: opened again, it shows that downlo
   expect(screen.getByText('در حال دانلود')).toBeTruthy();
   expect(screen.getByText('50%')).toBeTruthy();
   expect(screen.queryByText('دانلود و افزودن به گالری آفلاین')).toBeNull();
-  await axios.post(`${demo.server.url}/__test/lessons`, { release: 'finish' });
+  await lessons({ release: 'finish' });
   await until(() => expect(screen.getByText('دانلود شده در گالری آفلاین')).toBeTruthy());
   expect(files.downloads).toHaveLength(1);
   await until(() => expect(players.at(-1)?.source).toEqual({ uri: videoFilePath(5501) }));

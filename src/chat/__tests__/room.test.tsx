@@ -9,6 +9,7 @@ import { MyApp } from '../../my_app';
 import { ChatController, registerChatController } from '../chat_controller';
 import { openRooms } from '../open_room';
 import { buildRoomList } from '../room_list';
+import * as recorder from '../../platform/recorder.fake';
 import { member, message, room, UID, type Json } from './chat_fixtures';
 
 jest.spyOn(ChatController.prototype, 'roomListApi').mockResolvedValue(undefined);
@@ -89,6 +90,16 @@ test('the send button shows for a text that is not blank; the microphone otherwi
   await act(async () => fireEvent.changeText(screen.getByTestId('room-input'), ' سلام'));
   expect(screen.getByTestId('room-send')).toBeTruthy();
   expect(screen.queryByTestId('room-mic')).toBeNull();
+});
+
+test('a quick tap on the microphone, let go before the recording starts, leaves no recording running', async () => {
+  await showRoom([room({ id: 'r1', chats: [message(T)] })], 'r1');
+  const release = recorder.holdNextStart();
+  await act(async () => fireEvent(screen.getByTestId('room-mic'), 'pressIn'));
+  await act(async () => fireEvent(screen.getByTestId('room-mic'), 'pressOut'));
+  await act(async () => release());
+  expect(recorder.calls.map((c) => c.fn)).toEqual(['hasPermission', 'open', 'start', 'close']);
+  expect(screen.queryByTestId('record-status')).toBeNull();
 });
 
 test.each<[string, number, number]>([

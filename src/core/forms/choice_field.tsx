@@ -1,7 +1,7 @@
 // A form field over a list of named records. It shows the chosen record's name (or the hint), opens a
 // scrolling menu of the names, and on a choice stores the first record of that name, then the follow-up.
 import { observer } from 'mobx-react-lite';
-import { useState, type Ref } from 'react';
+import { useImperativeHandle, useState, type Ref } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MENU_MAX_HEIGHT, MenuSheet } from '../menu_sheet';
@@ -36,8 +36,16 @@ export interface ChoiceFieldProps<T extends NamedRecord> {
   labelOf?: (record: T) => string | undefined;
   /** A white field in place of the forms' grey one. */
   white?: boolean;
-  /** The field itself, so that the field before it can hand the focus on. */
-  fieldRef?: Ref<View>;
+  /** The field's handle, so that the field before it can hand on to it. */
+  fieldRef?: Ref<ChoiceFieldHandle>;
+}
+
+/**
+ * What a field before a choice reaches for its "next" key: the choice's menu. A choice is no text field,
+ * and React Native's focus() on any other view does nothing, so the keyboard would only close.
+ */
+export interface ChoiceFieldHandle {
+  open(): void;
 }
 
 function ChoiceFieldView<T extends NamedRecord>({ fieldRef, ...props }: ChoiceFieldProps<T>) {
@@ -46,6 +54,7 @@ function ChoiceFieldView<T extends NamedRecord>({ fieldRef, ...props }: ChoiceFi
   const labelOf = props.labelOf;
   const label = (record: T) => (labelOf ? labelOf(record) : record.name);
   const field = useFormField(form, () => label(chosen), requiredChoice);
+  useImperativeHandle(fieldRef, () => ({ open: () => setOpen(true) }), []);
 
   if (props.loading) {
     return (
@@ -65,7 +74,6 @@ function ChoiceFieldView<T extends NamedRecord>({ fieldRef, ...props }: ChoiceFi
   return (
     <View>
       <Pressable
-        ref={fieldRef}
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={shown ?? props.hint}

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import type { Ref } from 'react';
 import { Text, View } from 'react-native';
 
-import { ChoiceField } from './choice_field';
+import { ChoiceField, type ChoiceFieldHandle } from './choice_field';
 import type { FormKey } from './form_key';
 import { formStyles } from './form_styles';
 import type { PlacePickerController } from './place_picker_controller';
@@ -15,8 +15,8 @@ interface Props {
 }
 
 interface PickerProps extends Props {
-  /** The province field, so that the field before the picker can hand the focus on. */
-  provinceRef?: Ref<View>;
+  /** The province field's handle, so that the field before the picker can open its menu. */
+  provinceRef?: Ref<ChoiceFieldHandle>;
 }
 
 const Province = observer(function Province({ form, place, provinceRef }: PickerProps) {

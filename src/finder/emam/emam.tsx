@@ -4,15 +4,16 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Page } from '../../core/page';
 import { PageHeader } from '../../core/page_header';
 import { goto } from '../../core/link_router';
 import { open } from '../../core/navigation';
 import type { RootParams } from '../../core/routes';
 import { SliderStrip } from '../../core/slider_strip';
-import { colors, fontFamily } from '../../core/theme';
+import { Text } from '../../core/text';
+import { colors } from '../../core/theme';
 import { useController } from '../../core/use_controller';
 import { dashboardController } from '../../session/dashboard_controller';
 import type { FinderModel } from '../../records/finder_model';
@@ -72,7 +73,7 @@ export const Emam = observer(function Emam() {
   useEffect(() => void controller.sliderApi(), [controller]);
 
   return (
-    <SafeAreaView style={styles.page} testID="emam">
+    <Page testID="emam">
       <PageHeader title={EMAM_TITLE} />
       <ScrollView contentContainerStyle={styles.content}>
         <SliderStrip
@@ -99,12 +100,11 @@ export const Emam = observer(function Emam() {
           ))}
         </View>
       </ScrollView>
-    </SafeAreaView>
+    </Page>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: 24 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 16, paddingTop: 20 },
   cell: { width: '25%', aspectRatio: 1, padding: 4 },
@@ -120,5 +120,5 @@ const styles = StyleSheet.create({
     padding: 4,
   },
   icon: { width: 26, height: 26 },
-  label: { fontFamily, fontSize: 10, color: colors.main, textAlign: 'center', writingDirection: 'rtl' },
+  label: { fontSize: 10, color: colors.main, textAlign: 'center' },
 });

@@ -4,16 +4,17 @@ import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/nati
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { MultimediaFileModel } from '../../records/multimedia_file_model';
+import { Page } from '../../core/page';
 import { BackArrow } from '../../core/page_header';
 import { HtmlText } from '../../core/html_text';
 import { image } from '../../core/images';
 import { openAttachment } from '../../core/open_attachment';
 import type { RootParams } from '../../core/routes';
-import { colors, fontFamily } from '../../core/theme';
+import { Text } from '../../core/text';
+import { colors } from '../../core/theme';
 import { useController } from '../../core/use_controller';
 import { ZoomImageHost, zoomImage } from '../../core/zoom_image';
 import { contentAttachment, contentImages, FinderContentController } from './finder_content_controller';
@@ -82,7 +83,7 @@ export const FinderContent = observer(function FinderContent() {
   const images = contentImages(item);
 
   return (
-    <SafeAreaView style={styles.page} testID="finder-content">
+    <Page testID="finder-content">
       <View style={styles.header}>
         <BackArrow />
       </View>
@@ -133,14 +134,13 @@ export const FinderContent = observer(function FinderContent() {
         ) : null}
       </ScrollView>
       <ZoomImageHost />
-    </SafeAreaView>
+    </Page>
   );
 });
 
-const text = { fontFamily, color: colors.dark, writingDirection: 'rtl' } as const;
+const text = { color: colors.dark } as const;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   header: { height: 56, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center' },
   content: { paddingHorizontal: 20, paddingBottom: 24, gap: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeIcon: { width: 20, height: 20 },
-  attachmentText: { fontFamily, fontSize: 12, color: colors.main },
+  attachmentText: { fontSize: 12, color: colors.main },
   card: { backgroundColor: colors.white, borderRadius: 16, padding: 16, gap: 8 },
   titr: { ...text, fontSize: 13, fontWeight: 'bold' },
   heading: { ...text, fontSize: 14, fontWeight: 'bold', color: colors.main },

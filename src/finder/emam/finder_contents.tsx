@@ -2,14 +2,15 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Page } from '../../core/page';
 import { PageHeader } from '../../core/page_header';
 import { image } from '../../core/images';
 import { open } from '../../core/navigation';
 import { SliderStrip } from '../../core/slider_strip';
-import { colors, fontFamily } from '../../core/theme';
+import { Text } from '../../core/text';
+import { colors } from '../../core/theme';
 import { useController } from '../../core/use_controller';
 import type { FinderContentModel } from '../../records/finder_content_model';
 import { FINDER_CONTENTS_POSITION, FinderContentsController } from './finder_contents_controller';
@@ -61,7 +62,7 @@ export const FinderContents = observer(function FinderContents() {
   }, [controller]);
 
   return (
-    <SafeAreaView style={styles.page} testID="finder-contents">
+    <Page testID="finder-contents">
       <PageHeader title={TEXTS.title} />
       <ScrollView contentContainerStyle={styles.content}>
         <SliderStrip
@@ -79,14 +80,13 @@ export const FinderContents = observer(function FinderContents() {
           </View>
         )}
       </ScrollView>
-    </SafeAreaView>
+    </Page>
   );
 });
 
-const text = { fontFamily, color: colors.dark, writingDirection: 'rtl' } as const;
+const text = { color: colors.dark } as const;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: 24 },
   spinner: { marginTop: 40 },
   list: { paddingHorizontal: 20, paddingTop: 20, gap: 12 },
@@ -115,6 +115,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.main,
   },
-  viewText: { fontFamily, fontSize: 12, color: colors.main },
+  viewText: { fontSize: 12, color: colors.main },
   viewIcon: { width: 18, height: 18 },
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { expectConsoleWarn } from '../../../jest/console_guard';
 import { until } from '../../../jest/until';
+import { profileEditorLoaded } from '../../../jest/profile_editor';
 import { useDemoServer } from '../../../jest/demo_session';
 import { demoTokens } from '../../../server/demo_server';
 import { INCOMPLETE_USER_ID } from '../../../server/seed';
@@ -13,7 +14,7 @@ import { conversationStarterToken } from '../../core/conversation_starter';
 import { registry } from '../../core/registry';
 import { closeSnackbar, snackbar } from '../../core/snackbar';
 import { MyApp } from '../../my_app';
-import { PROFILE_INCOMPLETE } from '../../session/dashboard_controller';
+import { dashboardController, PROFILE_INCOMPLETE } from '../../session/dashboard_controller';
 import { SafiranRequestController } from '../safiran_request_controller';
 
 const demo = useDemoServer();
@@ -238,6 +239,7 @@ test('an incomplete profile sends nothing and opens the profile editor', async (
   await fill();
   await send();
   await until(() => expect(stackNames()).toEqual(['SafiranRequest', 'ProfileEdit']));
+  await profileEditorLoaded();
   expect(snackbar.current).toMatchObject({ title: 'خطا', message: PROFILE_INCOMPLETE });
   expect(sent()).toHaveLength(0);
 });
@@ -247,6 +249,9 @@ test.each([
   ['a text', 'تهران'],
 ])('a province list that is %s leaves the field empty and nothing is sent', async (_kind, body) => {
   expectConsoleWarn(/Unexpected reply ParseError: expected a place list/);
+  // The session loads the provinces too: its load ends first, so that the odd reply goes to the form.
+  const provinces = dashboardController();
+  await until(() => expect(provinces.cities.length).toBeGreaterThan(0));
   demo.server.fault('POST', '/city_list', { body, times: 1 });
   render(<MyApp />);
   await act(async () => navigationRef.reset({ index: 0, routes: [{ name: 'SafiranRequest' }] }));
@@ -278,3 +283,16 @@ test('a province the server listed without an id is never sent', async () => {
   await until(() => expect(snackbar.current).toMatchObject({ title: 'خطا', message: REQUIRED_MESSAGE }));
   expect(sent()).toHaveLength(0);
 });
+
+test.each([
+  ['the last name', 'safiran-last-name', 'safiran-birth-day-menu'],
+  ['the mobile number', 'safiran-mobile', 'place-city-menu'],
+])(
+  '"next" on %s opens the menu of the choice after it, since a choice takes no focus',
+  async (_what, from, menu) => {
+    await showForm();
+    expect(screen.queryByTestId(menu)).toBeNull();
+    await act(async () => fireEvent(field(from), 'submitEditing'));
+    expect(screen.getByTestId(menu)).toBeTruthy();
+  },
+);

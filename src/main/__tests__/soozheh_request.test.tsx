@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { until } from '../../../jest/until';
+import { profileEditorLoaded } from '../../../jest/profile_editor';
 import { useDemoServer } from '../../../jest/demo_session';
 import { demoTokens } from '../../../server/demo_server';
 import { INCOMPLETE_USER_ID } from '../../../server/seed';
@@ -14,7 +15,7 @@ import { closeSnackbar, snackbar } from '../../core/snackbar';
 import { MyApp } from '../../my_app';
 import * as picker from '../../platform/image_picker.fake';
 import { PROFILE_INCOMPLETE } from '../../session/dashboard_controller';
-import { PICTURE_NEEDED, SoozhehRequestController } from '../soozheh_request_controller';
+import { PICTURE_NEEDED, RANGES, SoozhehRequestController } from '../soozheh_request_controller';
 
 const demo = useDemoServer();
 jest.spyOn(ChatController.prototype, 'roomListApi').mockResolvedValue(undefined);
@@ -169,6 +170,14 @@ test('an incomplete profile sends nothing and opens the profile editor', async (
   await pick();
   await send();
   await until(() => expect(stackNames()).toEqual(['SoozhehRequest', 'ProfileEdit']));
+  await profileEditorLoaded();
   expect(snackbar.current).toMatchObject({ title: 'خطا', message: PROFILE_INCOMPLETE });
   expect(sent()).toHaveLength(0);
+});
+
+test('"next" on the category opens the scope\'s menu, since a choice takes no focus', async () => {
+  await showForm();
+  expect(screen.queryByTestId('soozheh-range-menu')).toBeNull();
+  await act(async () => fireEvent(field('soozheh-category'), 'submitEditing'));
+  expect(within(screen.getByTestId('soozheh-range-menu')).getByText(RANGES[0][0])).toBeTruthy();
 });

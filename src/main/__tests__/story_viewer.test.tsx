@@ -269,7 +269,7 @@ describe('the route', () => {
     await act(async () => navigationRef.reset({ index: 0, routes: [{ name: page }] }));
     await act(async () => open('StoryViewer', { cat }));
   }
-  afterEach(() => registry.reset());
+  afterEach(() => act(() => registry.reset()));
 
   test('the viewer closes itself after the last page and leaves the page below as it was', async () => {
     await openOver('Khadamat', group(TEXT, IMAGE));

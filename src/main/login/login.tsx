@@ -1,9 +1,10 @@
 // Sign-in, step one: the mobile number; the server sends the one-time code to it.
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { colors, fontFamily } from '../../core/theme';
+import { Text, textStyle } from '../../core/text';
+import { colors } from '../../core/theme';
 import { useController } from '../../core/use_controller';
 import { LoginController } from './login_controller';
 import { fieldStyles, SignInPage, SupportLink } from './sign_in_page';
@@ -16,7 +17,7 @@ export const Login = observer(function Login() {
         <Text style={styles.prefix}>98+</Text>
         <TextInput
           testID="login-mobile"
-          style={[fieldStyles.input, styles.number, login.mobile === '' && fieldStyles.hint]}
+          style={[textStyle(), fieldStyles.input, styles.number, login.mobile === '' && fieldStyles.hint]}
           value={login.mobile}
           onChangeText={(text) => login.setMobile(text)}
           placeholder="شماره همراه خود را وارد کنید."
@@ -52,8 +53,8 @@ export const Login = observer(function Login() {
 const styles = StyleSheet.create({
   // The fixed country prefix at the field's start, as the page reads right to left.
   numberRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 8 },
-  prefix: { fontFamily, fontSize: 16, color: colors.dark, writingDirection: 'rtl' },
-  number: { flex: 1, writingDirection: 'rtl' },
+  prefix: { fontSize: 16, color: colors.dark },
+  number: { flex: 1 },
   send: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -66,5 +67,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.main,
   },
   icon: { width: 24, height: 24 },
-  sendText: { fontFamily, fontSize: 16, fontWeight: 'bold', color: colors.white },
+  sendText: { fontSize: 16, fontWeight: 'bold', color: colors.white },
 });

@@ -1,10 +1,10 @@
 // Sign-in, step three: the user's audience class. No spinner: a tap while sending does nothing.
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { Image as AssetImage, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image as AssetImage, Pressable, StyleSheet, View } from 'react-native';
 
 import { useController } from '../../core/use_controller';
-import { fontFamily } from '../../core/theme';
+import { Text } from '../../core/text';
 import { appClasses } from '../../session/class_model';
 import { SelectClassController } from './select_class_controller';
 import { SignInPage } from './sign_in_page';
@@ -55,9 +55,7 @@ const styles = StyleSheet.create({
   icon: { width: 24, height: 24 },
   label: {
     flex: 1,
-    fontFamily,
     fontSize: 16,
     fontWeight: 'bold',
-    writingDirection: 'rtl',
   },
 });

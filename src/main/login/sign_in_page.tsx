@@ -1,18 +1,19 @@
 // What the three sign-in pages share: a right-to-left page that scrolls as a whole under the logo and
 // the welcome lines, the "پشتیبانی" link, and the look of their input fields.
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { siteUrl } from '../../config';
-import { colors, fontFamily } from '../../core/theme';
+import { Page } from '../../core/page';
+import { Text } from '../../core/text';
+import { colors } from '../../core/theme';
 import { openDefault } from '../../platform/browser';
 
 export const SUPPORT_URL = `${siteUrl}/support.php`;
 
 export function SignInPage({ testID, children }: { testID: string; children: ReactNode }) {
   return (
-    <SafeAreaView style={styles.page} testID={testID}>
+    <Page testID={testID}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Image
           source={require('../../../assets/images/logo.png')}
@@ -27,7 +28,7 @@ export function SignInPage({ testID, children }: { testID: string; children: Rea
         <Text style={styles.motto}>مسجد برای همه</Text>
         {children}
       </ScrollView>
-    </SafeAreaView>
+    </Page>
   );
 }
 
@@ -52,7 +53,6 @@ export const fieldStyles = StyleSheet.create({
     backgroundColor: colors.white,
     borderWidth: 0,
     borderRadius: 4,
-    fontFamily,
     fontSize: 16,
     color: colors.dark,
     paddingHorizontal: 12,
@@ -63,26 +63,21 @@ export const fieldStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 24, paddingVertical: 32 },
   logo: { width: 140, height: 140 },
   welcome: {
-    fontFamily,
     fontSize: 18,
     color: colors.dark,
     marginTop: 16,
-    writingDirection: 'rtl',
     textAlign: 'center',
   },
-  brand: { fontFamily, fontWeight: 'bold', color: colors.main },
+  brand: { fontWeight: 'bold', color: colors.main },
   motto: {
-    fontFamily,
     fontSize: 14,
     color: colors.dark,
     marginTop: 4,
     marginBottom: 32,
-    writingDirection: 'rtl',
   },
   support: { marginTop: 24, padding: 4 },
-  supportText: { fontFamily, fontSize: 14, color: colors.main, textDecorationLine: 'underline' },
+  supportText: { fontSize: 14, color: colors.main, textDecorationLine: 'underline' },
 });

@@ -2,11 +2,12 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { ActivityIndicator, Keyboard, StyleSheet, Text, TextInput } from 'react-native';
+import { ActivityIndicator, Keyboard, StyleSheet, TextInput } from 'react-native';
 
 import type { RootParams } from '../../core/routes';
 import { DirectedView } from '../../platform/layout_direction';
-import { colors, fontFamily } from '../../core/theme';
+import { Text, textStyle } from '../../core/text';
+import { colors } from '../../core/theme';
 import { useController } from '../../core/use_controller';
 import { fieldStyles, SignInPage, SupportLink } from './sign_in_page';
 import { VerifyController } from './verify_controller';
@@ -42,7 +43,7 @@ export const Verify = observer(function Verify() {
               boxes.current[index] = input;
             }}
             testID={`code-box-${index + 1}`}
-            style={[fieldStyles.input, styles.box]}
+            style={[textStyle(), fieldStyles.input, styles.box]}
             value={code}
             onChangeText={(text) => onChange(index, text)}
             maxLength={1}
@@ -69,5 +70,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', gap: 10 },
   box: { width: 48, height: 52, textAlign: 'center', fontSize: 20 },
   status: { marginTop: 20, minHeight: 24 },
-  hint: { fontFamily, fontSize: 14, color: colors.dark, writingDirection: 'rtl' },
+  hint: { fontSize: 14, color: colors.dark },
 });

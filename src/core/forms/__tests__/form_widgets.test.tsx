@@ -91,7 +91,7 @@ test('fields are checked only on a send: typing and choosing show no message', a
 
 test('a text of spaces passes; an empty one does not', async () => {
   const page = show();
-  page.choose(page.options[1]);
+  act(() => page.choose(page.options[1]));
   fireEvent.changeText(screen.getByTestId('name'), '   ');
   await act(async () => fireEvent.press(screen.getByTestId('submit-button')));
   expect(messages()).toHaveLength(0);
@@ -125,7 +125,7 @@ test.each([0, 2])('choosing a shared name (entry %p) always takes the first reco
 
 test('a reset to an empty record shows the hint again and fails the next send', async () => {
   const page = show();
-  page.name.setText('رضا');
+  act(() => page.name.setText('رضا'));
   await act(async () => page.choose(page.options[1]));
   expect(screen.getByTestId('option')).toHaveTextContent('ب');
   await act(async () => runInAction(() => (page.chosen = new FinderActivityModel())));
@@ -146,7 +146,7 @@ test('while its list loads, a box with a spinner stands in the field', async () 
 
 test('while sending, the button shows a spinner and a tap sends nothing', async () => {
   const page = show();
-  page.name.setText('رضا');
+  act(() => page.name.setText('رضا'));
   await act(async () => page.choose(page.options[0]));
   expect(screen.getByTestId('submit-button-tick')).toBeTruthy();
   await act(async () => runInAction(() => (page.loading = true)));
@@ -163,7 +163,14 @@ test('a field that leaves the page is no longer checked', async () => {
   const { rerender } = render(
     <FormTextField form={form} label="نام:" hint="" controller={text} validator={requiredText} />,
   );
-  expect(form.validate()).toBe(false);
+  const valid = () => {
+    let result: boolean | undefined;
+    act(() => {
+      result = form.validate();
+    });
+    return result;
+  };
+  expect(valid()).toBe(false);
   rerender(<View />);
-  expect(form.validate()).toBe(true);
+  expect(valid()).toBe(true);
 });

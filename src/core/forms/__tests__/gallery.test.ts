@@ -1,7 +1,10 @@
 /** @jest-environment node */
 import * as cropper from '../../../platform/cropper.fake';
 import * as picker from '../../../platform/image_picker.fake';
+import { closeSnackbar, snackbar } from '../../snackbar';
 import { appendImage, cropSquare, pickGalleryImage } from '../gallery';
+
+afterEach(() => closeSnackbar());
 
 test.each([600, 800])(
   'the gallery pick at width %p is bounded to 600 high and stored at quality 98',
@@ -12,12 +15,27 @@ test.each([600, 800])(
   },
 );
 
-test('a pick that the user leaves, or that fails, gives nothing', async () => {
-  picker.setNextPick(null);
-  expect(await pickGalleryImage(600)).toBeNull();
-  jest.spyOn(picker, 'pickImage').mockRejectedValueOnce(new Error('permission refused'));
+test.each([
+  ['the user leaves the gallery', () => picker.setNextPick(null), null, false],
+  [
+    'the user refuses access to the pictures',
+    () =>
+      picker.failNextPick({
+        code: 'E_NO_LIBRARY_PERMISSION',
+        message: 'User did not grant library permission.',
+      }),
+    { title: 'خطا', message: 'برنامه اجازه خواندن تصاویر دستگاه را ندارد.' },
+    false,
+  ],
+  ['the file cannot be read', () => picker.failNextPick(new Error('unreadable')), null, true],
+])('when %s the pick gives nothing and says %p', async (_what, arrange, message, warned) => {
+  arrange();
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   expect(await pickGalleryImage(600)).toBeNull();
+  expect(
+    snackbar.current === null ? null : { title: snackbar.current.title, message: snackbar.current.message },
+  ).toEqual(message);
+  expect(warn).toHaveBeenCalledTimes(warned ? 1 : 0);
   warn.mockRestore();
 });
 

@@ -13,6 +13,7 @@ import { asSent } from '../../../core/text';
 import { MyApp } from '../../../my_app';
 import { HomeController } from '../../home_controller';
 import { OBS_HELP, OBS_TAB, OBS_TITLE } from '../obs';
+import { ObsController } from '../obs_controller';
 import {
   ACCEPT_COLOR,
   CURRENT_BORDER,
@@ -26,6 +27,12 @@ const demo = useDemoServer();
 jest.spyOn(ChatController.prototype, 'roomListApi').mockResolvedValue(undefined);
 
 const obsCalls = () => demo.server.requests.filter((r) => r.path === '/obs_list').length;
+/** The `count`-th load reached the server and its reply has been shown. */
+const loaded = (count: number) =>
+  until(() => {
+    expect(obsCalls()).toBe(count);
+    expect(registry.find(ObsController).loading).toBe(false);
+  });
 const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
 beforeEach(() => {
@@ -155,12 +162,12 @@ test('as a tab it loads each time the tab shows; a return while a load runs send
   await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
   expect(obsCalls()).toBe(0);
   await act(async () => home.changePage(OBS_TAB));
-  await until(() => expect(obsCalls()).toBe(1));
-  await until(() => expect(screen.queryByTestId('obs-loading')).toBeNull());
+  await loaded(1);
+  expect(screen.queryByTestId('obs-loading')).toBeNull();
 
   await act(async () => home.changePage(3));
   await act(async () => home.changePage(OBS_TAB));
-  await until(() => expect(obsCalls()).toBe(2));
+  await loaded(2);
 
   demo.server.fault('POST', '/obs_list', { delayMs: 1500, times: 1 });
   await act(async () => home.changePage(0));
@@ -168,8 +175,8 @@ test('as a tab it loads each time the tab shows; a return while a load runs send
   await until(() => expect(obsCalls()).toBe(3));
   await act(async () => home.changePage(0));
   await act(async () => home.changePage(OBS_TAB));
-  await until(() => expect(screen.queryByTestId('obs-loading')).toBeNull());
-  expect(obsCalls()).toBe(3);
+  await loaded(3);
+  expect(screen.queryByTestId('obs-loading')).toBeNull();
 });
 
 test('opened on its own, its back button turns the shell below to the dashboard and the page stays', async () => {
@@ -177,7 +184,7 @@ test('opened on its own, its back button turns the shell below to the dashboard 
   const home = registry.find(HomeController);
   await act(async () => home.changePage(2));
   await act(async () => navigationRef.navigate('Obs'));
-  await until(() => expect(obsCalls()).toBe(1));
+  await loaded(1);
   const header = screen.getAllByText(OBS_TITLE);
   expect(header.length).toBeGreaterThan(0);
   const backs = screen.getAllByTestId('back-arrow');
