@@ -189,6 +189,67 @@ test('a mouse drag to the right turns the carousel to the next slide, not the ta
   assertNoPageErrors(errors);
 });
 
+/**
+ * Waits until the carousel has started a turn of its own, and returns the slide it is leaving.
+ * @param {Page} page
+ */
+async function turnStarted(page) {
+  const shown = await justTurned(page);
+  await page.waitForFunction(
+    (id) => {
+      const slide = document.querySelector(`[data-testid="strip-Dashboard"] [data-testid="${id}"]`);
+      const box = slide?.getBoundingClientRect();
+      const frame = slide?.closest('[data-testid="slider-carousel"]')?.getBoundingClientRect();
+      return box !== undefined && frame !== undefined && Math.abs(box.left - frame.left) > 2;
+    },
+    `slide-${shown - 1}`,
+    { timeout: 10_000, polling: 'raf' },
+  );
+  return shown;
+}
+
+/**
+ * Waits until the carousel's own turn has just ended (the slide in view changed).
+ * @param {Page} page
+ */
+async function turnEnded(page) {
+  const before = await slideInView(page);
+  await page.waitForFunction(
+    (was) =>
+      Number(
+        document
+          .querySelector('[data-testid="strip-Dashboard"] [data-testid="slider-carousel"]')
+          ?.getAttribute('aria-valuenow'),
+      ) !== was,
+    before,
+    { timeout: 10_000, polling: 'raf' },
+  );
+}
+
+test("a swipe to the right that meets the carousel's own turn is the carousel's, not the tab's", async (t) => {
+  const { page, errors } = await home(t, { hasTouch: true });
+  const { x, y, box } = await middleOf(carousel(page));
+  for (const [input, moment] of /** @type {const} */ ([
+    ['finger', 'start'],
+    ['mouse', 'end'],
+    ['mouse', 'start'],
+    ['finger', 'end'],
+  ])) {
+    if (moment === 'start') await turnStarted(page);
+    else await turnEnded(page);
+    if (input === 'mouse') await mouseDrag(page, x - box.width / 4, y, box.width / 2);
+    else await touchSwipe(page, x - box.width / 4, y, box.width / 2);
+    await sleep(900);
+    assert.equal(
+      await pageInView(page),
+      0,
+      `a ${input} swipe at the ${moment} of a turn turned the tab pages`,
+    );
+  }
+  assert.deepEqual(await slideTaps(), [], 'a swipe opened the slide');
+  assertNoPageErrors(errors);
+});
+
 test('a mouse drag along the media strip opens no card and leaves the tab', async (t) => {
   const { page, errors } = await home(t);
   const card = await middleOf(byTestId(page, 'media-card-0'));

@@ -5,8 +5,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Page } from '../core/page';
 import { PageHeader } from '../core/page_header';
 import { image } from '../core/images';
 import { open } from '../core/navigation';
@@ -120,17 +120,16 @@ export function CourseCat() {
   useEffect(() => void controller.courseListApi(), [controller]);
 
   return (
-    <SafeAreaView style={styles.page} testID="course-cat">
+    <Page testID="course-cat">
       <Header controller={controller} />
       <ScrollView contentContainerStyle={styles.content}>
         <Courses controller={controller} />
       </ScrollView>
-    </SafeAreaView>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   content: { padding: 12, gap: 10, paddingBottom: 24 },
   spinner: { marginTop: 24 },
   // The picture at the start (the right), the button column at the end.

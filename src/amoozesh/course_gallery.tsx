@@ -29,13 +29,19 @@ function VideoTile(props: { video: VideoModel; index: number; onDelete: (video: 
       style={styles.tile}
       onPress={() => open('CourseGalleryPlayer', { video })}
     >
+      {/* The picture darkened; a picture that cannot load shows its error icon in white, in front of the shade. */}
       <View style={StyleSheet.absoluteFill}>
-        {video.teacherLink ? image(video.teacherLink, { fit: 'cover' }) : null}
+        {video.teacherLink ? (
+          image(video.teacherLink, { fit: 'cover', shade: SHADE, errorColor: colors.white })
+        ) : (
+          <View style={[StyleSheet.absoluteFill, styles.shade]} />
+        )}
       </View>
-      <View style={[StyleSheet.absoluteFill, styles.shade]} />
       <View style={styles.front}>
         <View style={styles.picture}>
-          {video.courseLink ? image(video.courseLink, { width: 56, height: 56, fit: 'cover' }) : null}
+          {video.courseLink
+            ? image(video.courseLink, { width: 56, height: 56, fit: 'cover', errorColor: colors.white })
+            : null}
         </View>
         <View style={styles.texts}>
           <Text size={14} bold color={colors.white}>
@@ -96,10 +102,13 @@ export function CourseGallery() {
   );
 }
 
+/** Black at 70 % over the teacher's picture. */
+const SHADE = 'rgba(0, 0, 0, 0.7)';
+
 const styles = StyleSheet.create({
   content: { padding: 12, gap: 10, paddingBottom: 24 },
   tile: { borderRadius: 12, overflow: 'hidden' },
-  shade: { backgroundColor: 'rgba(0, 0, 0, 0.7)' },
+  shade: { backgroundColor: SHADE },
   front: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 10 },
   picture: { width: 56, height: 56, borderRadius: 8, overflow: 'hidden' },
   texts: { flex: 1, gap: 2 },

@@ -17,6 +17,8 @@ import { kindIcon } from './media_icons';
 
 export const DOWNLOAD_LABEL = 'دانـــلود';
 export const ATTACHMENT_LABEL = 'پیوست';
+/** The height of the strip of an item's other files. */
+export const FILE_STRIP_HEIGHT = 75;
 
 const linkIcon = require('../../assets/icons/link.svg');
 
@@ -41,8 +43,8 @@ export function GoldFade({ icon }: { icon?: number }) {
 }
 
 /**
- * A list tile: the picture at the start, then the title, a headline of at most two lines and a third
- * line, and the chip "مشاهده" at the end, the only part that opens the item.
+ * A list tile: the picture at the start, then the title, a headline of at most two lines (the only text
+ * cut) and a third line, and the chip "مشاهده" at the end, the only part that opens the item.
  */
 export function ContentTile(props: {
   picture: ReactNode;
@@ -58,7 +60,7 @@ export function ContentTile(props: {
       <View style={styles.tilePicture}>{props.picture}</View>
       <View style={styles.tileTexts}>
         {props.title !== undefined ? (
-          <Text size={13} bold color={props.titleColor ?? colors.main} numberOfLines={1}>
+          <Text size={13} bold color={props.titleColor ?? colors.main}>
             {props.title}
           </Text>
         ) : null}
@@ -68,7 +70,7 @@ export function ContentTile(props: {
           </Text>
         ) : null}
         {props.third !== undefined ? (
-          <Text size={11} color={colors.grey} numberOfLines={1}>
+          <Text size={11} color={colors.grey}>
             {props.third}
           </Text>
         ) : null}
@@ -78,7 +80,7 @@ export function ContentTile(props: {
   );
 }
 
-/** A bold label and its value; the value wraps in the rest of the line, or stays on one line. */
+/** A bold label and its value beside it; the value wraps in the width left beside the label, or stays on one line. */
 export function FactLine({ label, value, wrap = true }: { label: string; value?: string; wrap?: boolean }) {
   if (!wrap) {
     return (
@@ -93,12 +95,14 @@ export function FactLine({ label, value, wrap = true }: { label: string; value?:
     );
   }
   return (
-    <Text size={12}>
-      <Text size={12} bold>
+    <View style={styles.factRow}>
+      <Text size={12} bold style={styles.label}>
         {label}
       </Text>
-      {value ?? ''}
-    </Text>
+      <Text size={12} style={styles.wrapped}>
+        {value ?? ''}
+      </Text>
+    </View>
   );
 }
 
@@ -138,6 +142,9 @@ export function DownloadChip({ file }: { file: MultimediaFileModel }) {
 export function AttachmentChip({ onPress }: { onPress: () => void }) {
   return <LinkChip label={ATTACHMENT_LABEL} testID="attachment-chip" onPress={onPress} />;
 }
+
+/** How far the white card of an item page stands in from the screen's sides, margin and padding. */
+export const BODY_CARD_INSET = 16 + 12;
 
 /** The white card of an item page. */
 export function BodyCard({ children }: { children: ReactNode }) {
@@ -231,6 +238,7 @@ const styles = StyleSheet.create({
   factRow: { flexDirection: 'row', alignItems: 'baseline' },
   label: { flexShrink: 0 },
   oneLine: { flexShrink: 1 },
+  wrapped: { flex: 1 },
   linkChip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -256,5 +264,5 @@ const styles = StyleSheet.create({
   strip: { paddingHorizontal: 16, gap: 8, paddingVertical: 10 },
   stripPicture: { height: 100, width: 130, borderRadius: 12, overflow: 'hidden' },
   fileTileBase: { borderRadius: 12, overflow: 'hidden' },
-  fileTile: { width: 75, height: 100 },
+  fileTile: { width: 100, height: FILE_STRIP_HEIGHT },
 });

@@ -6,10 +6,10 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { TabView } from 'react-native-tab-view';
 
 import { backToHomeTab } from '../core/home_tab';
+import { Page } from '../core/page';
 import { backArrow } from '../core/page_header';
 import { registry } from '../core/registry';
 import { ServerList } from '../core/server_list';
@@ -187,15 +187,14 @@ export function Chat() {
   );
   if (!ownPage) return content;
   return (
-    <SafeAreaView style={styles.ownPage} edges={['top', 'bottom']}>
+    <Page background={colors.main} edges={['top', 'bottom']}>
       {content}
-    </SafeAreaView>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  ownPage: { flex: 1, backgroundColor: colors.main },
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   header: { backgroundColor: colors.main, paddingTop: 8 },

@@ -6,7 +6,7 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { networkImage } from './images';
+import { useNetworkImage } from './images';
 import { colors, fontFamily } from './theme';
 
 export type HtmlNode =
@@ -220,6 +220,7 @@ function trimRun(parts: ReactNode[]): ReactNode[] {
 }
 
 function Picture({ src, ctx }: { src: string; ctx: Context }) {
+  const picture = useNetworkImage(src);
   const onImagePress = ctx.onImagePress;
   return (
     <Pressable
@@ -229,7 +230,7 @@ function Picture({ src, ctx }: { src: string; ctx: Context }) {
       disabled={!onImagePress}
       onPress={() => onImagePress?.(src)}
     >
-      <Image source={networkImage(src)} style={styles.picture} contentFit="contain" />
+      <Image source={picture.source} style={styles.picture} contentFit="contain" />
     </Pressable>
   );
 }

@@ -7,7 +7,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { isOwnOrigin } from '../config';
-import { useCachedPicture } from '../platform/picture_cache';
+import { useCachedPicture, type CachedPicture } from '../platform/picture_cache';
 import { session } from './box';
 
 /** The headers a request for `url` may carry. */
@@ -30,12 +30,28 @@ export function networkImage(url: string): ImageSource {
   return { uri: url, headers: authHeaders(url), cacheKey: imageCacheKey(url) };
 }
 
+/**
+ * The picture at `url` for a picture view, with the session header: one source per address, header and
+ * cache key, so that a redraw hands the view the same source and the picture is not downloaded again;
+ * on the web one download per address while it is cached. Every view of a remote picture takes it here.
+ */
+export function useNetworkImage(url: string): CachedPicture {
+  const key = imageCacheKey(url);
+  const authorization = authHeaders(url).authorization;
+  const made = useMemo(() => networkImage(url), [url, key, authorization]); // eslint-disable-line react-hooks/exhaustive-deps
+  return useCachedPicture(made);
+}
+
 export interface ImageOptions {
   width?: number;
   height?: number;
   fit?: ImageContentFit;
   color?: string;
   errorWidget?: ReactNode;
+  /** The colour of the default error icon; black by default. */
+  errorColor?: string;
+  /** A colour laid over the picture, and behind the error icon when it fails, which stays in front. */
+  shade?: string;
   progress?: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -46,17 +62,18 @@ export interface ImageOptions {
 const RemoteImage = observer(function RemoteImage({ url, options }: { url: string; options: ImageOptions }) {
   const [failed, setFailed] = useState(false);
   const [loaded, setLoaded] = useState(false);
-  // One source per address, header and cache key: a redraw hands the view the same source, so the
-  // picture is not downloaded again.
-  const key = imageCacheKey(url);
-  const authorization = authHeaders(url).authorization;
-  const made = useMemo(() => networkImage(url), [url, key, authorization]); // eslint-disable-line react-hooks/exhaustive-deps
-  const picture = useCachedPicture(made);
+  const picture = useNetworkImage(url);
   const size = { width: options.width ?? '100%', height: options.height ?? '100%' } as const;
   if (failed || picture.failed) {
     return (
-      <View style={[size, options.style, { alignItems: 'center', justifyContent: 'center' }]}>
-        {options.errorWidget ?? <MaterialIcons name="error" size={24} color="#000" />}
+      <View
+        style={[
+          size,
+          options.style,
+          { alignItems: 'center', justifyContent: 'center', backgroundColor: options.shade },
+        ]}
+      >
+        {options.errorWidget ?? <MaterialIcons name="error" size={24} color={options.errorColor ?? '#000'} />}
       </View>
     );
   }
@@ -75,6 +92,12 @@ const RemoteImage = observer(function RemoteImage({ url, options }: { url: strin
         }}
         onError={() => setFailed(true)}
       />
+      {options.shade !== undefined ? (
+        <View
+          pointerEvents="none"
+          style={{ position: 'absolute', inset: 0, backgroundColor: options.shade }}
+        />
+      ) : null}
       {!loaded && options.progress ? (
         <View style={{ position: 'absolute', inset: 0, alignItems: 'center', justifyContent: 'center' }}>
           {options.progress}

@@ -2,7 +2,7 @@
 // title, and the body, either as it is or in a scrolling column that leaves a text field its focus.
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { PageHeader } from './page_header';
 import { colors } from './theme';
@@ -17,6 +17,8 @@ export interface PageProps {
   /** Scrolls the body; taps on fields keep the keyboard (a tap elsewhere dismisses it). */
   scroll?: boolean;
   background?: string;
+  /** The sides kept clear of the system bars; all four by default. */
+  edges?: readonly Edge[];
   /** Style of the body (the scroll's content when scrolling). */
   contentStyle?: StyleProp<ViewStyle>;
   testID?: string;
@@ -29,12 +31,13 @@ export function Page({
   header,
   scroll = false,
   background = colors.background,
+  edges,
   contentStyle,
   testID,
   children,
 }: PageProps) {
   return (
-    <SafeAreaView style={[styles.page, { backgroundColor: background }]} testID={testID}>
+    <SafeAreaView style={[styles.page, { backgroundColor: background }]} edges={edges} testID={testID}>
       {header ?? (title !== undefined ? <PageHeader title={title} onBack={onBack} /> : null)}
       {scroll ? (
         <ScrollView

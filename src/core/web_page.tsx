@@ -1,20 +1,16 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { InAppWebView } from '../platform/in_app_web_view';
-import { PageHeader } from './page_header';
+import { Page } from './page';
 import type { RootParams } from './routes';
+import { colors } from './theme';
 
 /** A web address shown inside the app. */
 export function WebPage() {
   const { params } = useRoute<RouteProp<RootParams, 'WebPage'>>();
   return (
-    <SafeAreaView style={styles.page}>
-      <PageHeader title="" />
+    <Page background={colors.white} title="">
       <InAppWebView url={params.url} />
-    </SafeAreaView>
+    </Page>
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#fff' } });

@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 
 import { BackModal } from './back_modal';
-import { networkImage } from './images';
+import { useNetworkImage } from './images';
 import { colors } from './theme';
 
 /**
@@ -136,19 +136,20 @@ function ZoomableImage({ link, form }: { link: string; form: ZoomForm }) {
   const [loaded, setLoaded] = useState(false);
   const [zoom] = useState(() => new PinchZoom(form === 'loading' ? 1 : PLAIN_MIN_SCALE));
   const { scale, x, y } = zoom;
+  const picture = useNetworkImage(link);
 
   return (
     <View style={styles.frame} {...zoom.responder.panHandlers} testID="zoom-image">
       <Animated.View style={[styles.fill, { transform: [{ translateX: x }, { translateY: y }, { scale }] }]}>
         <Image
-          source={networkImage(link)}
+          source={picture.source}
           style={styles.fill}
           contentFit="contain"
           onLoad={() => setLoaded(true)}
           onError={() => setLoaded(true)}
         />
       </Animated.View>
-      {form === 'loading' && !loaded ? (
+      {form === 'loading' && !loaded && !picture.failed ? (
         <View style={styles.loadingOver}>
           <LoadingBox />
         </View>

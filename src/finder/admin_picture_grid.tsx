@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { image } from '../core/images';
 import { ServerList } from '../core/server_list';
+import { Text } from '../core/text';
 import { colors } from '../core/theme';
 
 export interface AdminPicture {
@@ -46,7 +47,14 @@ export function AdminPictureGrid<T extends AdminPicture>({
       numColumns={PER_ROW}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
-      empty={empty}
+      empty={
+        // "Nothing uploaded yet" is a grey line.
+        <View style={styles.empty}>
+          <Text center color={colors.grey} testID={`${name}-empty`}>
+            {empty}
+          </Text>
+        </View>
+      }
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={styles.content}
       initialNumToRender={8}
@@ -79,6 +87,7 @@ export function AdminPictureGrid<T extends AdminPicture>({
 }
 
 const styles = StyleSheet.create({
+  empty: { padding: 24 },
   content: { paddingHorizontal: 12, paddingBottom: 32 },
   cell: { width: `${100 / PER_ROW}%`, aspectRatio: 1, padding: 5 },
   picture: {

@@ -6,9 +6,9 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { open } from '../core/navigation';
+import { Page } from '../core/page';
 import { Text } from '../core/text';
 import { colors } from '../core/theme';
 import { useController } from '../core/use_controller';
@@ -133,13 +133,13 @@ export const Finder = observer(function Finder() {
   // Until the permission flow ends the page is empty, so that its dialog shows over a blank page.
   if (!finder.ready) return <View style={styles.page} testID="finder-waiting" />;
   return (
-    <SafeAreaView style={styles.page} testID="finder">
+    <Page background={colors.white} testID="finder">
       <View style={styles.body}>
         <FinderMap finder={finder} />
         <Controls finder={finder} />
         <SelectedCard finder={finder} />
       </View>
-    </SafeAreaView>
+    </Page>
   );
 });
 

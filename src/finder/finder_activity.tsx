@@ -5,8 +5,8 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ComponentProps, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Page } from '../core/page';
 import { BackArrow } from '../core/page_header';
 import { image } from '../core/images';
 import { open } from '../core/navigation';
@@ -275,11 +275,11 @@ export const FinderActivity = observer(function FinderActivity() {
   useEffect(() => void activity.activityApi(), [activity]);
 
   return (
-    <SafeAreaView style={styles.page} testID="finder-activity">
+    <Page testID="finder-activity">
       <Header activity={activity} />
       <Body activity={activity} />
       <ZoomImageHost />
-    </SafeAreaView>
+    </Page>
   );
 });
 
@@ -318,7 +318,6 @@ const Head = observer(function Head({ activity }: { activity: FinderActivityCont
 const text = { color: colors.dark } as const;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, height: 64 },
   headerText: { flex: 1, gap: 2 },
   title: { ...text, fontSize: 16, fontWeight: 'bold' },

@@ -72,6 +72,7 @@ function PostForm({ send }: { send: FinderActivityPostSendController }) {
       <Text style={formStyles.label}>{POST_SEND_TEXTS.content}</Text>
       <FormTextField
         form={form}
+        labelBeside
         label="تیتر: "
         hint="عنوان اصلی را وارد کنید."
         controller={send.titr}
@@ -82,6 +83,7 @@ function PostForm({ send }: { send: FinderActivityPostSendController }) {
       />
       <FormTextField
         form={form}
+        labelBeside
         label="توضیحات کوتاه: "
         hint="توضیحات مختصر برنامه را وارد کنید."
         controller={send.lead}
@@ -92,6 +94,7 @@ function PostForm({ send }: { send: FinderActivityPostSendController }) {
       />
       <FormTextField
         form={form}
+        labelBeside
         label="شرح برنامه: "
         hint="توضیحات کامل برنامه را وارد کنید."
         controller={send.text}
@@ -101,6 +104,7 @@ function PostForm({ send }: { send: FinderActivityPostSendController }) {
       />
       <FormTextField
         form={form}
+        labelBeside
         label="نام گزارشگر: "
         hint="نام گزارشگر را وارد کنید."
         controller={send.reporter}

@@ -4,11 +4,10 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Page } from '../core/page';
 import { BackArrow } from '../core/page_header';
 import { registry } from '../core/registry';
-import { colors } from '../core/theme';
 import { httpUrlOrNull } from '../platform/browser_choice';
 import { openDefault } from '../platform/browser';
 import { FinderActivityController, socialLinks } from './finder_activity_controller';
@@ -37,7 +36,7 @@ export const FinderActivitySocial = observer(function FinderActivitySocial() {
   const activity = registry.findOrNull(FinderActivityController);
   const links = activity ? socialLinks(activity.info) : {};
   return (
-    <SafeAreaView style={styles.page} testID="finder-activity-social">
+    <Page testID="finder-activity-social">
       <ScrollView>
         <View>
           <Image source={pictures.header} style={styles.header} contentFit="cover" />
@@ -54,12 +53,11 @@ export const FinderActivitySocial = observer(function FinderActivitySocial() {
           ) : null}
         </View>
       </ScrollView>
-    </SafeAreaView>
+    </Page>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   header: { width: '100%', aspectRatio: 720 / 300 },
   back: {
     position: 'absolute',

@@ -3,8 +3,8 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, FlatList, StyleSheet, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Page } from '../core/page';
 import { Text, textStyle } from '../core/text';
 import { colors } from '../core/theme';
 import { useController } from '../core/use_controller';
@@ -55,7 +55,7 @@ export const FinderSearch = observer(function FinderSearch() {
   // The map page registered the controller; this finds that one.
   const finder = useController(FinderController, () => new FinderController().start(), { fromOpener: true });
   return (
-    <SafeAreaView style={styles.page} testID="finder-search">
+    <Page testID="finder-search">
       <View style={styles.field}>
         <Image source={searchIcon} style={styles.icon} tintColor={colors.dark} />
         <TextInput
@@ -74,12 +74,11 @@ export const FinderSearch = observer(function FinderSearch() {
       <View style={styles.body}>
         <Results finder={finder} />
       </View>
-    </SafeAreaView>
+    </Page>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   field: {
     margin: 12,
     height: 48,

@@ -29,7 +29,8 @@ function CategoryTile({ cat, width, index }: { cat: ServiceCatModel; width: numb
       testID={`service-cat-${index}`}
       accessibilityRole="button"
       accessibilityLabel={cat.name ?? ''}
-      style={[styles.cell, { width }]}
+      // A square cell: the picture and the name inside it.
+      style={[styles.cell, { width, height: width }]}
       onPress={() => open('ServiceCat', { cat })}
     >
       <View style={styles.picture}>
@@ -87,6 +88,6 @@ const styles = StyleSheet.create({
   spinner: { marginTop: 24 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: GRID_PADDING },
   cell: { alignItems: 'center', padding: 6, gap: 4 },
-  picture: { width: '100%', aspectRatio: 1, borderRadius: 12, overflow: 'hidden' },
+  picture: { flex: 1, alignSelf: 'stretch', borderRadius: 12, overflow: 'hidden' },
   noPicture: { flex: 1, backgroundColor: '#e0e0e0' },
 });

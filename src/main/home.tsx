@@ -5,10 +5,10 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { conversationStarter, type ConversationStarter } from '../core/conversation_starter';
 import { homeTabsToken } from '../core/home_tab';
+import { Page } from '../core/page';
 import { Text } from '../core/text';
 import { colors } from '../core/theme';
 import { UnreadBadge } from '../core/unread_badge';
@@ -94,15 +94,14 @@ export const Home = observer(function Home() {
   );
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+    <Page background={colors.white} edges={['top', 'bottom']}>
       <HomePager index={home.tab} onIndexChange={(i) => home.changePage(i)} pages={pages} />
       <BottomBar home={home} chat={chat} />
-    </SafeAreaView>
+    </Page>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   bar: {
     height: 70,
     flexDirection: 'row',

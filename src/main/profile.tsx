@@ -11,8 +11,8 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Page } from '../core/page';
 import { BackArrow } from '../core/page_header';
 import { image } from '../core/images';
 import { open } from '../core/navigation';
@@ -154,7 +154,7 @@ export function Profile() {
   return inShell ? (
     <View style={styles.page}>{content}</View>
   ) : (
-    <SafeAreaView style={styles.page}>{content}</SafeAreaView>
+    <Page background={colors.white}>{content}</Page>
   );
 }
 

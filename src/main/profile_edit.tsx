@@ -3,8 +3,8 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useRef, type RefObject } from 'react';
 import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Page } from '../core/page';
 import { BackArrow } from '../core/page_header';
 import { ChoiceField, type ChoiceFieldHandle } from '../core/forms/choice_field';
 import { FormTextField } from '../core/forms/form_text_field';
@@ -52,7 +52,7 @@ export function ProfileEdit() {
   const gender = useRef<ChoiceFieldHandle>(null);
   const form = controller.formKey;
   return (
-    <SafeAreaView style={styles.page} testID="profile-edit">
+    <Page background={colors.white} testID="profile-edit">
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <View style={styles.top}>
           <BackArrow />
@@ -101,12 +101,11 @@ export function ProfileEdit() {
           <Send controller={controller} />
         </View>
       </ScrollView>
-    </SafeAreaView>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   column: { padding: 16, paddingBottom: 40 },
   top: { flexDirection: 'row', marginBottom: 12 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

@@ -533,6 +533,8 @@ describe('downloads belong to the app', () => {
     }
   };
   const FIRST = 5501;
+  /** The lesson files the demo server was asked for (the fake players ask it nothing). */
+  const servedLessons = () => demo.server.fileRequests.filter((path) => path.startsWith('/media/lessons/'));
 
   afterEach(async () => {
     // A download a test left held ends here, so that none runs into the next test.
@@ -563,6 +565,7 @@ describe('downloads belong to the app', () => {
     expect(seen.at(-1)).toBe(STORED);
     expect(seen.slice(0, -1).every((part) => part >= 0.49 && part <= 1)).toBe(true);
     expect(files.downloads).toHaveLength(1);
+    expect(servedLessons()).toEqual([`/media/lessons/${FIRST}.mp4`]);
     expect(videoBox.getVideo(FIRST)?.lessonName).toBe('اول');
     expect(lastPlayer().source).toEqual({ uri: videoFilePath(FIRST) });
     expect(files.files.get(videoFilePath(FIRST))?.length).toBeGreaterThan(1000);
@@ -580,6 +583,7 @@ describe('downloads belong to the app', () => {
     await release('finish');
     await both;
     expect(files.downloads).toHaveLength(1);
+    expect(servedLessons()).toEqual([`/media/lessons/${FIRST}.mp4`]);
     expect([a.controller.progress.value, b.controller.progress.value]).toEqual([STORED, STORED]);
   });
 

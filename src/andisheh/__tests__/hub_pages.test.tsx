@@ -1,6 +1,7 @@
 // The hub's and the directory's item pages on the app's navigator: what each chip, tile and picture
 // opens, and what stays inert.
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { useDemoServer } from '../../../jest/demo_session';
 import { until } from '../../../jest/until';
@@ -20,6 +21,7 @@ import { IdeaModel } from '../../records/idea_model';
 import { MultimediaFileModel } from '../../records/multimedia_file_model';
 import { MultimediaModel } from '../../records/multimedia_model';
 import { NewsModel } from '../../records/news_model';
+import { BODY_CARD_INSET } from '../hub_views';
 import { ServiceModel } from '../../records/service_model';
 import { TechniqueModel } from '../../records/technique_model';
 
@@ -88,6 +90,22 @@ test('the news page: "لینک خبر" opens the news site base followed by the 
   await press(screen.getByRole('link', { name: 'لینک خبر' }));
   expect(browser.urlsOpenedWith('openDefault')).toEqual([`${newsUrl}57`]);
   expect(newsUrl.endsWith('/')).toBe(true);
+});
+
+test('the news picture is as wide as the screen, past the card, and as tall as its proportions', async () => {
+  const news = new NewsModel({ id: '57', titr: 'عنوان', image: 'https://site.example/n.png', text: BODY });
+  await show('News', { news });
+  await until(() => expect(screen.getByTestId('news-picture-frame')).toBeTruthy());
+  const style = () => StyleSheet.flatten(screen.getByTestId('news-picture-frame').props.style);
+  // The card stands in by its margin and padding; the picture reaches back out by as much.
+  expect(BODY_CARD_INSET).toBe(16 + 12);
+  expect(style().marginHorizontal).toBe(-BODY_CARD_INSET);
+  await act(async () =>
+    fireEvent(screen.getByTestId('news-picture'), 'load', {
+      nativeEvent: { source: { width: 640, height: 320 } },
+    }),
+  );
+  expect(style().aspectRatio).toBe(2);
 });
 
 test('the idea page: a picture opens zoomable, the attachment with the default handler', async () => {

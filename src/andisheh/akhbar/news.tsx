@@ -3,6 +3,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { image } from '../../core/images';
@@ -12,7 +13,7 @@ import { asSent, Text } from '../../core/text';
 import { colors } from '../../core/theme';
 import { useController } from '../../core/use_controller';
 import { openDefault } from '../../platform/browser';
-import { BodyCard, ContentBody } from '../hub_views';
+import { BODY_CARD_INSET, BodyCard, ContentBody } from '../hub_views';
 import { NewsController, newsLink } from './news_controller';
 
 export const DATE_LABEL = 'تاریخ : ';
@@ -49,9 +50,7 @@ const NewsBody = observer(function NewsBody({ controller }: { controller: NewsCo
       </View>
       <BodyCard>
         {news.lead !== undefined ? <Text size={13}>{news.lead}</Text> : null}
-        {news.image !== undefined ? (
-          <View style={styles.picture}>{image(news.image, { fit: 'cover', testID: 'news-picture' })}</View>
-        ) : null}
+        {news.image !== undefined ? <NewsPicture link={news.image} /> : null}
         <Text size={13} bold color={colors.main}>
           {FULL_TEXT_LABEL}
         </Text>
@@ -60,6 +59,19 @@ const NewsBody = observer(function NewsBody({ controller }: { controller: NewsCo
     </>
   );
 });
+
+/** The picture as wide as the screen, reaching past the card's insets, as tall as its proportions make it. */
+function NewsPicture({ link }: { link: string }) {
+  const [ratio, setRatio] = useState(16 / 9);
+  const onSize = (width: number, height: number) => {
+    if (width > 0 && height > 0) setRatio(width / height);
+  };
+  return (
+    <View style={[styles.picture, { aspectRatio: ratio }]} testID="news-picture-frame">
+      {image(link, { fit: 'cover', testID: 'news-picture', onSize })}
+    </View>
+  );
+}
 
 export function News() {
   const { params } = useRoute<RouteProp<RootParams, 'News'>>();
@@ -80,5 +92,5 @@ const styles = StyleSheet.create({
   icon: { width: 22, height: 22 },
   grow: { flex: 1 },
   chip: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  picture: { width: '100%', aspectRatio: 16 / 9, borderRadius: 12, overflow: 'hidden' },
+  picture: { marginHorizontal: -BODY_CARD_INSET },
 });

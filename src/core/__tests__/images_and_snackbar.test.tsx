@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
 import { serverUrl } from '../../config';
@@ -67,6 +67,27 @@ describe('renewing one picture', () => {
     const before = key();
     await act(async () => evictImage(url));
     expect(key()).not.toBe(before);
+  });
+});
+
+describe('a picture view', () => {
+  test('keeps one source across redraws, so the picture is not asked for again', async () => {
+    const url = `${serverUrl}/media/redrawn.png`;
+    const shown = () => (screen.getByTestId('redrawn').props.source as object[])[0];
+    render(image(url, { testID: 'redrawn' }));
+    const first = shown();
+    screen.rerender(image(url, { testID: 'redrawn', fit: 'contain' }));
+    screen.rerender(image(url, { testID: 'redrawn' }));
+    expect(shown()).toBe(first);
+  });
+
+  test('over a dark shade its error icon is drawn in the colour asked for, in front of the shade', async () => {
+    const url = `${serverUrl}/media/missing.png`;
+    render(image(url, { testID: 'shaded', shade: 'rgba(0, 0, 0, 0.7)', errorColor: '#fff' }));
+    await act(async () => fireEvent(screen.getByTestId('shaded'), 'error', { nativeEvent: { error: 'x' } }));
+    const icon = screen.UNSAFE_getByProps({ name: 'error' });
+    expect(icon.props.color).toBe('#fff');
+    expect(screen.queryByTestId('shaded')).toBeNull();
   });
 });
 

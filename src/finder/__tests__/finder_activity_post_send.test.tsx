@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { until } from '../../../jest/until';
 import { useDemoServer } from '../../../jest/demo_session';
@@ -8,6 +8,7 @@ import { navigationRef } from '../../core/navigation';
 import { conversationStarterToken } from '../../core/conversation_starter';
 import { registry } from '../../core/registry';
 import { closeSnackbar, snackbar } from '../../core/snackbar';
+import { colors } from '../../core/theme';
 import { MyApp } from '../../my_app';
 import * as gallery from '../../platform/image_picker.fake';
 import { FinderActivityModel } from '../../records/finder_activity_model';
@@ -194,5 +195,22 @@ test('with no posts the page says so under the form', async () => {
   const { page } = await showPostSend();
   demo.server.fault('POST', '/get_finder_activity', { body: [{ posts: [] }] });
   await act(async () => page.activityApi());
-  expect(screen.getByText('مطلبی بارگذاری نشده است!')).toBeTruthy();
+  // A grey line.
+  expect(screen.getByText('مطلبی بارگذاری نشده است!')).toHaveStyle({ color: colors.grey });
+});
+
+test("the form's labels stand beside their fields", async () => {
+  await showPostSend();
+  for (const [label, field] of [
+    ['تیتر: ', 'post-send-titr'],
+    ['توضیحات کوتاه: ', 'post-send-lead'],
+    ['شرح برنامه: ', 'post-send-text'],
+    ['نام گزارشگر: ', 'post-send-reporter'],
+  ]) {
+    // The label and the field's column share a row.
+    let row = screen.getByText(label).parent;
+    while (row && typeof row.type !== 'string') row = row.parent;
+    expect(row).toHaveStyle({ flexDirection: 'row' });
+    expect(within(row!).getByTestId(field)).toBeTruthy();
+  }
 });

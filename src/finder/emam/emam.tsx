@@ -5,8 +5,8 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Page } from '../../core/page';
 import { PageHeader } from '../../core/page_header';
 import { goto } from '../../core/link_router';
 import { open } from '../../core/navigation';
@@ -73,7 +73,7 @@ export const Emam = observer(function Emam() {
   useEffect(() => void controller.sliderApi(), [controller]);
 
   return (
-    <SafeAreaView style={styles.page} testID="emam">
+    <Page testID="emam">
       <PageHeader title={EMAM_TITLE} />
       <ScrollView contentContainerStyle={styles.content}>
         <SliderStrip
@@ -100,12 +100,11 @@ export const Emam = observer(function Emam() {
           ))}
         </View>
       </ScrollView>
-    </SafeAreaView>
+    </Page>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: 24 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 16, paddingTop: 20 },
   cell: { width: '25%', aspectRatio: 1, padding: 4 },

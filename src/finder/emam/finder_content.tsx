@@ -5,9 +5,9 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { MultimediaFileModel } from '../../records/multimedia_file_model';
+import { Page } from '../../core/page';
 import { BackArrow } from '../../core/page_header';
 import { HtmlText } from '../../core/html_text';
 import { image } from '../../core/images';
@@ -83,7 +83,7 @@ export const FinderContent = observer(function FinderContent() {
   const images = contentImages(item);
 
   return (
-    <SafeAreaView style={styles.page} testID="finder-content">
+    <Page testID="finder-content">
       <View style={styles.header}>
         <BackArrow />
       </View>
@@ -134,14 +134,13 @@ export const FinderContent = observer(function FinderContent() {
         ) : null}
       </ScrollView>
       <ZoomImageHost />
-    </SafeAreaView>
+    </Page>
   );
 });
 
 const text = { color: colors.dark } as const;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   header: { height: 56, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center' },
   content: { paddingHorizontal: 20, paddingBottom: 24, gap: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -3,8 +3,8 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Page } from '../../core/page';
 import { PageHeader } from '../../core/page_header';
 import { image } from '../../core/images';
 import { open } from '../../core/navigation';
@@ -62,7 +62,7 @@ export const FinderContents = observer(function FinderContents() {
   }, [controller]);
 
   return (
-    <SafeAreaView style={styles.page} testID="finder-contents">
+    <Page testID="finder-contents">
       <PageHeader title={TEXTS.title} />
       <ScrollView contentContainerStyle={styles.content}>
         <SliderStrip
@@ -80,14 +80,13 @@ export const FinderContents = observer(function FinderContents() {
           </View>
         )}
       </ScrollView>
-    </SafeAreaView>
+    </Page>
   );
 });
 
 const text = { color: colors.dark } as const;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: 24 },
   spinner: { marginTop: 40 },
   list: { paddingHorizontal: 20, paddingTop: 20, gap: 12 },

@@ -2,9 +2,9 @@
 // the welcome lines, the "پشتیبانی" link, and the look of their input fields.
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { siteUrl } from '../../config';
+import { Page } from '../../core/page';
 import { Text } from '../../core/text';
 import { colors } from '../../core/theme';
 import { openDefault } from '../../platform/browser';
@@ -13,7 +13,7 @@ export const SUPPORT_URL = `${siteUrl}/support.php`;
 
 export function SignInPage({ testID, children }: { testID: string; children: ReactNode }) {
   return (
-    <SafeAreaView style={styles.page} testID={testID}>
+    <Page testID={testID}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Image
           source={require('../../../assets/images/logo.png')}
@@ -28,7 +28,7 @@ export function SignInPage({ testID, children }: { testID: string; children: Rea
         <Text style={styles.motto}>مسجد برای همه</Text>
         {children}
       </ScrollView>
-    </SafeAreaView>
+    </Page>
   );
 }
 
@@ -63,7 +63,6 @@ export const fieldStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 24, paddingVertical: 32 },
   logo: { width: 140, height: 140 },
   welcome: {

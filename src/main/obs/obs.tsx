@@ -7,8 +7,8 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Page } from '../../core/page';
 import { PageHeader } from '../../core/page_header';
 import { registry } from '../../core/registry';
 import { asSent, textStyle } from '../../core/text';
@@ -209,9 +209,7 @@ export function Obs() {
       {content}
     </View>
   ) : (
-    <SafeAreaView style={styles.page} testID="obs-page">
-      {content}
-    </SafeAreaView>
+    <Page testID="obs-page">{content}</Page>
   );
 }
 
