@@ -72,6 +72,8 @@ const sectionZones = [
 // right on one build and wrong on the other.
 const physicalSide =
   '/^(left|right|marginLeft|marginRight|paddingLeft|paddingRight|borderLeft[A-Za-z]*|borderRight[A-Za-z]*|border(Top|Bottom)(Left|Right)Radius)$/';
+const sidewaysMessage =
+  'a row that scrolls sideways is a SidewaysStrip (src/core/sideways_strip.tsx): it starts at the right and scrolls alike on Android and the web';
 const physicalSideMessage =
   'use the start/end form (start, end, marginStart, paddingEnd, borderTopStartRadius…): Android swaps physical sides under right to left, the web build does not';
 
@@ -134,6 +136,7 @@ module.exports = defineConfig([
         'error',
         { selector: `ObjectExpression > Property[key.name=${physicalSide}]`, message: physicalSideMessage },
         { selector: `ObjectExpression > Property[key.value=${physicalSide}]`, message: physicalSideMessage },
+        { selector: "JSXAttribute[name.name='horizontal']", message: sidewaysMessage },
       ],
     },
   },

@@ -135,6 +135,14 @@ export const demo = {
    */
   fault: (fault) => testApi('POST', 'fault', fault),
   /**
+   * Holds the next call of `{ method, path }` at the server until `release` with the same method and
+   * path, so that a test can look at the busy state meanwhile; `status`, `body` may answer it then.
+   * @param {RouteFault} fault
+   */
+  hold: (fault) => testApi('POST', 'hold', fault),
+  /** @param {{ method: string, path: string }} call */
+  release: (call) => testApi('POST', 'release', call),
+  /**
    * How lesson videos are sent: `{ delivery }` or `{ release: 'finish' | 'break' }` for held replies;
    * see server/course_seed.ts.
    * @param {{ delivery?: string, release?: 'finish' | 'break' }} body

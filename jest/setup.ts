@@ -92,6 +92,12 @@ jest.mock('../src/platform/video_player', () => require('../src/platform/video_p
 jest.mock('../src/platform/keep_awake', () => require('../src/platform/keep_awake.fake'));
 jest.mock('../src/platform/app_state', () => require('../src/platform/app_state.fake'));
 
+// A test that turned to fake timers (and a fake clock) leaves them behind for none of the next; its own
+// teardown still runs on them.
+beforeEach(() => {
+  jest.useRealTimers();
+});
+
 // Loads that a test file's pages start can outlive it, retrying for seconds against a server that is
 // gone and keeping the worker alive: every client of the file shares one signal, cancelled at its end.
 const mockFileRequests = new AbortController();

@@ -428,6 +428,28 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
         addFault(method, path, fault as Fault);
         return { ok: true };
       });
+      // A call held until the test has looked at the busy state (see hold), released by method and path.
+      const heldCalls = new Map<string, HeldReply>();
+      testApi.post('/hold', async (request, reply) => {
+        const body = isObject(request.body) ? request.body : {};
+        const { method, path, ...fault } = body;
+        if (typeof method !== 'string' || typeof path !== 'string') {
+          return reply.code(400).send({ message: 'method and path are required' });
+        }
+        heldCalls.set(faultKey(method, path), hold(method, path, fault as Omit<Fault, 'times'>));
+        return { ok: true };
+      });
+      testApi.post('/release', async (request, reply) => {
+        const body = isObject(request.body) ? request.body : {};
+        const { method, path } = body;
+        if (typeof method !== 'string' || typeof path !== 'string') {
+          return reply.code(400).send({ message: 'method and path are required' });
+        }
+        const held = heldCalls.get(faultKey(method, path));
+        heldCalls.delete(faultKey(method, path));
+        held?.release();
+        return { ok: true, held: held !== undefined };
+      });
       testApi.post('/reset', async () => {
         reset();
         return { ok: true };

@@ -226,8 +226,8 @@ for (const [label, pageId, steps] of /** @type {Array<[string, string, Array<[st
     'safiran-request',
     [
       ['safiran-first-name', 'safiran-last-name'],
-      ['safiran-last-name', 'safiran-birth-day'],
-      ['safiran-mobile', 'place-city'],
+      ['safiran-last-name', 'safiran-birth-day-menu'],
+      ['safiran-mobile', 'place-city-menu'],
     ],
   ],
   [
@@ -235,18 +235,25 @@ for (const [label, pageId, steps] of /** @type {Array<[string, string, Array<[st
     'soozheh-request',
     [
       ['soozheh-title', 'soozheh-category'],
-      ['soozheh-category', 'soozheh-range'],
+      ['soozheh-category', 'soozheh-range-menu'],
       ['soozheh-mobile', 'soozheh-description'],
     ],
   ],
 ])) {
-  test(`the action keys of "${label}" hand the focus on to the next field`, async (t) => {
+  // Before a choice the action key opens the choice's menu (a choice takes no focus on Android).
+  test(`the action keys of "${label}" hand on to the next field, or open the next choice's menu`, async (t) => {
     const { page, errors } = await freshPage(t);
     const form = await openFromShortcut(page, label, pageId);
     for (const [from, to] of steps) {
       await type(page, form, from, '۱');
       await page.keyboard.press('Enter');
-      assert.equal(await focused(page), to, `Enter in ${from}`);
+      if (to.endsWith('-menu')) {
+        await byTestId(page, to).waitFor({ timeout: TIMEOUT });
+        await byTestId(page, to.replace(/-menu$/, '-backdrop')).click({ position: { x: 5, y: 5 } });
+        await byTestId(page, to).waitFor({ state: 'detached', timeout: TIMEOUT });
+      } else {
+        assert.equal(await focused(page), to, `Enter in ${from}`);
+      }
     }
     assertNoPageErrors(errors);
   });

@@ -74,7 +74,8 @@ async function assertSpinnerInMiddle(page, testId) {
 
 test('while the profile and the archive load, their spinners stand in the middle of the page', async (t) => {
   const { page, errors } = await freshPage(t);
-  await demo.fault({ method: 'POST', path: '/school/profile', delayMs: 3000, times: 1 });
+  const profile = { method: 'POST', path: '/school/profile' };
+  await demo.hold(profile);
   await signIn(page, demoTokens.demo, DEMO_USER_ID);
   await page.goto(appUrl);
   await byTestId(page, 'tab-dashboard').waitFor({ state: 'visible', timeout: 30_000 });
@@ -82,13 +83,16 @@ test('while the profile and the archive load, their spinners stand in the middle
   await page.getByText('ورود به سامانه', { exact: true }).click();
   await byTestId(page, 'school').getByText(SCHOOL_ACTIVITY, { exact: true }).waitFor();
   await assertSpinnerInMiddle(page, 'school-loading');
+  await demo.release(profile);
   const school = byTestId(page, 'school');
   await school.getByText('برنامه امروز', { exact: true }).waitFor({ timeout: 15_000 });
 
-  await demo.fault({ method: 'POST', path: '/school/score_list', delayMs: 3000, times: 1 });
+  const scores = { method: 'POST', path: '/school/score_list' };
+  await demo.hold(scores);
   await school.getByText('آرشیو', { exact: true }).click();
   await byTestId(page, 'school-score').getByText('آخرین نمرات کلاسی', { exact: true }).waitFor();
   await assertSpinnerInMiddle(page, 'school-score-loading');
+  await demo.release(scores);
   await byTestId(page, 'school-score').getByText(ARCHIVE_DATE, { exact: true }).waitFor({ timeout: 15_000 });
   assertNoPageErrors(errors);
 });

@@ -295,6 +295,24 @@ describe('faults', () => {
     await post('/reset', {});
     expect((await call('/get_user')).status).toBe(200);
     expect(server.requests).toHaveLength(1);
+
+    // A held call answers only after its release, with the fault given.
+    await post('/hold', { method: 'POST', path: '/get_user', status: 503 });
+    let answered = false;
+    const held = call('/get_user').then((r) => {
+      answered = true;
+      return r;
+    });
+    while (server.requests.filter((r) => r.path === '/get_user').length < 2) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(answered).toBe(false);
+    expect((await post('/release', { method: 'POST', path: '/get_user' })).data).toEqual({
+      ok: true,
+      held: true,
+    });
+    expect((await held).status).toBe(503);
   });
 });
 

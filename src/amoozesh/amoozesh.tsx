@@ -129,6 +129,7 @@ export function Amoozesh() {
   const controller = useController(AmoozeshController, () => new AmoozeshController());
   return (
     <CataloguePage controller={controller} title={AMOOZESH_TITLE} testID="amoozesh">
+      {/* eslint-disable-next-line no-restricted-syntax -- one chip that fits the width: nothing scrolls */}
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
         <Pressable
           testID="amoozesh-gallery-chip"

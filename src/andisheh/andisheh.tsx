@@ -2,11 +2,12 @@
 // under their heading, which opens the whole list.
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { open } from '../core/navigation';
 import { Page } from '../core/page';
 import type { PlainRoute } from '../core/routes';
+import { SidewaysStrip } from '../core/sideways_strip';
 import { SliderStrip } from '../core/slider_strip';
 import { Text } from '../core/text';
 import { colors } from '../core/theme';
@@ -66,14 +67,12 @@ const TechniqueStrip = observer(function TechniqueStrip({ controller }: { contro
     return <ActivityIndicator style={styles.spinner} color={colors.main} testID="techniques-loading" />;
   }
   return (
-    <FlatList
+    <SidewaysStrip
       testID="hub-techniques"
-      horizontal
       data={controller.techniques}
-      keyExtractor={(_item, index) => String(index)}
-      showsHorizontalScrollIndicator={false}
+      keyOf={(_item, index) => String(index)}
       contentContainerStyle={styles.techniques}
-      renderItem={({ item, index }) => (
+      renderItem={(item, index) => (
         <TechniqueTile technique={item} style={styles.technique} testID={`hub-technique-${index}`} />
       )}
     />

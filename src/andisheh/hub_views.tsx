@@ -3,10 +3,11 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { HtmlText } from '../core/html_text';
 import { image } from '../core/images';
+import { SidewaysStrip } from '../core/sideways_strip';
 import { goto } from '../core/link_router';
 import { Text } from '../core/text';
 import { colors } from '../core/theme';
@@ -81,7 +82,15 @@ export function ContentTile(props: {
 }
 
 /** A bold label and its value beside it; the value wraps in the width left beside the label, or stays on one line. */
-export function FactLine({ label, value, wrap = true }: { label: string; value?: string; wrap?: boolean }) {
+export function FactLine({
+  label,
+  value,
+  wrap = true,
+}: {
+  label: string;
+  value?: ReactNode;
+  wrap?: boolean;
+}) {
   if (!wrap) {
     return (
       <View style={styles.factRow}>
@@ -161,14 +170,12 @@ export function ContentBody({ html }: { html?: string }) {
 export function PictureStrip({ images }: { images: readonly MultimediaFileModel[] }) {
   if (images.length === 0) return null;
   return (
-    <FlatList
+    <SidewaysStrip
       testID="picture-strip"
-      horizontal
       data={images}
-      keyExtractor={(file, index) => String(file.id ?? `i${index}`)}
-      showsHorizontalScrollIndicator={false}
+      keyOf={(file, index) => String(file.id ?? `i${index}`)}
       contentContainerStyle={styles.strip}
-      renderItem={({ item, index }) => (
+      renderItem={(item, index) => (
         <Pressable
           testID={`picture-${index}`}
           accessibilityRole="imagebutton"
@@ -197,14 +204,12 @@ export function FilesStrip({
   if (files.length === 0) return null;
   const tile = size !== undefined ? { width: size, height: size } : styles.fileTile;
   return (
-    <FlatList
+    <SidewaysStrip
       testID="files-strip"
-      horizontal
       data={files}
-      keyExtractor={(file, index) => String(file.id ?? `i${index}`)}
-      showsHorizontalScrollIndicator={false}
+      keyOf={(file, index) => String(file.id ?? `i${index}`)}
       contentContainerStyle={styles.strip}
-      renderItem={({ item, index }) => (
+      renderItem={(item, index) => (
         <Pressable
           testID={`file-${index}`}
           accessibilityRole="button"

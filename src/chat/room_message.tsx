@@ -5,7 +5,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { image } from '../core/images';
-import { asSent, Text } from '../core/text';
+import { Sent, Text } from '../core/text';
 import { colors } from '../core/theme';
 import { zoomImage } from '../core/zoom_image';
 import { Audioplayer } from './audioplayer';
@@ -93,7 +93,7 @@ function MessageRowView({ row, maxBubble, onMenu }: RowProps) {
         <View style={styles.chipRow}>
           <View style={styles.chip}>
             <Text size={11} color={colors.muted} testID="date-chip">
-              {asSent(row.dateChip)}
+              <Sent value={row.dateChip} />
             </Text>
           </View>
         </View>

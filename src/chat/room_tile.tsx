@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { image } from '../core/images';
 import { open } from '../core/navigation';
-import { asSent, Text } from '../core/text';
+import { Sent, Text } from '../core/text';
 import { colors } from '../core/theme';
 import { lastMessage, type RoomModel } from './room_model';
 
@@ -85,7 +85,7 @@ function RoomTileView({ room, position, counselling }: TileProps) {
           </Text>
           {last ? (
             <Text size={11} color={colors.grey} testID="room-time">
-              {`${asSent(last.timeText)} ${asSent(last.dateText)}`}
+              <Sent value={last.timeText} /> <Sent value={last.dateText} />
             </Text>
           ) : null}
         </View>

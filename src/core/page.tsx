@@ -1,9 +1,11 @@
 // The frame of every page: the safe area, the page background, the header with its back arrow and
-// title, and the body, either as it is or in a scrolling column that leaves a text field its focus.
+// title, and the body, either as it is or in a scrolling column that leaves a text field its focus; all
+// of it kept above the keyboard.
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
+import { KeyboardFrame } from '../platform/keyboard_frame';
 import { PageHeader } from './page_header';
 import { colors } from './theme';
 
@@ -38,18 +40,20 @@ export function Page({
 }: PageProps) {
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: background }]} edges={edges} testID={testID}>
-      {header ?? (title !== undefined ? <PageHeader title={title} onBack={onBack} /> : null)}
-      {scroll ? (
-        <ScrollView
-          style={styles.body}
-          contentContainerStyle={contentStyle}
-          keyboardShouldPersistTaps="handled"
-        >
-          {children}
-        </ScrollView>
-      ) : (
-        <View style={[styles.body, contentStyle]}>{children}</View>
-      )}
+      <KeyboardFrame>
+        {header ?? (title !== undefined ? <PageHeader title={title} onBack={onBack} /> : null)}
+        {scroll ? (
+          <ScrollView
+            style={styles.body}
+            contentContainerStyle={contentStyle}
+            keyboardShouldPersistTaps="handled"
+          >
+            {children}
+          </ScrollView>
+        ) : (
+          <View style={[styles.body, contentStyle]}>{children}</View>
+        )}
+      </KeyboardFrame>
     </SafeAreaView>
   );
 }

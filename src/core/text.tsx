@@ -5,6 +5,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text as NativeText, type TextProps, type TextStyle } from 'react-native';
 
+import { LtrRun, ltrRunText } from '../platform/layout_direction';
+
 import { colors, fontFamily } from './theme';
 
 export interface AppTextProps extends TextProps {
@@ -33,18 +35,19 @@ export function textStyle({
   };
 }
 
-/** Left-to-right isolate and its closing mark (Unicode 6.3), drawn by Android's and the browser's layout. */
-const LRI = '\u2066';
-const PDI = '\u2069';
-
 /**
- * A date, time, code or number as the server sent it, isolated as a left-to-right run, so that inside
- * or beside Persian text it reads as sent: after Persian letters the bidirectional algorithm would
- * otherwise take its digits as Arabic numbers and draw "2024-05-02" as "02-05-2024". Empty for none.
+ * A date, time, code or number as the server sent it, kept as a left-to-right run so that inside or
+ * beside Persian text it reads as sent (see `LtrRun`). Nothing for none. It belongs inside a `Text`.
  */
+export function Sent({ value }: { value: string | number | undefined | null }): ReactNode {
+  if (value === undefined || value === null || value === '') return null;
+  return <LtrRun text={String(value)} />;
+}
+
+/** The text that `Sent` gives the platform's text layout, for the tests that read it. */
 export function asSent(value: string | number | undefined | null): string {
   if (value === undefined || value === null || value === '') return '';
-  return `${LRI}${value}${PDI}`;
+  return ltrRunText(String(value));
 }
 
 export function Text({ size, bold, color, center, style, ...props }: AppTextProps) {

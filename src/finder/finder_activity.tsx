@@ -27,7 +27,7 @@ import {
   textInfo,
 } from './finder_activity_controller';
 import type { FinderActivityPostModel } from '../records/finder_activity_post_model';
-import { asSent, Text } from '../core/text';
+import { Sent, Text } from '../core/text';
 
 export const TEXTS = {
   manage: 'مدیریت',
@@ -142,7 +142,10 @@ const InfoCard = observer(function InfoCard({ activity }: { activity: FinderActi
             <Text style={styles.body}>{TEXTS.moneyNeeded}</Text>
           </View>
           {amount !== undefined ? (
-            <Text style={styles.money} testID="activity-money">{`${asSent(amount)} ریال`}</Text>
+            <Text style={styles.money} testID="activity-money">
+              <Sent value={amount} />
+              {' ریال'}
+            </Text>
           ) : null}
         </View>
       </Card>
@@ -158,6 +161,7 @@ const ActionButtons = observer(function ActionButtons({ activity }: { activity: 
   const school = kind === 'madares' && activity.accessLogin;
   if (!social && !school) return null;
   return (
+    // eslint-disable-next-line no-restricted-syntax -- at most two buttons that fit the width: nothing scrolls
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.actions}>
       {social ? (
         <OutlinedButton

@@ -13,7 +13,7 @@ import type { RootParams } from '../core/routes';
 import { colors } from '../core/theme';
 import { useController } from '../core/use_controller';
 import { FinderActivityPostController } from './finder_activity_controller';
-import { asSent, Text } from '../core/text';
+import { Sent, Text } from '../core/text';
 
 /** The date part of the post's creation time. */
 export function postDate(createdAt: string | undefined): string {
@@ -58,10 +58,10 @@ export const FinderActivityPost = observer(function FinderActivityPost() {
         </View>
         <View style={styles.meta}>
           <Text style={styles.small}>{`گزارشگر : ${post.reporter ?? ''}`}</Text>
-          <Text
-            style={styles.small}
-            testID="activity-post-date"
-          >{`تاریخ : ${asSent(postDate(post.createdAt))}`}</Text>
+          <Text style={styles.small} testID="activity-post-date">
+            {'تاریخ : '}
+            <Sent value={postDate(post.createdAt)} />
+          </Text>
         </View>
         <View style={styles.card}>
           {post.lead !== undefined ? <Text style={styles.body}>{post.lead}</Text> : null}

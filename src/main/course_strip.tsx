@@ -1,15 +1,14 @@
 // The course card (in the course strip and in the search results) and the dashboard's course strip: the
 // courses of the selected class side by side, then the tile that opens the course catalogue.
 import { observer } from 'mobx-react-lite';
-import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CourseModel } from '../records/course_model';
 import { image } from '../core/images';
 import { open } from '../core/navigation';
-import { SidewaysRegion } from '../core/sideways';
+import { SidewaysStrip } from '../core/sideways_strip';
 import { Text } from '../core/text';
 import { colors } from '../core/theme';
-import { DirectedView } from '../platform/layout_direction';
 import { CARD_TEXT_TOP, MoreTile, ShapePainter, StripTitle } from './dashboard_cards';
 import type { DashboardController } from '../session/dashboard_controller';
 import { classTint } from './dashboard_tints';
@@ -20,6 +19,8 @@ export const COURSE_ROW_HEIGHT = 170;
 /** The room between two cards of a strip. */
 export const STRIP_GAP = 10;
 const CELL_WIDTH = COURSE_CARD_WIDTH + STRIP_GAP;
+/** The room before the first card and after the last one of a dashboard strip. */
+export const STRIP_PADDING = { paddingHorizontal: 15 };
 
 /** "دوره " and the course's name; a course without a name keeps the word alone. */
 export function courseTitle(course: CourseModel): string {
@@ -56,58 +57,30 @@ export function CourseCard({ course, tint, testID }: { course: CourseModel; tint
 
 type Cell = { course: CourseModel } | 'more';
 
-/** Cells have one width, so the list places them without measuring: only those near the view are drawn. */
-export const stripItemLayout = (_data: ArrayLike<unknown> | null | undefined, index: number) => ({
-  length: CELL_WIDTH,
-  offset: CELL_WIDTH * index,
-  index,
-});
-
-/**
- * A horizontal strip that starts at the right. It is laid out left to right and mirrored (`inverted`),
- * so that scroll offsets stay positive on every platform and the list can window its cells: the list sits
- * in a left-to-right `DirectedView`, and each cell turns back to right to left.
- */
-export const stripListProps = {
-  horizontal: true,
-  inverted: true,
-  showsHorizontalScrollIndicator: false,
-  getItemLayout: stripItemLayout,
-  initialNumToRender: 5,
-  maxToRenderPerBatch: 5,
-  windowSize: 5,
-  contentContainerStyle: { paddingHorizontal: 15 },
-} as const;
-
 export const CourseStrip = observer(function CourseStrip({ dashboard }: { dashboard: DashboardController }) {
   const courses = dashboard.courses;
   if (courses.length === 0) return null;
   const tint = classTint(dashboard);
   const cells: Cell[] = [...courses.map((course) => ({ course })), 'more'];
-  const renderItem = ({ item, index }: ListRenderItemInfo<Cell>) => (
-    <DirectedView direction="rtl" style={[styles.cell, { height: COURSE_ROW_HEIGHT }]}>
-      {item === 'more' ? (
-        <MoreTile tint={tint} testID="course-more" onPress={() => open('Amoozesh')} />
-      ) : (
-        <CourseCard course={item.course} tint={tint} testID={`course-card-${index}`} />
-      )}
-    </DirectedView>
-  );
   return (
     <View testID="course-strip" style={styles.strip}>
       <StripTitle title={COURSE_STRIP_TITLE} tint={tint} />
-      <SidewaysRegion>
-        <DirectedView direction="ltr">
-          <FlatList
-            {...stripListProps}
-            testID="course-list"
-            data={cells}
-            keyExtractor={(_item, index) => String(index)}
-            renderItem={renderItem}
-            style={{ height: COURSE_ROW_HEIGHT }}
-          />
-        </DirectedView>
-      </SidewaysRegion>
+      <SidewaysStrip
+        testID="course-list"
+        data={cells}
+        keyOf={(_item, index) => String(index)}
+        cellWidth={CELL_WIDTH}
+        cellStyle={[styles.cell, { height: COURSE_ROW_HEIGHT }]}
+        style={{ height: COURSE_ROW_HEIGHT }}
+        contentContainerStyle={STRIP_PADDING}
+        renderItem={(item, index) =>
+          item === 'more' ? (
+            <MoreTile tint={tint} testID="course-more" onPress={() => open('Amoozesh')} />
+          ) : (
+            <CourseCard course={item.course} tint={tint} testID={`course-card-${index}`} />
+          )
+        }
+      />
     </View>
   );
 });

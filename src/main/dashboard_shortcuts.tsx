@@ -4,12 +4,12 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import type { ImageSourcePropType } from 'react-native';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { paymentUrl } from '../config';
 import { goto } from '../core/link_router';
 import { open } from '../core/navigation';
-import { SidewaysRegion } from '../core/sideways';
+import { SidewaysStrip } from '../core/sideways_strip';
 import type { PlainRoute } from '../core/routes';
 import { textStyle } from '../core/text';
 import { colors } from '../core/theme';
@@ -89,29 +89,25 @@ export const SHORTCUT_CHIPS: readonly Chip[] = [
 /** A row of main-blue pills that scrolls sideways: forms, the campaign page and the idea form. */
 export const ShortcutChips = observer(function ShortcutChips(_props: Row) {
   return (
-    <SidewaysRegion>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.chips}
-        testID="shortcut-chips"
-      >
-        {SHORTCUT_CHIPS.map((chip) => (
-          <Pressable
-            key={chip.label}
-            accessibilityRole="button"
-            accessibilityLabel={chip.label}
-            style={styles.chip}
-            onPress={chip.onPress}
-          >
-            <View style={styles.chipIconBox}>
-              <Image source={chip.icon} style={styles.chipIcon} tintColor={colors.main} />
-            </View>
-            <Text style={styles.chipLabel}>{chip.label}</Text>
-          </Pressable>
-        ))}
-      </ScrollView>
-    </SidewaysRegion>
+    <SidewaysStrip
+      testID="shortcut-chips"
+      data={SHORTCUT_CHIPS}
+      keyOf={(chip) => chip.label}
+      contentContainerStyle={styles.chips}
+      renderItem={(chip) => (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={chip.label}
+          style={styles.chip}
+          onPress={chip.onPress}
+        >
+          <View style={styles.chipIconBox}>
+            <Image source={chip.icon} style={styles.chipIcon} tintColor={colors.main} />
+          </View>
+          <Text style={styles.chipLabel}>{chip.label}</Text>
+        </Pressable>
+      )}
+    />
   );
 });
 

@@ -2,16 +2,15 @@
 // icon, then the tile that opens the knowledge hub's media list.
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { MultimediaModel } from '../records/multimedia_model';
 import { image } from '../core/images';
 import { open } from '../core/navigation';
-import { SidewaysRegion } from '../core/sideways';
+import { SidewaysStrip } from '../core/sideways_strip';
 import { Text } from '../core/text';
 import { colors } from '../core/theme';
-import { DirectedView } from '../platform/layout_direction';
-import { STRIP_GAP, stripListProps } from './course_strip';
+import { STRIP_GAP, STRIP_PADDING } from './course_strip';
 import { CARD_TEXT_TOP, MoreTile, MultimediaShapePainter, StripTitle } from './dashboard_cards';
 import type { DashboardController } from '../session/dashboard_controller';
 import { classTint } from './dashboard_tints';
@@ -76,35 +75,30 @@ export const MediaStrip = observer(function MediaStrip({ dashboard }: { dashboar
   const tint = classTint(dashboard);
   const icons = dashboard.mediaIcons;
   const cells: Cell[] = [...items.map((media) => ({ media })), 'more'];
-  const renderItem = ({ item, index }: ListRenderItemInfo<Cell>) => (
-    <DirectedView direction="rtl" style={styles.cell}>
-      {item === 'more' ? (
-        <MoreTile tint={tint} testID="media-more" onPress={() => open('Multimedia')} />
-      ) : (
-        <MediaCard
-          media={item.media}
-          tint={tint}
-          icon={mediaKindIcon(icons, item.media.type)}
-          testID={`media-card-${index}`}
-        />
-      )}
-    </DirectedView>
-  );
   return (
     <View testID="media-strip" style={styles.strip}>
       <StripTitle title={MEDIA_STRIP_TITLE} tint={tint} />
-      <SidewaysRegion>
-        <DirectedView direction="ltr">
-          <FlatList
-            {...stripListProps}
-            testID="media-list"
-            data={cells}
-            keyExtractor={(_item, index) => String(index)}
-            renderItem={renderItem}
-            style={{ height: MEDIA_ROW_HEIGHT }}
-          />
-        </DirectedView>
-      </SidewaysRegion>
+      <SidewaysStrip
+        testID="media-list"
+        data={cells}
+        keyOf={(_item, index) => String(index)}
+        cellWidth={MEDIA_CARD_WIDTH + STRIP_GAP}
+        cellStyle={styles.cell}
+        style={{ height: MEDIA_ROW_HEIGHT }}
+        contentContainerStyle={STRIP_PADDING}
+        renderItem={(item, index) =>
+          item === 'more' ? (
+            <MoreTile tint={tint} testID="media-more" onPress={() => open('Multimedia')} />
+          ) : (
+            <MediaCard
+              media={item.media}
+              tint={tint}
+              icon={mediaKindIcon(icons, item.media.type)}
+              testID={`media-card-${index}`}
+            />
+          )
+        }
+      />
     </View>
   );
 });

@@ -28,6 +28,7 @@ export const PartnerCard = observer(function PartnerCard(_props: { dashboard: Da
           <Text style={styles.titleText}>{PARTNERS_TITLE}</Text>
         </View>
         <SidewaysRegion>
+          {/* eslint-disable-next-line no-restricted-syntax -- one button that fits the width: nothing scrolls */}
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
             <Pressable
               testID="partner-zumirak"

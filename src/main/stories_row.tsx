@@ -1,11 +1,11 @@
 // The dashboard's row of story bubbles: one round cover per group in a coloured ring, its title under it.
 // A tap opens the group in the story viewer.
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { image } from '../core/images';
 import { open } from '../core/navigation';
-import { SidewaysRegion } from '../core/sideways';
+import { SidewaysStrip } from '../core/sideways_strip';
 import { Text } from '../core/text';
 import { colors } from '../core/theme';
 import type { DashboardController } from '../session/dashboard_controller';
@@ -51,19 +51,14 @@ export const StoriesRow = observer(function StoriesRow({ dashboard }: { dashboar
   const cats = dashboard.storyCats;
   if (cats.length === 0) return null;
   return (
-    <SidewaysRegion>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={styles.row}
-        contentContainerStyle={styles.content}
-        testID="stories-row"
-      >
-        {cats.map((cat, i) => (
-          <Bubble key={i} cat={cat} index={i} ring={ringColour(cat, i, dashboard.palette)} />
-        ))}
-      </ScrollView>
-    </SidewaysRegion>
+    <SidewaysStrip
+      testID="stories-row"
+      data={cats}
+      keyOf={(_cat, i) => String(i)}
+      style={styles.row}
+      contentContainerStyle={styles.content}
+      renderItem={(cat, i) => <Bubble cat={cat} index={i} ring={ringColour(cat, i, dashboard.palette)} />}
+    />
   );
 });
 

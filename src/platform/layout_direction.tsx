@@ -20,3 +20,21 @@ export type DirectedViewProps = ViewProps & { direction: 'ltr' | 'rtl' };
 export function DirectedView({ direction, style, ...props }: DirectedViewProps) {
   return <View {...props} style={[{ direction }, style]} />;
 }
+
+/** Left-to-right isolate and its closing mark (Unicode 6.3), which Android's text layout honours. */
+const LRI = '\u2066';
+const PDI = '\u2069';
+
+/**
+ * Text kept as one left-to-right run inside a right-to-left line: after Persian letters the
+ * bidirectional algorithm would otherwise take the digits of "2024-05-02" as Arabic numbers and draw
+ * "02-05-2024". Here the run is wrapped in the isolate marks; it belongs inside a text element.
+ */
+export function LtrRun({ text }: { text: string }): ReactNode {
+  return ltrRunText(text);
+}
+
+/** The text of an `LtrRun` as the native text layout receives it. */
+export function ltrRunText(text: string): string {
+  return `${LRI}${text}${PDI}`;
+}

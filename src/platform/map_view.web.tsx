@@ -166,7 +166,12 @@ function gridStyle(camera: CameraPosition, size: Size, dx = 0, dy = 0): CSSPrope
 
 /** `text` as the value of an HTML attribute in double quotes. */
 const attribute = (text: string): string =>
-  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+  /[&"<>]/.test(text)
+    ? text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
+    : text;
+
+/** A screen position in CSS pixels, to a hundredth of a pixel: shorter to write and to read back. */
+const px = (v: number): string => `${Math.round(v * 100) / 100}px`;
 
 /**
  * Keeps one element under `host` for each marker whose picture can show in the view or within half a
@@ -194,8 +199,8 @@ function placeMarkers(
     if (sx < -marginX || sx > size.width + marginX || sy < -marginY || sy > size.height + marginY) continue;
     kept.add(m.id);
     // Left and top cost the browser less to lay out than transforms.
-    const left = `${sx - m.w * m.anchor.x}px`;
-    const top = `${sy - m.h * m.anchor.y}px`;
+    const left = px(sx - m.w * m.anchor.x);
+    const top = px(sy - m.h * m.anchor.y);
     const el = drawn.get(m.id);
     if (!el) {
       const id = attribute(m.id);

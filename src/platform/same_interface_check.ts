@@ -29,6 +29,8 @@ import type * as CrashReporterWeb from './crash_reporter.web';
 import type * as InAppWebView from './in_app_web_view';
 import type * as InAppWebViewFake from './in_app_web_view.fake';
 import type * as InAppWebViewWeb from './in_app_web_view.web';
+import type * as KeyboardFrame from './keyboard_frame';
+import type * as KeyboardFrameWeb from './keyboard_frame.web';
 import type * as LayoutDirection from './layout_direction';
 import type * as LayoutDirectionWeb from './layout_direction.web';
 import type * as KvStore from './kv_store';
@@ -122,6 +124,7 @@ export type SameInterface = [
   // The font and the layout direction run as they are under Jest (nothing to load, React Native's
   // I18nManager), so they have no fake.
   Offers<typeof Fonts, typeof FontsWeb>,
+  Offers<typeof KeyboardFrame, typeof KeyboardFrameWeb>,
   Offers<typeof LayoutDirection, typeof LayoutDirectionWeb>,
   // The system back runs as it is under Jest (React Native's BackHandler), so it has no fake.
   Offers<typeof SystemBack, typeof SystemBackWeb>,

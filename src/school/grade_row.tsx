@@ -3,7 +3,7 @@
 // by layout rather than text alignment, which each platform reads differently under right to left.
 import { StyleSheet, View } from 'react-native';
 
-import { asSent, Text } from '../core/text';
+import { Sent, Text } from '../core/text';
 import { scoreColor, type SchoolScoreModel } from './school_models';
 
 export function GradeRow({ grade }: { grade: SchoolScoreModel }) {
@@ -16,7 +16,7 @@ export function GradeRow({ grade }: { grade: SchoolScoreModel }) {
       </View>
       <View style={[styles.column, styles.middle]}>
         <Text size={12} numberOfLines={1}>
-          {asSent(grade.jalaliCreatedAt)}
+          <Sent value={grade.jalaliCreatedAt} />
         </Text>
       </View>
       <View style={[styles.column, styles.end]}>

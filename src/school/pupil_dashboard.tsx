@@ -3,11 +3,12 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { BackModal } from '../core/back_modal';
 import { open } from '../core/navigation';
-import { asSent, Text } from '../core/text';
+import { SidewaysStrip } from '../core/sideways_strip';
+import { Sent, Text } from '../core/text';
 import { colors } from '../core/theme';
 import { GradeRow } from './grade_row';
 import type { SchoolController } from './school_controller';
@@ -127,22 +128,24 @@ const Schedule = observer(function Schedule({ controller }: { controller: School
             {word === undefined ? 'برنامه' : 'برنامه ' + word}
           </Text>
         </Pressable>
-        <Text size={12}>{asSent(day.date)}</Text>
+        <Text size={12}>
+          <Sent value={day.date} />
+        </Text>
       </View>
       <View style={styles.classes}>
         {classes.length > 0 ? (
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
+          <SidewaysStrip
+            testID="pupil-classes"
+            data={classes}
+            keyOf={(_name, i) => String(i)}
             contentContainerStyle={styles.classRow}
-          >
-            {classes.map((name, i) => (
-              <View key={i} style={styles.classCell}>
+            renderItem={(name, i) => (
+              <View style={styles.classCell}>
                 {i > 0 ? <View style={styles.classLine} /> : null}
                 <Text size={12}>{name}</Text>
               </View>
-            ))}
-          </ScrollView>
+            )}
+          />
         ) : sentence !== undefined ? (
           <Text size={12} center>
             {sentence}

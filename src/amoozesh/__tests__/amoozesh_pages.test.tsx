@@ -65,7 +65,8 @@ describe.each([
     expect(tileNames('amoozesh-second-grid')).toHaveLength(second);
     // The last category is the specialist one: shown both in its grid and in the block.
     if (n === 0) expect(screen.queryByTestId('amoozesh-vip')).toBeNull();
-    else expect(tileNames('amoozesh-vip-grid')).toEqual([names[n - 1]]);
+    // The specialist list is a load of its own: its tiles are what stays once it has ended.
+    else await until(() => expect(tileNames('amoozesh-vip-grid')).toEqual([names[n - 1]]));
     expect(screen.getByText('گــــالـری آفـلایـــن')).toBeTruthy();
   });
 });

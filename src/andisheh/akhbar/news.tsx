@@ -9,7 +9,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { image } from '../../core/images';
 import { ItemHeadline, ItemPage } from '../../core/item_page';
 import type { RootParams } from '../../core/routes';
-import { asSent, Text } from '../../core/text';
+import { Sent, Text } from '../../core/text';
 import { colors } from '../../core/theme';
 import { useController } from '../../core/use_controller';
 import { openDefault } from '../../platform/browser';
@@ -33,7 +33,7 @@ const NewsBody = observer(function NewsBody({ controller }: { controller: NewsCo
       <View style={styles.row}>
         <Text size={12} style={styles.grow}>
           {DATE_LABEL}
-          {asSent(news.date)}
+          <Sent value={news.date} />
         </Text>
         <Pressable
           testID="news-link"

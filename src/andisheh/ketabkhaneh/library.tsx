@@ -7,7 +7,7 @@ import { useController } from '../../core/use_controller';
 import { ContentPage } from '../content_page';
 import { FactLine } from '../hub_views';
 import { LibraryController } from './library_controller';
-import { asSent } from '../../core/text';
+import { Sent } from '../../core/text';
 
 export const LIBRARY_HEADING = 'مشروح';
 
@@ -21,7 +21,7 @@ const LibraryBody = observer(function LibraryBody({ controller }: { controller: 
         <>
           <FactLine label="نویسنده : " value={book.writer} wrap={false} />
           <FactLine label="ناشر : " value={book.publisher} wrap={false} />
-          <FactLine label="شابک : " value={asSent(book.isbn)} wrap={false} />
+          <FactLine label="شابک : " value={<Sent value={book.isbn} />} wrap={false} />
         </>
       }
       attachment={controller.attachment}

@@ -41,7 +41,17 @@ async function showActivity(activity: FinderActivityModel, reply?: Record<string
   const controller = registry.find(FinderActivityController);
   await until(() => expect(controller.loading).toBe(false));
   await until(() => expect(demo.server.requests.some((r) => r.path === '/get_finder_activity')).toBe(true));
+  await listSettled();
   return controller;
+}
+
+/** The page's windowed list, once redrawn, draws its next batch after its batching period (50 ms). */
+const listSettled = () => act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+
+/** Taps what opens a page over the activity page, which stays drawn below it. */
+async function openOver(testID: string): Promise<void> {
+  await act(async () => fireEvent.press(screen.getByTestId(testID)));
+  await listSettled();
 }
 
 const ALL_BUTTONS = ['activity-manage', 'activity-send', 'activity-social', 'activity-school'];
@@ -188,7 +198,7 @@ test('the posts keep the server order, four to a row; a post opens its view', as
   expect(within(screen.getByTestId('activity-posts-row-1')).getAllByRole('button')).toHaveLength(1);
   expect(screen.getByTestId('activity-post-4').props.accessibilityLabel).toBe('مسابقه فوتسال، هفته 5');
 
-  await act(async () => fireEvent.press(screen.getByTestId('activity-post-2')));
+  await openOver('activity-post-2');
   expect(stackNames()).toEqual(['WebPage', 'FinderActivity', 'FinderActivityPost']);
   expect(screen.getByText('مسابقه فوتسال، هفته 3')).toBeTruthy();
   expect(screen.getByText('گزارشگر : رضا کریمی')).toBeTruthy();
@@ -206,7 +216,7 @@ test('the admin buttons and the school button open their pages with the activity
     ['activity-send', 'FinderActivityPostSend'],
     ['activity-school', 'School'],
   ] as const) {
-    await act(async () => fireEvent.press(screen.getByTestId(button)));
+    await openOver(button);
     expect(stack()?.at(-1)).toEqual({ name: route, params: { activity } });
     await act(async () => navigationRef.goBack());
   }
@@ -217,7 +227,7 @@ test('the social page shows only the links that are set and opens only web links
   await showActivity(activity, {
     info: { data: { eitaa: 'tg://resolve?x', aparat: 'https://www.aparat.com/m' } },
   });
-  await act(async () => fireEvent.press(screen.getByTestId('activity-social')));
+  await openOver('activity-social');
   expect(stack()?.at(-1)).toEqual({ name: 'FinderActivitySocial', params: { activity } });
   await act(async () => fireEvent.press(screen.getByTestId('social-eitaa')));
   expect(browser.calls).toEqual([]);
@@ -229,7 +239,7 @@ test('with only Aparat set the social page shows only its picture', async () => 
   await showActivity(new FinderActivityModel({ id: 501, type: 'ravabet' }), {
     info: { data: { aparat: 'https://www.aparat.com/m' } },
   });
-  await act(async () => fireEvent.press(screen.getByTestId('activity-social')));
+  await openOver('activity-social');
   expect(screen.getByTestId('social-aparat')).toBeTruthy();
   expect(screen.queryByTestId('social-eitaa')).toBeNull();
 });
@@ -241,6 +251,7 @@ test('a slide tap opens the zoom dialog in its loading form', async () => {
     fireEvent(slides, 'layout', { nativeEvent: { layout: { width: 360, height: 120 } } }),
   );
   await act(async () => fireEvent.press(screen.getByTestId('activity-slide-0')));
+  await listSettled();
   expect(zoomDialog).toMatchObject({
     link: `${demo.server.url}/media/activity-slide-1.png`,
     form: 'loading',

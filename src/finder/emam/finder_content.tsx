@@ -13,6 +13,7 @@ import { HtmlText } from '../../core/html_text';
 import { image } from '../../core/images';
 import { openAttachment } from '../../core/open_attachment';
 import type { RootParams } from '../../core/routes';
+import { SidewaysStrip } from '../../core/sideways_strip';
 import { Text } from '../../core/text';
 import { colors } from '../../core/theme';
 import { useController } from '../../core/use_controller';
@@ -120,17 +121,14 @@ export const FinderContent = observer(function FinderContent() {
           ) : null}
         </View>
         {images.length > 0 ? (
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
+          <SidewaysStrip
+            testID="finder-content-images"
+            data={images}
+            keyOf={(_file, index) => String(index)}
             style={styles.strip}
             contentContainerStyle={styles.stripContent}
-            testID="finder-content-images"
-          >
-            {images.map((file, index) => (
-              <StripPicture key={index} file={file} index={index} />
-            ))}
-          </ScrollView>
+            renderItem={(file, index) => <StripPicture file={file} index={index} />}
+          />
         ) : null}
       </ScrollView>
       <ZoomImageHost />

@@ -11,7 +11,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { Page } from '../../core/page';
 import { PageHeader } from '../../core/page_header';
 import { registry } from '../../core/registry';
-import { asSent, textStyle } from '../../core/text';
+import { Sent, textStyle } from '../../core/text';
 import { colors } from '../../core/theme';
 import { useController } from '../../core/use_controller';
 import { HomeController } from '../home_controller';
@@ -133,7 +133,11 @@ function ObsEntry({ file, index }: { file: ObsModel; index: number }) {
       <View style={styles.entryHead}>
         <View style={styles.entryTitleBox}>
           <Text style={styles.entryTitle}>{file.obstitle ?? ''}</Text>
-          {file.date !== '' ? <Text style={styles.entryDate}>{asSent(file.date)}</Text> : null}
+          {file.date !== '' ? (
+            <Text style={styles.entryDate}>
+              <Sent value={file.date} />
+            </Text>
+          ) : null}
         </View>
         <StateBadge file={file} testID={`${id}-state`} />
       </View>

@@ -1,4 +1,5 @@
 // The school's bodies as a person sees them: the pupil's dashboard, the labels, and the managers' forms.
+import type { ReactTestInstance } from 'react-test-renderer';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { renderApp } from '../../../jest/render_app';
@@ -150,7 +151,9 @@ describe("the pupil's dashboard", () => {
     await showSchool();
     expect(screen.getByText('آرشیو')).toBeTruthy();
     // Each date is drawn as a left-to-right run, as sent.
-    const dates = screen.queryAllByText(/^\u20661403\/07\/0\d\u2069$/).map((t) => t.props.children);
+    const textOf = (node: ReactTestInstance): string =>
+      node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
+    const dates = screen.queryAllByText(/^\u20661403\/07\/0\d\u2069$/).map(textOf);
     expect(dates).toEqual(shown.map(texts.asSent));
   });
 

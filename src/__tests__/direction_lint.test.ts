@@ -1,6 +1,7 @@
 /** @jest-environment node */
-// The lint rule that keeps physical sides out of the app's styles: Android swaps left and right under
-// right to left, react-native-web swaps only start and end.
+// The lint rules that keep the app's layout alike under right to left on Android and the web: no physical
+// sides in styles (Android swaps left and right, react-native-web swaps only start and end), and every
+// sideways row is the one sideways strip.
 import { ESLint } from 'eslint';
 
 import projectConfig from '../../eslint.config.js';
@@ -58,4 +59,9 @@ test('reading a layout is not a style', async () => {
       `export function f(box: { left: number }) {\n  const { left } = box;\n  return left;\n}\n`,
     ),
   ).toEqual([]);
+});
+
+test('a list or scroll that runs sideways outside the sideways strip is refused', async () => {
+  const code = `import { FlatList } from 'react-native';\nexport const row = <FlatList horizontal data={[]} renderItem={() => null} />;\n`;
+  expect(await complaints(code)).toHaveLength(1);
 });

@@ -1,0 +1,62 @@
+// A refresh re-reads every message, but a message that reads as before keeps its model, and its row
+// stays the row drawn before; a changed or new message, and the row after a new one, are built afresh.
+import { buildRoomList } from '../room_list';
+import { messageRows, type KeptRows } from '../room_rows';
+import { member, message, room, UID, type Json } from './chat_fixtures';
+
+// Noon, so that local dates do not move across midnight in any zone the tests run in.
+const T0 = new Date(2024, 4, 10, 12, 0, 0).getTime();
+
+/** Three messages of one room, each with a fixed id, as the server sends them. */
+function chats(): Json[] {
+  return [0, 1, 2].map((i) =>
+    message(T0 + i * 60_000, { _id: { $oid: `c${i}` }, sender_id: i === 1 ? UID : 2 }),
+  );
+}
+
+function refresh(first: Json[], second: Json[]) {
+  const other = member(2);
+  const before = buildRoomList([room({ id: 'r', chats: first, other })], UID).rooms;
+  const after = buildRoomList([room({ id: 'r', chats: second, other })], UID, before).rooms;
+  return { before: before[0], after: after[0] };
+}
+
+test.each([
+  ['nothing changed', (c: Json[]) => c, [true, true, true]],
+  [
+    'the text of the middle one changed',
+    (c: Json[]) => [c[0], { ...c[1], message: 'ویرایش' }, c[2]],
+    [true, false, true],
+  ],
+  [
+    'the last one moved to the next day',
+    (c: Json[]) => [c[0], c[1], { ...c[2], created_at: { $date: { $numberLong: String(T0 + 86_400_000) } } }],
+    [true, true, false],
+  ],
+])('a refresh in which %s keeps the models of the messages that read as before', (_what, change, kept) => {
+  const { before, after } = refresh(chats(), change(chats()));
+  expect(after.chats.map((m, i) => m === before.chats[i])).toEqual(kept);
+  // Whatever was kept or built anew, each model shows what the reply says.
+  const fresh = buildRoomList([room({ id: 'r', chats: change(chats()), other: member(2) })], UID).rooms[0];
+  expect(after.chats.map((m) => ({ ...m }))).toEqual(fresh.chats.map((m) => ({ ...m })));
+});
+
+test('a new message adds one row; the rows before it are the rows drawn before', () => {
+  const first = chats();
+  const added = message(T0 + 3 * 60_000, { _id: { $oid: 'c3' }, sender_id: 2 });
+  const { before, after } = refresh(first, [...chats(), added]);
+  const kept: KeptRows = new Map();
+  const rowsBefore = messageRows(before, kept);
+  const rowsAfter = messageRows(after, kept);
+  expect(rowsAfter.map((r) => r.key)).toEqual(['c0', 'c1', 'c2', 'c3']);
+  expect(rowsAfter.slice(0, 3).map((r, i) => r === rowsBefore[i])).toEqual([true, true, true]);
+  // The kept rows are the rows a fresh reading draws.
+  expect(rowsAfter).toEqual(messageRows(after));
+  // A row whose previous message is new is built again: its avatar depends on the sender before it.
+  const dropped = messageRows(
+    buildRoomList([room({ id: 'r', chats: [first[0], first[2]], other: member(2) })], UID).rooms[0],
+    kept,
+  );
+  expect(dropped[1]).not.toBe(rowsAfter[2]);
+  expect(dropped[1].avatar).toBe('blank');
+});
