@@ -49,7 +49,7 @@ const RoomHeader = observer(function RoomHeader({ controller }: { controller: Ro
 const Messages = observer(function Messages({ controller }: { controller: RoomController }) {
   const { width, height } = useWindowDimensions();
   const room = controller.room;
-  const [kept] = useState<KeptRows>(() => new Map());
+  const [kept] = useState<KeptRows>(() => new WeakMap());
   // Newest first: the inverted list draws item 0 at the bottom.
   const rows = useMemo(() => messageRows(room, kept).reverse(), [room, kept]);
   const onMenu = useCallback(

@@ -68,46 +68,36 @@ function rowOf(key: string, { message, previous, senderLink }: RowSource): Messa
 }
 
 /**
- * The rows of `room.chats`, oldest first. `kept` holds the rows of the last call by key: a row whose
- * message, previous message and sender's picture are the same is taken again as it was, so that a
- * refresh adding one message to a long conversation builds one row, and the list redraws only that one.
+ * The rows of `room.chats`, oldest first. `kept` holds the rows drawn before, by their message: a row
+ * whose message, key, previous message and sender's picture are the same is taken again as it was, so
+ * that a refresh adding one message to a long conversation builds one row, and the list redraws only it.
  */
 export function messageRows(room: RoomModel, kept?: KeptRows): MessageRow[] {
   const links = new Map<number, string | undefined>();
   for (const member of room.members) {
     if (member.userId !== undefined && !links.has(member.userId)) links.set(member.userId, member.link);
   }
-  const seen = kept === undefined ? undefined : new Set<string>();
-  const rows = room.chats.map((message, i) => {
-    const from: RowSource = {
-      message,
-      previous: i > 0 ? room.chats[i - 1] : undefined,
-      senderLink: message.senderId === undefined ? undefined : links.get(message.senderId),
-    };
+  return room.chats.map((message, i) => {
     const key = message.id ?? `#${i}`;
-    if (kept === undefined || seen === undefined) return rowOf(key, from);
-    seen.add(key);
-    const before = kept.get(key);
+    const previous = i > 0 ? room.chats[i - 1] : undefined;
+    const senderLink = message.senderId === undefined ? undefined : links.get(message.senderId);
+    const before = kept?.get(message);
     if (
       before !== undefined &&
-      before.from.message === message &&
-      before.from.previous === from.previous &&
-      before.from.senderLink === from.senderLink
+      before.row.key === key &&
+      before.previous === previous &&
+      before.senderLink === senderLink
     ) {
       return before.row;
     }
-    const row = rowOf(key, from);
-    kept.set(key, { row, from });
+    const row = rowOf(key, { message, previous, senderLink });
+    kept?.set(message, { row, previous, senderLink });
     return row;
   });
-  if (kept !== undefined && seen !== undefined) {
-    for (const key of kept.keys()) if (!seen.has(key)) kept.delete(key);
-  }
-  return rows;
 }
 
-/** The rows kept between two calls of `messageRows` for one conversation. */
-export type KeptRows = Map<string, { row: MessageRow; from: RowSource }>;
+/** The rows drawn for one conversation, by their message; a message that leaves takes its row along. */
+export type KeptRows = WeakMap<MessageModel, Omit<RowSource, 'message'> & { row: MessageRow }>;
 
 export type MenuItem = 'copy' | 'delete';
 

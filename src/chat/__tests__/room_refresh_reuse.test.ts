@@ -45,7 +45,7 @@ test('a new message adds one row; the rows before it are the rows drawn before',
   const first = chats();
   const added = message(T0 + 3 * 60_000, { _id: { $oid: 'c3' }, sender_id: 2 });
   const { before, after } = refresh(first, [...chats(), added]);
-  const kept: KeptRows = new Map();
+  const kept: KeptRows = new WeakMap();
   const rowsBefore = messageRows(before, kept);
   const rowsAfter = messageRows(after, kept);
   expect(rowsAfter.map((r) => r.key)).toEqual(['c0', 'c1', 'c2', 'c3']);
