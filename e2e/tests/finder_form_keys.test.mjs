@@ -1,5 +1,5 @@
 // The keyboard's action key in the mosque registration form and in an activity's link settings: Enter in a
-// one-line field hands the focus on to the field under it, a choice field included.
+// one-line field hands the focus on to the field under it, or opens the menu of a choice under it.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -40,7 +40,14 @@ async function focusSteps(page, steps) {
     await byTestId(page, from).click();
     await page.keyboard.type('۱');
     await page.keyboard.press('Enter');
-    assert.equal(await focused(page), to, `Enter in ${from}`);
+    if (to.endsWith('-menu')) {
+      // A choice takes no focus on Android: the action key before it opens its menu instead.
+      await byTestId(page, to).waitFor({ timeout: 15_000 });
+      await byTestId(page, to.replace(/-menu$/, '-backdrop')).click({ position: { x: 5, y: 5 } });
+      await byTestId(page, to).waitFor({ state: 'detached', timeout: 15_000 });
+    } else {
+      assert.equal(await focused(page), to, `Enter in ${from}`);
+    }
   }
 }
 
@@ -53,7 +60,7 @@ test('the action keys of the registration form hand the focus on to the next fie
     ['finder-request-masjed', 'finder-request-emam'],
     ['finder-request-emam', 'finder-request-emam-mobile'],
     ['finder-request-emam-mobile', 'finder-request-emam-id-code'],
-    ['finder-request-emam-id-code', 'place-city'],
+    ['finder-request-emam-id-code', 'place-city-menu'],
     ['finder-request-address', 'finder-request-description'],
   ]);
   assertNoPageErrors(errors);

@@ -39,7 +39,7 @@ async function home(page) {
  */
 const focused = (page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
 
-test('the action key of the first and of the last name moves the focus to the next field', async (t) => {
+test("the action key of the first name moves the focus to the last name, the last name's opens the gender menu", async (t) => {
   const { page, errors } = await freshPage(t);
   await home(page);
   await byTestId(page, 'tab-profile').click();
@@ -53,7 +53,8 @@ test('the action key of the first and of the last name moves the focus to the ne
   assert.equal(await focused(page), 'profile-edit-last-name');
   await page.keyboard.type('ی');
   await page.keyboard.press('Enter');
-  assert.equal(await focused(page), 'profile-edit-gender');
+  // A choice takes no focus on Android: the action key before it opens its menu instead.
+  await byTestId(page, 'profile-edit-gender-menu').waitFor({ timeout: PAGE_TIMEOUT });
   assertNoPageErrors(errors);
 });
 
