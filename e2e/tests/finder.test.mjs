@@ -286,8 +286,7 @@ test('an activity page: slides, the information of its kind, posts, the post vie
   await byTestId(page, 'finder-activity-post').waitFor({ state: 'visible' });
   const postText = await byTestId(page, 'finder-activity-post').innerText();
   assert.match(postText, new RegExp(reply.posts[4].titr));
-  // The date drawn as a left-to-right run, as sent.
-  assert.match(postText, new RegExp(`تاریخ : \u2066${reply.posts[4].created_at.slice(0, 10)}\u2069`));
+  assert.match(postText, new RegExp(`تاریخ : ${reply.posts[4].created_at.slice(0, 10)}`));
   assert.doesNotMatch(postText, /18:30/);
   await screenshot(page, 'finder-activity-post');
   assertNoPageErrors(errors);

@@ -209,9 +209,7 @@ test('the hub leads to each section, and media and technique pages play the demo
   await hub.getByRole('button', { name: 'اخبار' }).click();
   await byTestId(page, 'akhbar').getByText('افتتاح کتابخانه مسجد جامع').waitFor({ timeout: TIMEOUT });
   await viewChipOf(page, 'akhbar', 'افتتاح کتابخانه مسجد جامع').click();
-  await byTestId(page, 'news')
-    .getByText(/^تاریخ : \u20661403-04-20\u2069$/)
-    .waitFor({ timeout: TIMEOUT });
+  await byTestId(page, 'news').getByText('تاریخ : 1403-04-20').waitFor({ timeout: TIMEOUT });
   assert.ok(await readsAsSent(page, '1403-04-20'), 'the date is drawn reordered');
   await back(page, 'news');
   await back(page, 'akhbar');

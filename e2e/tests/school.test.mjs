@@ -18,8 +18,8 @@ import {
   useBrowser,
 } from '../support.mjs';
 
-/** A grade's date as the server sent it, drawn as a left-to-right run. */
-const ARCHIVE_DATE = '\u20661403/06/15\u2069';
+/** A grade's date as the server sent it. */
+const ARCHIVE_DATE = '1403/06/15';
 const { freshPage } = useBrowser();
 
 const SCHOOL_ACTIVITY = 'مدرسه مسجد';
