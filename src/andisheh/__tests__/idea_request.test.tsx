@@ -11,7 +11,6 @@ import { videoUrl } from '../../config';
 import { session } from '../../core/box';
 import { REQUIRED_MESSAGE } from '../../core/forms/validators';
 import { navigationRef } from '../../core/navigation';
-import { conversationStarterToken } from '../../core/conversation_starter';
 import { registry } from '../../core/registry';
 import { closeSnackbar, snackbar } from '../../core/snackbar';
 import { DashboardController, PROFILE_INCOMPLETE } from '../../session/dashboard_controller';
@@ -20,6 +19,7 @@ import * as crash from '../../platform/crash_reporter.fake';
 import { FILTERED, scrubValue } from '../../platform/crash_scrub';
 import * as picker from '../../platform/image_picker.fake';
 import { IDEA_VIDEO_PATH, IdeaRequestController, PICTURE_NEEDED } from '../ideas/idea_request_controller';
+import { registerIdleChat } from '../../../jest/idle_chat';
 
 const demo = useDemoServer();
 jest.spyOn(ChatController.prototype, 'roomListApi').mockResolvedValue(undefined);
@@ -43,10 +43,7 @@ const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name)
 
 beforeEach(() => {
   registry.reset();
-  registry.lazyPut(ChatController, () => new ChatController(), {
-    permanent: true,
-    alias: conversationStarterToken,
-  });
+  registerIdleChat();
 });
 afterEach(async () => {
   await act(async () => closeSnackbar());

@@ -10,12 +10,12 @@ import { ChatController } from '../../chat/chat_controller';
 import { session } from '../../core/box';
 import { REQUIRED_MESSAGE } from '../../core/forms/validators';
 import { navigationRef } from '../../core/navigation';
-import { conversationStarterToken } from '../../core/conversation_starter';
 import { registry } from '../../core/registry';
 import { closeSnackbar, snackbar } from '../../core/snackbar';
 import { MyApp } from '../../my_app';
 import { dashboardController, PROFILE_INCOMPLETE } from '../../session/dashboard_controller';
 import { SafiranRequestController } from '../safiran_request_controller';
+import { registerIdleChat } from '../../../jest/idle_chat';
 
 const demo = useDemoServer();
 jest.spyOn(ChatController.prototype, 'roomListApi').mockResolvedValue(undefined);
@@ -26,10 +26,7 @@ const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name)
 
 beforeEach(() => {
   registry.reset();
-  registry.lazyPut(ChatController, () => new ChatController(), {
-    permanent: true,
-    alias: conversationStarterToken,
-  });
+  registerIdleChat();
 });
 afterEach(async () => {
   await act(async () => closeSnackbar());

@@ -9,13 +9,13 @@ import { ChatController } from '../../chat/chat_controller';
 import { session } from '../../core/box';
 import { REQUIRED_MESSAGE } from '../../core/forms/validators';
 import { navigationRef } from '../../core/navigation';
-import { conversationStarterToken } from '../../core/conversation_starter';
 import { registry } from '../../core/registry';
 import { closeSnackbar, snackbar } from '../../core/snackbar';
 import { MyApp } from '../../my_app';
 import * as picker from '../../platform/image_picker.fake';
 import { PROFILE_INCOMPLETE } from '../../session/dashboard_controller';
 import { PICTURE_NEEDED, RANGES, SoozhehRequestController } from '../soozheh_request_controller';
+import { registerIdleChat } from '../../../jest/idle_chat';
 
 const demo = useDemoServer();
 jest.spyOn(ChatController.prototype, 'roomListApi').mockResolvedValue(undefined);
@@ -28,10 +28,7 @@ type Upload = { filename: string; mimetype: string; data: Buffer };
 
 beforeEach(() => {
   registry.reset();
-  registry.lazyPut(ChatController, () => new ChatController(), {
-    permanent: true,
-    alias: conversationStarterToken,
-  });
+  registerIdleChat();
 });
 afterEach(async () => {
   await act(async () => closeSnackbar());

@@ -5,7 +5,6 @@ import { useDemoServer } from '../../../../jest/demo_session';
 import { siteUrl } from '../../../config';
 import { session } from '../../../core/box';
 import { navigationRef } from '../../../core/navigation';
-import { conversationStarterToken } from '../../../core/conversation_starter';
 import { registry } from '../../../core/registry';
 import { closeSnackbar } from '../../../core/snackbar';
 import { ChatController } from '../../../chat/chat_controller';
@@ -14,16 +13,14 @@ import * as browser from '../../../platform/browser.fake';
 import * as crashReporter from '../../../platform/crash_reporter.fake';
 import { FinderTarazController } from '../finder_taraz_controller';
 import { assessmentAddress } from '../taraz_api';
+import { registerIdleChat } from '../../../../jest/idle_chat';
 
 const demo = useDemoServer();
 jest.spyOn(ChatController.prototype, 'roomListApi').mockResolvedValue(undefined);
 
 beforeEach(() => {
   registry.reset();
-  registry.lazyPut(ChatController, () => new ChatController(), {
-    permanent: true,
-    alias: conversationStarterToken,
-  });
+  registerIdleChat();
 });
 afterEach(async () => {
   await act(async () => closeSnackbar());

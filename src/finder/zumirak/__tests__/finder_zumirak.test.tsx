@@ -10,13 +10,13 @@ import { ChatController } from '../../../chat/chat_controller';
 import { needsTestUrl, partnerGroupInviteLink, personalityTestUrl } from '../../../config';
 import { session } from '../../../core/box';
 import { navigationRef } from '../../../core/navigation';
-import { conversationStarterToken } from '../../../core/conversation_starter';
 import { registry } from '../../../core/registry';
 import { closeSnackbar, snackbar } from '../../../core/snackbar';
 import { PROFILE_INCOMPLETE } from '../../../session/dashboard_controller';
 import { MyApp } from '../../../my_app';
 import * as browser from '../../../platform/browser.fake';
 import { FinderZumirakController } from '../finder_zumirak_controller';
+import { registerIdleChat } from '../../../../jest/idle_chat';
 
 const demo = useDemoServer();
 
@@ -31,10 +31,7 @@ const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name)
 
 beforeEach(() => {
   registry.reset();
-  registry.lazyPut(ChatController, () => new ChatController(), {
-    permanent: true,
-    alias: conversationStarterToken,
-  });
+  registerIdleChat();
 });
 afterEach(async () => {
   await act(async () => closeSnackbar());
