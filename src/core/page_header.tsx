@@ -16,7 +16,13 @@ export function backArrow(): void {
   if (canGoBack()) goBack();
 }
 
-export function BackArrow({ onPress = backArrow }: { onPress?: () => void }) {
+export function BackArrow({
+  onPress = backArrow,
+  color = colors.dark,
+}: {
+  onPress?: () => void;
+  color?: string;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -25,7 +31,7 @@ export function BackArrow({ onPress = backArrow }: { onPress?: () => void }) {
       onPress={onPress}
       hitSlop={12}
     >
-      <MaterialIcons name="arrow-forward" size={24} color={colors.dark} />
+      <MaterialIcons name="arrow-forward" size={24} color={color} />
     </Pressable>
   );
 }
