@@ -12,7 +12,7 @@ import { session } from '../../core/box';
 import { REQUIRED_MESSAGE } from '../../core/forms/validators';
 import { navigationRef } from '../../core/navigation';
 import { registry } from '../../core/registry';
-import { closeSnackbar, snackbar } from '../../core/snackbar';
+import { snackbar } from '../../core/snackbar';
 import { DashboardController, PROFILE_INCOMPLETE } from '../../session/dashboard_controller';
 import { MyApp } from '../../my_app';
 import * as crash from '../../platform/crash_reporter.fake';
@@ -20,6 +20,7 @@ import { FILTERED, scrubValue } from '../../platform/crash_scrub';
 import * as picker from '../../platform/image_picker.fake';
 import { IDEA_VIDEO_PATH, IdeaRequestController, PICTURE_NEEDED } from '../ideas/idea_request_controller';
 import { registerIdleChat } from '../../../jest/idle_chat';
+import { registryPerTest } from '../../../jest/registry_per_test';
 
 const demo = useDemoServer();
 jest.spyOn(ChatController.prototype, 'roomListApi').mockResolvedValue(undefined);
@@ -41,14 +42,7 @@ const sent = () => demo.server.requests.filter((r) => r.path === '/idea_request'
 const field = (id: string) => screen.getByTestId(id);
 const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
-beforeEach(() => {
-  registry.reset();
-  registerIdleChat();
-});
-afterEach(async () => {
-  await act(async () => closeSnackbar());
-  registry.reset();
-});
+registryPerTest(registerIdleChat);
 
 async function showForm(): Promise<IdeaRequestController> {
   render(<MyApp />);

@@ -6,7 +6,6 @@ import { siteUrl } from '../../../config';
 import { session } from '../../../core/box';
 import { navigationRef } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
-import { closeSnackbar } from '../../../core/snackbar';
 import { ChatController } from '../../../chat/chat_controller';
 import { MyApp } from '../../../my_app';
 import * as browser from '../../../platform/browser.fake';
@@ -14,18 +13,12 @@ import * as crashReporter from '../../../platform/crash_reporter.fake';
 import { FinderTarazController } from '../finder_taraz_controller';
 import { assessmentAddress } from '../taraz_api';
 import { registerIdleChat } from '../../../../jest/idle_chat';
+import { registryPerTest } from '../../../../jest/registry_per_test';
 
 const demo = useDemoServer();
 jest.spyOn(ChatController.prototype, 'roomListApi').mockResolvedValue(undefined);
 
-beforeEach(() => {
-  registry.reset();
-  registerIdleChat();
-});
-afterEach(async () => {
-  await act(async () => closeSnackbar());
-  registry.reset();
-});
+registryPerTest(registerIdleChat);
 
 const TOKENS = ['12|aB+c/d=', 'a&u=other', 'with space', '7|x+y/z==&w v'];
 

@@ -11,12 +11,13 @@ import { needsTestUrl, partnerGroupInviteLink, personalityTestUrl } from '../../
 import { session } from '../../../core/box';
 import { navigationRef } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
-import { closeSnackbar, snackbar } from '../../../core/snackbar';
+import { snackbar } from '../../../core/snackbar';
 import { PROFILE_INCOMPLETE } from '../../../session/dashboard_controller';
 import { MyApp } from '../../../my_app';
 import * as browser from '../../../platform/browser.fake';
 import { FinderZumirakController } from '../finder_zumirak_controller';
 import { registerIdleChat } from '../../../../jest/idle_chat';
+import { registryPerTest } from '../../../../jest/registry_per_test';
 
 const demo = useDemoServer();
 
@@ -29,14 +30,7 @@ const partnerStripLoads = () =>
 const stack = () => navigationRef.getRootState()?.routes.map((r) => [r.name, r.params ?? null]);
 const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
-beforeEach(() => {
-  registry.reset();
-  registerIdleChat();
-});
-afterEach(async () => {
-  await act(async () => closeSnackbar());
-  registry.reset();
-});
+registryPerTest(registerIdleChat);
 
 async function until(check: () => void, timeout = 5000): Promise<void> {
   await act(async () => {
