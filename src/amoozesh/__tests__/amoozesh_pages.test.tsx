@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { until } from '../../../jest/until';
@@ -6,9 +6,9 @@ import { useDemoServer } from '../../../jest/demo_session';
 import { navigationRef } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import { closeSnackbar } from '../../core/snackbar';
-import { MyApp } from '../../my_app';
 import { CourseCatModel } from '../../records/course_cat_model';
 import { CourseModel } from '../../records/course_model';
+import { showAboveWebPage } from '../../../jest/show_above_web_page';
 
 const demo = useDemoServer();
 
@@ -18,16 +18,7 @@ const top = () => {
 };
 
 async function show(route: 'Amoozesh' | 'CourseCat', params?: object) {
-  render(<MyApp />);
-  await act(async () =>
-    navigationRef.reset({
-      index: 1,
-      routes: [
-        { name: 'WebPage', params: { url: 'https://x.test' } },
-        { name: route, params },
-      ],
-    }),
-  );
+  await showAboveWebPage(route, params);
 }
 
 const tileNames = (grid: string) =>

@@ -15,6 +15,7 @@ import { CourseModel } from '../../records/course_model';
 import { LessonMediaModel } from '../lesson_media_model';
 import { LessonModel } from '../lesson_model';
 import { VideoModel } from '../../records/video_model';
+import { showAboveWebPage } from '../../../jest/show_above_web_page';
 
 const record = (id: number) =>
   new VideoModel({
@@ -32,13 +33,7 @@ const top = () => {
 };
 
 async function showGallery() {
-  render(<MyApp />);
-  await act(async () =>
-    navigationRef.reset({
-      index: 1,
-      routes: [{ name: 'WebPage', params: { url: 'https://x.test' } }, { name: 'CourseGallery' }],
-    }),
-  );
+  await showAboveWebPage('CourseGallery');
 }
 
 const shownCourses = () => screen.queryAllByText(/^دوره \d+$/).map((t) => t.props.children);

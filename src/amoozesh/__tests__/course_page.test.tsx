@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import axios from 'axios';
 import { StyleSheet } from 'react-native';
 
@@ -11,24 +11,15 @@ import { DashboardController } from '../../session/dashboard_controller';
 import * as files from '../../platform/files.fake';
 import { held } from '../../platform/keep_awake.fake';
 import { players } from '../../platform/video_player.fake';
-import { MyApp } from '../../my_app';
 import { CourseModel } from '../../records/course_model';
 import { VideoModel } from '../../records/video_model';
 import { registerVideoAdapter, videoBox, videoFilePath } from '../video_box';
+import { showAboveWebPage } from '../../../jest/show_above_web_page';
 
 const demo = useDemoServer();
 
 async function showCourse(course: CourseModel) {
-  render(<MyApp />);
-  await act(async () =>
-    navigationRef.reset({
-      index: 1,
-      routes: [
-        { name: 'WebPage', params: { url: 'https://x.test' } },
-        { name: 'Course', params: { course } },
-      ],
-    }),
-  );
+  await showAboveWebPage('Course', { course });
   await until(() => expect(screen.getByText('جلسه اول')).toBeTruthy());
 }
 

@@ -15,6 +15,7 @@ import { FinderController } from '../finder_controller';
 import { MORE_LETTERS_HINT } from '../finder_search';
 import { CHOOSE_TEXT, UNVERIFIED_TEXT, VERIFIED_TEXT } from '../mosque_card';
 import { registryPerTest } from '../../../jest/registry_per_test';
+import { showAboveWebPage } from '../../../jest/show_above_web_page';
 
 const demo = useDemoServer();
 
@@ -29,13 +30,7 @@ const NEAR = { target: { latitude: 34.6403914, longitude: 50.8742841 }, zoom: 16
 
 /** The map page above a first page, with its permission flow finished. */
 async function showFinder() {
-  render(<MyApp />);
-  await act(async () =>
-    navigationRef.reset({
-      index: 1,
-      routes: [{ name: 'WebPage', params: { url: 'https://x.test' } }, { name: 'Finder' }],
-    }),
-  );
+  await showAboveWebPage('Finder');
   await until(() => expect(screen.getByTestId('finder')).toBeTruthy());
 }
 

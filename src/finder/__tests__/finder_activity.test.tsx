@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { until } from '../../../jest/until';
 import { useDemoServer } from '../../../jest/demo_session';
@@ -9,11 +9,11 @@ import { closeSnackbar } from '../../core/snackbar';
 import { asSent } from '../../core/text';
 import { closeZoomImage, zoomDialog } from '../../core/zoom_image';
 import { dashboardController } from '../../session/dashboard_controller';
-import { MyApp } from '../../my_app';
 import * as browser from '../../platform/browser.fake';
 import { TEXTS } from '../finder_activity';
 import { FinderActivityController } from '../finder_activity_controller';
 import { FinderActivityModel } from '../../records/finder_activity_model';
+import { showAboveWebPage } from '../../../jest/show_above_web_page';
 
 const demo = useDemoServer();
 
@@ -28,16 +28,7 @@ async function showActivity(activity: FinderActivityModel, reply?: Record<string
   // The session's own loads (user, own mosque) end before the page is shown.
   const dashboard = dashboardController();
   await until(() => expect(dashboard.finder.id).toBe(120));
-  render(<MyApp />);
-  await act(async () =>
-    navigationRef.reset({
-      index: 1,
-      routes: [
-        { name: 'WebPage', params: { url: 'https://x.test' } },
-        { name: 'FinderActivity', params: { activity } },
-      ],
-    }),
-  );
+  await showAboveWebPage('FinderActivity', { activity });
   const controller = registry.find(FinderActivityController);
   await until(() => expect(controller.loading).toBe(false));
   await until(() => expect(demo.server.requests.some((r) => r.path === '/get_finder_activity')).toBe(true));

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { until } from '../../../jest/until';
@@ -12,10 +12,10 @@ import { navigationRef } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import { closeSnackbar, snackbar } from '../../core/snackbar';
 import { PROFILE_INCOMPLETE } from '../../session/dashboard_controller';
-import { MyApp } from '../../my_app';
 import * as map from '../../platform/map_view.fake';
 import { FinderRequestController, NO_LOCATION_MESSAGE, SENT_MESSAGE } from '../finder_request_controller';
 import { PICKER_CAMERA } from '../finder_request_map_controller';
+import { showAboveWebPage } from '../../../jest/show_above_web_page';
 
 const demo = useDemoServer();
 
@@ -38,13 +38,7 @@ afterEach(async () => {
 });
 
 async function showRequest(): Promise<FinderRequestController> {
-  render(<MyApp />);
-  await act(async () =>
-    navigationRef.reset({
-      index: 1,
-      routes: [{ name: 'WebPage', params: { url: 'https://x.test' } }, { name: 'FinderRequest' }],
-    }),
-  );
+  await showAboveWebPage('FinderRequest');
   await until(() => expect(field('place-city')).toBeTruthy());
   return registry.find(FinderRequestController);
 }

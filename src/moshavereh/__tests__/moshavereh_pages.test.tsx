@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { until } from '../../../jest/until';
@@ -9,9 +9,9 @@ import { navigationRef } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import { closeSnackbar } from '../../core/snackbar';
 import { DashboardController } from '../../session/dashboard_controller';
-import { MyApp } from '../../my_app';
 import { FaqModel } from '../../records/faq_model';
 import { MoshaverehCatModel } from '../../records/moshavereh_cat_model';
+import { showAboveWebPage } from '../../../jest/show_above_web_page';
 
 const demo = useDemoServer();
 
@@ -23,16 +23,7 @@ const top = () => {
 };
 
 async function show(route: 'Moshavereh' | 'MoshaverehCat' | 'Faq', params?: object) {
-  render(<MyApp />);
-  await act(async () =>
-    navigationRef.reset({
-      index: 1,
-      routes: [
-        { name: 'WebPage', params: { url: 'https://x.test' } },
-        { name: route, params },
-      ],
-    }),
-  );
+  await showAboveWebPage(route, params);
 }
 
 beforeEach(() => {

@@ -1,13 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { until } from '../../../../jest/until';
 import { useDemoServer } from '../../../../jest/demo_session';
 import { ChatController, registerChatController } from '../../../chat/chat_controller';
 import { navigationRef } from '../../../core/navigation';
-import { MyApp } from '../../../my_app';
 import { FinderModel } from '../../../records/finder_model';
 import { EMAM_TILES, EMAM_TITLE } from '../emam';
 import { registryPerTest } from '../../../../jest/registry_per_test';
+import { showAboveWebPage } from '../../../../jest/show_above_web_page';
 
 const demo = useDemoServer();
 
@@ -19,16 +19,7 @@ const top = () => {
 };
 
 async function showEmam(params: { finder?: FinderModel } | undefined) {
-  render(<MyApp />);
-  await act(async () =>
-    navigationRef.reset({
-      index: 1,
-      routes: [
-        { name: 'WebPage', params: { url: 'https://x.test' } },
-        { name: 'Emam', params },
-      ],
-    }),
-  );
+  await showAboveWebPage('Emam', params);
 }
 
 registryPerTest(registerChatController);
