@@ -13,15 +13,12 @@ import { ZumirakAboutController } from '../partners/zumirak_about_controller';
 import { SafiranRequestController } from '../safiran_request_controller';
 import { SoozhehRequestController } from '../soozheh_request_controller';
 import { registerIdleChat } from '../../../jest/idle_chat';
+import { registryPerTest } from '../../../jest/registry_per_test';
 
 useDemoServer();
 jest.spyOn(ChatController.prototype, 'roomListApi').mockResolvedValue(undefined);
 
-beforeEach(() => {
-  registry.reset();
-  registerIdleChat();
-});
-afterEach(() => registry.reset());
+registryPerTest(registerIdleChat);
 
 interface Player {
   play(): void;

@@ -3,10 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useDemoServer } from '../../../../jest/demo_session';
 import { ChatController } from '../../../chat/chat_controller';
 import { navigationRef } from '../../../core/navigation';
-import { registry } from '../../../core/registry';
 import { MyApp } from '../../../my_app';
 import * as browser from '../../../platform/browser.fake';
 import { registerIdleChat } from '../../../../jest/idle_chat';
+import { registryPerTest } from '../../../../jest/registry_per_test';
 
 // A build whose partner settings were left empty.
 jest.mock('../../../config', () => ({
@@ -22,11 +22,7 @@ jest.mock('../../../config', () => ({
 useDemoServer();
 jest.spyOn(ChatController.prototype, 'roomListApi').mockResolvedValue(undefined);
 
-beforeEach(() => {
-  registry.reset();
-  registerIdleChat();
-});
-afterEach(() => registry.reset());
+registryPerTest(registerIdleChat);
 
 const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
 

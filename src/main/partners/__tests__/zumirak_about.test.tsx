@@ -7,15 +7,12 @@ import { registry } from '../../../core/registry';
 import { MyApp } from '../../../my_app';
 import { ZumirakAboutController } from '../zumirak_about_controller';
 import { registerIdleChat } from '../../../../jest/idle_chat';
+import { registryPerTest } from '../../../../jest/registry_per_test';
 
 useDemoServer();
 jest.spyOn(ChatController.prototype, 'roomListApi').mockResolvedValue(undefined);
 
-beforeEach(() => {
-  registry.reset();
-  registerIdleChat();
-});
-afterEach(() => registry.reset());
+registryPerTest(registerIdleChat);
 
 const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
