@@ -1,10 +1,11 @@
 // Each test of a page starts with an empty registry and the messaging controller registered (by the
-// given call), and ends with the snackbar closed and the registry emptied: no controller and no message
-// carries into the next test, whatever their order.
+// given call), and ends with the snackbar and the zoomed picture closed and the registry emptied: no
+// controller and no message carries into the next test, whatever their order.
 import { act } from '@testing-library/react-native';
 
 import { registry } from '../src/core/registry';
 import { closeSnackbar } from '../src/core/snackbar';
+import { closeZoomImage } from '../src/core/zoom_image';
 
 export function registryPerTest(registerChat: () => void): void {
   beforeEach(() => {
@@ -12,7 +13,10 @@ export function registryPerTest(registerChat: () => void): void {
     registerChat();
   });
   afterEach(async () => {
-    await act(async () => closeSnackbar());
+    await act(async () => {
+      closeSnackbar();
+      closeZoomImage();
+    });
     registry.reset();
   });
 }

@@ -5,15 +5,15 @@ import { useDemoServer } from '../../../jest/demo_session';
 import { ChatController, registerChatController } from '../../chat/chat_controller';
 import { navigationRef } from '../../core/navigation';
 import { registry } from '../../core/registry';
-import { closeSnackbar } from '../../core/snackbar';
 import { asSent } from '../../core/text';
-import { closeZoomImage, zoomDialog } from '../../core/zoom_image';
+import { zoomDialog } from '../../core/zoom_image';
 import { dashboardController } from '../../session/dashboard_controller';
 import * as browser from '../../platform/browser.fake';
 import { TEXTS } from '../finder_activity';
 import { FinderActivityController } from '../finder_activity_controller';
 import { FinderActivityModel } from '../../records/finder_activity_model';
 import { showAboveWebPage } from '../../../jest/show_above_web_page';
+import { registryPerTest } from '../../../jest/registry_per_test';
 
 const demo = useDemoServer();
 
@@ -48,18 +48,7 @@ async function openOver(testID: string): Promise<void> {
 const ALL_BUTTONS = ['activity-manage', 'activity-send', 'activity-social', 'activity-school'];
 const ALL_CARDS = ['activity-info-text', 'activity-info-sports', 'activity-info-campaign'];
 
-beforeEach(() => {
-  registry.reset();
-  registerChatController();
-});
-
-afterEach(async () => {
-  await act(async () => {
-    closeSnackbar();
-    closeZoomImage();
-  });
-  registry.reset();
-});
+registryPerTest(registerChatController);
 
 describe('what each kind shows', () => {
   const text = 'برنامه‌های هفتگی';

@@ -2,11 +2,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { until } from '../../../jest/until';
 import { useDemoServer } from '../../../jest/demo_session';
-import { ChatController } from '../../chat/chat_controller';
 import { REQUIRED_MESSAGE } from '../../core/forms/validators';
 import { navigationRef } from '../../core/navigation';
 import { registry } from '../../core/registry';
-import { closeSnackbar, snackbar } from '../../core/snackbar';
+import { snackbar } from '../../core/snackbar';
 import { colors } from '../../core/theme';
 import { MyApp } from '../../my_app';
 import * as gallery from '../../platform/image_picker.fake';
@@ -19,6 +18,8 @@ import {
   SENT_MESSAGE,
 } from '../finder_activity_post_send_controller';
 import { registerIdleChat } from '../../../jest/idle_chat';
+import { registryPerTest } from '../../../jest/registry_per_test';
+import { stubRoomList } from '../../../jest/session_stub';
 
 const demo = useDemoServer();
 
@@ -28,16 +29,11 @@ const callsTo = (path: string, method = 'POST') =>
   demo.server.requests.filter((r) => r.path === path && r.method === method);
 const field = (id: string) => screen.getByTestId(id);
 
-beforeEach(() => {
-  registry.reset();
+registryPerTest(() => {
   registerIdleChat();
-  jest.spyOn(ChatController.prototype, 'roomListApi').mockResolvedValue(undefined);
+  stubRoomList();
 });
-afterEach(async () => {
-  await act(async () => closeSnackbar());
-  registry.reset();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 /** The post page above the activity page, once the activity page has loaded. */
 async function showPostSend() {

@@ -2,12 +2,11 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { until } from '../../../../jest/until';
 import { useDemoServer } from '../../../../jest/demo_session';
-import { ChatController } from '../../../chat/chat_controller';
 import { REQUIRED_MESSAGE } from '../../../core/forms/validators';
 import { navigationRef } from '../../../core/navigation';
 import type { RouteName } from '../../../core/routes';
 import { registry } from '../../../core/registry';
-import { closeSnackbar, snackbar } from '../../../core/snackbar';
+import { snackbar } from '../../../core/snackbar';
 import { dashboardController } from '../../../session/dashboard_controller';
 import { MyApp } from '../../../my_app';
 import { FinderModel } from '../../../records/finder_model';
@@ -19,6 +18,8 @@ import {
   TARAZ_COMMITTEES,
 } from '../activation_request_controller';
 import { registerIdleChat } from '../../../../jest/idle_chat';
+import { registryPerTest } from '../../../../jest/registry_per_test';
+import { stubRoomList } from '../../../../jest/session_stub';
 
 const demo = useDemoServer();
 
@@ -26,16 +27,11 @@ const callsTo = (path: string) => demo.server.requests.filter((r) => r.path === 
 const field = (id: string) => screen.getByTestId(id);
 const MOSQUE = new FinderModel({ id: 124, name: 'حضرت معصومه (س)' });
 
-beforeEach(() => {
-  registry.reset();
+registryPerTest(() => {
   registerIdleChat();
-  jest.spyOn(ChatController.prototype, 'roomListApi').mockResolvedValue(undefined);
+  stubRoomList();
 });
-afterEach(async () => {
-  await act(async () => closeSnackbar());
-  registry.reset();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 async function show(route: RouteName, finder: FinderModel | undefined) {
   render(<MyApp />);

@@ -8,14 +8,14 @@ import { goto } from '../../../core/link_router';
 import { navigationRef } from '../../../core/navigation';
 import type { RouteName } from '../../../core/routes';
 import { registry } from '../../../core/registry';
-import { closeSnackbar } from '../../../core/snackbar';
-import { closeZoomImage, zoomDialog } from '../../../core/zoom_image';
+import { zoomDialog } from '../../../core/zoom_image';
 import { MyApp } from '../../../my_app';
 import * as browser from '../../../platform/browser.fake';
 import { FinderContentModel } from '../../../records/finder_content_model';
 import { FinderContentController } from '../finder_content_controller';
 import { TEXTS as DETAIL } from '../finder_content';
 import { TEXTS as LIST } from '../finder_contents';
+import { registryPerTest } from '../../../../jest/registry_per_test';
 
 const demo = useDemoServer();
 
@@ -39,18 +39,7 @@ async function openItem(index: number) {
   await until(() => expect(screen.getByTestId('finder-content')).toBeTruthy());
 }
 
-beforeEach(() => {
-  registry.reset();
-  registerChatController();
-});
-
-afterEach(async () => {
-  await act(async () => {
-    closeSnackbar();
-    closeZoomImage();
-  });
-  registry.reset();
-});
+registryPerTest(registerChatController);
 
 test('the list: the title, one card per item in order, and the strip of its slides', async () => {
   await showPage([{ name: 'FinderContents' }]);
