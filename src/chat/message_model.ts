@@ -1,6 +1,7 @@
 // One message of a chat room, from an element of a room's "chats" in "/user_room_list".
 import {
   asObject,
+  isJsonObject,
   ParseError,
   readBool,
   readInt,
@@ -59,4 +60,38 @@ export class MessageModel {
       link: readText(o, 'link'),
     });
   }
+}
+
+/** A value of the reply that reads as `value` did: the same, or missing/null where it read as undefined. */
+const readsAs = (raw: unknown, value: unknown): boolean =>
+  raw === value || (value === undefined && (raw === undefined || raw === null));
+
+/**
+ * The model in `known` (by message id) that `json` reads as, field by field, or undefined when there is
+ * none or anything differs; then `fromJson` reads it afresh. A model in `known` was read by `fromJson`
+ * for the same `uid`, so a reply value equal to its field has the type `fromJson` checks: a refresh
+ * takes the unchanged messages of a long conversation without reading them again.
+ */
+export function knownMessage(
+  json: unknown,
+  uid: number | undefined,
+  known: ReadonlyMap<string, MessageModel>,
+): MessageModel | undefined {
+  if (!isJsonObject(json) || !isJsonObject(json._id)) return undefined;
+  const id = json._id.$oid;
+  const before = typeof id === 'string' ? known.get(id) : undefined;
+  if (before === undefined) return undefined;
+  const created = json.created_at;
+  const date = isJsonObject(created) ? created.$date : undefined;
+  const pin = json.pin;
+  const same =
+    isJsonObject(date) &&
+    date.$numberLong === before.createdAt &&
+    readsAs(json.type, before.type) &&
+    readsAs(json.message, before.message) &&
+    readsAs(json.sender_id, before.senderId) &&
+    readsAs(json.link, before.link) &&
+    (typeof pin === 'boolean' || pin === undefined || pin === null) &&
+    before.isMine === (before.senderId !== undefined && before.senderId === uid);
+  return same ? before : undefined;
 }

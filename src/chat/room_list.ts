@@ -70,7 +70,7 @@ export function buildRoomList(
   // Stable sort: rooms with equal keys keep the reply's order.
   const rooms = readReplyList(
     data,
-    (json) => RoomModel.fromJson(json, uid),
+    (json) => RoomModel.fromJson(json, uid, known),
     WHOLE_LIST,
     'the room list',
   ).sort((a, b) => sortKey(a) - sortKey(b));

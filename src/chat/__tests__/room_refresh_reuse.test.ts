@@ -1,5 +1,6 @@
 // A refresh re-reads every message, but a message that reads as before keeps its model, and its row
 // stays the row drawn before; a changed or new message, and the row after a new one, are built afresh.
+import { ParseError } from '../../records/json_read';
 import { buildRoomList } from '../room_list';
 import { messageRows, type KeptRows } from '../room_rows';
 import { member, message, room, UID, type Json } from './chat_fixtures';
@@ -33,6 +34,17 @@ test.each([
     (c: Json[]) => [c[0], c[1], { ...c[2], created_at: { $date: { $numberLong: String(T0 + 86_400_000) } } }],
     [true, true, false],
   ],
+  [
+    'the first one has another sender',
+    (c: Json[]) => [{ ...c[0], sender_id: UID }, c[1], c[2]],
+    [false, true, true],
+  ],
+  [
+    'the last one became a picture',
+    (c: Json[]) => [c[0], c[1], { ...c[2], type: 'image', link: 'http://127.0.0.1/p.png' }],
+    [true, true, false],
+  ],
+  ['the middle one gained a pin', (c: Json[]) => [c[0], { ...c[1], pin: true }, c[2]], [true, true, true]],
 ])('a refresh in which %s keeps the models of the messages that read as before', (_what, change, kept) => {
   const { before, after } = refresh(chats(), change(chats()));
   expect(after.chats.map((m, i) => m === before.chats[i])).toEqual(kept);
@@ -59,4 +71,17 @@ test('a new message adds one row; the rows before it are the rows drawn before',
   );
   expect(dropped[1]).not.toBe(rowsAfter[2]);
   expect(dropped[1].avatar).toBe('blank');
+});
+
+test.each([
+  ['a pin that is not a boolean', { pin: 'yes' }],
+  ['a sender that is not an integer', { sender_id: String(UID) }],
+  ['a date that is not digits', { created_at: { $date: { $numberLong: 'soon' } } }],
+  ['an id that is not a text', { _id: { $oid: 7 } }],
+])('a refresh that gives a known message %s fails whole', (_what, change) => {
+  const first = chats();
+  const other = member(2);
+  const before = buildRoomList([room({ id: 'r', chats: first, other })], UID).rooms;
+  const second = [first[0], { ...first[1], ...change }, first[2]];
+  expect(() => buildRoomList([room({ id: 'r', chats: second, other })], UID, before)).toThrow(ParseError);
 });
