@@ -101,6 +101,8 @@ beforeEach(() => {
 // Loads that a test file's pages start can outlive it, retrying for seconds against a server that is
 // gone and keeping the worker alive: every client of the file shares one signal, cancelled at its end.
 const mockFileRequests = new AbortController();
+// Each request of the file listens on it while it runs; many at once are expected, not a leak.
+require('node:events').setMaxListeners(0, mockFileRequests.signal);
 jest.mock('../src/core/connection', () => {
   const actual = jest.requireActual<typeof import('../src/core/connection')>('../src/core/connection');
   return {

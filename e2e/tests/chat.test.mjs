@@ -67,6 +67,26 @@ async function typeInto(page, locator, text) {
   await page.keyboard.type(text);
 }
 
+/**
+ * Waits until the element holding exactly `text` is what a finger on its middle touches: a new message
+ * can first stand below the list's visible part, under the input bar, until the list has glided down.
+ * @param {Page} page
+ * @param {string} text
+ */
+async function waitUntilTappable(page, text) {
+  await page.waitForFunction(
+    (wanted) => {
+      const element = [...document.querySelectorAll('div')].find((d) => d.textContent === wanted);
+      if (!element) return false;
+      const box = element.getBoundingClientRect();
+      const touched = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return touched !== null && element.contains(touched);
+    },
+    text,
+    { timeout: PAGE_TIMEOUT },
+  );
+}
+
 test('a counselling conversation: text, picture, voice, the answer, and its end', async (t) => {
   const { page, errors } = await home(t);
 
@@ -197,6 +217,7 @@ test('the imam button opens the room with the imam; the menu copies a text', asy
   await page.getByRole('button', { name: 'ارسال' }).click();
   const bubble = page.getByText('سلام حاج آقا');
   await bubble.waitFor({ timeout: PAGE_TIMEOUT });
+  await waitUntilTappable(page, 'سلام حاج آقا');
   const sent = (await callsTo('/new_chat')).map((r) => r.body);
   assert.deepEqual(sent, [{ room_id: visit.room_id, type: 'text', message: 'سلام حاج آقا' }]);
 
