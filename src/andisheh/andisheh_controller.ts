@@ -1,57 +1,30 @@
 // The knowledge hub's home: its slides and the first four techniques.
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-
-import { remoteAction } from '../core/remote_action';
-import { sliderApi } from '../core/slider_list';
-import type { SliderModel } from '../records/slider_model';
 import type { TechniqueModel } from '../records/technique_model';
 import { readTechniqueList, techniqueListRequest } from './andisheh_api';
+import { SlideListController } from './slide_list_controller';
 
 export const ANDISHEH_POSITION = 'Andisheh';
 export const HUB_TECHNIQUES = 4;
 
-export class AndishehController {
-  sliders: readonly SliderModel[] = [];
-  sliderLoading = false;
-  techniqueLoading = false;
-  techniques: readonly TechniqueModel[] = [];
-
+export class AndishehController extends SlideListController<TechniqueModel> {
   constructor() {
-    makeObservable(this, {
-      sliders: observableRef,
-      sliderLoading: observable,
-      techniqueLoading: observable,
-      techniques: observableRef,
-    });
+    super({ position: ANDISHEH_POSITION, items: techniqueListRequest, readItems: readTechniqueList });
   }
 
-  start(): this {
-    void this.sliderApi();
-    void this.techniqueListApi();
-    return this;
+  get techniques(): readonly TechniqueModel[] {
+    return this.items;
   }
 
-  sliderApi(): Promise<void> {
-    return sliderApi<AndishehController>(this, 'sliders', 'sliderLoading', ANDISHEH_POSITION);
+  get techniqueLoading(): boolean {
+    return this.itemLoading;
   }
 
-  /** Whatever the outcome, the hub keeps at most the first four of the server's order. */
-  async techniqueListApi(): Promise<void> {
-    if (this.techniqueLoading) return;
-    await remoteAction({
-      flag: [this, 'techniqueLoading'],
-      request: techniqueListRequest,
-      onSuccess: (data) => {
-        const list = readTechniqueList(data);
-        runInAction(() => {
-          this.techniques = list;
-        });
-      },
-    });
-    if (this.techniques.length > HUB_TECHNIQUES) {
-      runInAction(() => {
-        this.techniques = this.techniques.slice(0, HUB_TECHNIQUES);
-      });
-    }
+  techniqueListApi(): Promise<void> {
+    return this.itemListApi();
+  }
+
+  /** The hub keeps at most the first four of the server's order. */
+  protected override received(items: readonly TechniqueModel[]): void {
+    this.items = items.slice(0, HUB_TECHNIQUES);
   }
 }

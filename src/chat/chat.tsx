@@ -2,7 +2,6 @@
 // open and ended conversations), with unread badges. It has no loads of its own: the app-wide room list
 // keeps it current.
 import { useRoute } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -10,7 +9,7 @@ import { TabView } from 'react-native-tab-view';
 
 import { backToHomeTab } from '../core/home_tab';
 import { Page } from '../core/page';
-import { backArrow } from '../core/page_header';
+import { backArrow, CircleBackArrow } from '../core/page_header';
 import { registry } from '../core/registry';
 import { ServerList } from '../core/server_list';
 import { Text } from '../core/text';
@@ -130,19 +129,7 @@ const Header = observer(function Header({
   return (
     <View style={styles.header}>
       <View style={styles.titleRow}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="بازگشت"
-          testID="back-arrow"
-          hitSlop={12}
-          onPress={onBack}
-        >
-          <Image
-            source={require('../../assets/icons/arrow-circle-right.svg')}
-            style={styles.backIcon}
-            tintColor={colors.white}
-          />
-        </Pressable>
+        <CircleBackArrow color={colors.white} onPress={onBack} />
         <Text size={16} bold color={colors.white}>
           {CHAT_TITLE}
         </Text>
@@ -199,7 +186,6 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   header: { backgroundColor: colors.main, paddingTop: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, height: 48 },
-  backIcon: { width: 24, height: 24 },
   tabBar: { flexDirection: 'row' },
   tab: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, height: 44 },
   badge: {

@@ -1,13 +1,12 @@
 // The conversation screen: the messages of one room in an inverted list that opens at the newest, the
 // header with the room's title, the end pill of an open counselling session, and the input bar.
-import { Image } from 'expo-image';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Page } from '../core/page';
-import { backArrow } from '../core/page_header';
+import { CircleBackArrow } from '../core/page_header';
 import type { RootParams } from '../core/routes';
 import { Text } from '../core/text';
 import { colors } from '../core/theme';
@@ -25,19 +24,7 @@ export const END_PILL_TEXT = 'پایان\nمشاوره';
 const RoomHeader = observer(function RoomHeader({ controller }: { controller: RoomController }) {
   return (
     <View style={styles.header}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="بازگشت"
-        testID="back-arrow"
-        hitSlop={12}
-        onPress={backArrow}
-      >
-        <Image
-          source={require('../../assets/icons/arrow-circle-right.svg')}
-          style={styles.backIcon}
-          tintColor={colors.dark}
-        />
-      </Pressable>
+      <CircleBackArrow size={28} />
       <Text size={15} bold center numberOfLines={1} style={styles.title} testID="room-title">
         {controller.title}
       </Text>

@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { canGoBack, goBack } from './navigation';
 import { closeSnackbar, snackbar } from './snackbar';
@@ -15,7 +16,13 @@ export function backArrow(): void {
   if (canGoBack()) goBack();
 }
 
-export function BackArrow({ onPress = backArrow }: { onPress?: () => void }) {
+export function BackArrow({
+  onPress = backArrow,
+  color = colors.dark,
+}: {
+  onPress?: () => void;
+  color?: string;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -24,7 +31,39 @@ export function BackArrow({ onPress = backArrow }: { onPress?: () => void }) {
       onPress={onPress}
       hitSlop={12}
     >
-      <MaterialIcons name="arrow-forward" size={24} color={colors.dark} />
+      <MaterialIcons name="arrow-forward" size={24} color={color} />
+    </Pressable>
+  );
+}
+
+/** The back button drawn as the circled arrow of the app's own icons (the rooms, the school, the forms). */
+export function CircleBackArrow({
+  size = 24,
+  color = colors.dark,
+  onPress = backArrow,
+  hitSlop = 12,
+  style,
+}: {
+  size?: number;
+  color?: string;
+  onPress?: () => void;
+  hitSlop?: number;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="بازگشت"
+      testID="back-arrow"
+      hitSlop={hitSlop}
+      style={style}
+      onPress={onPress}
+    >
+      <Image
+        source={require('../../assets/icons/arrow-circle-right.svg')}
+        style={{ width: size, height: size }}
+        tintColor={color}
+      />
     </Pressable>
   );
 }

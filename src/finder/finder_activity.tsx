@@ -154,33 +154,51 @@ const InfoCard = observer(function InfoCard({ activity }: { activity: FinderActi
   return null;
 });
 
+/** The row of action buttons: each shows for its kind of activity when the activity has what it opens. */
+const ACTIONS: readonly {
+  testID: string;
+  icon: IconName;
+  text: string;
+  route: 'FinderActivitySocial' | 'School';
+  shown: (activity: FinderActivityController) => boolean;
+}[] = [
+  {
+    testID: 'activity-social',
+    icon: 'public',
+    text: TEXTS.social,
+    route: 'FinderActivitySocial',
+    shown: (activity) => {
+      const links = socialLinks(activity.info);
+      return (
+        activity.activity.type === 'ravabet' && (links.eitaa !== undefined || links.aparat !== undefined)
+      );
+    },
+  },
+  {
+    testID: 'activity-school',
+    icon: 'login',
+    text: TEXTS.school,
+    route: 'School',
+    shown: (activity) => activity.activity.type === 'madares' && activity.accessLogin,
+  },
+];
+
 const ActionButtons = observer(function ActionButtons({ activity }: { activity: FinderActivityController }) {
-  const kind = activity.activity.type;
-  const links = socialLinks(activity.info);
-  const social = kind === 'ravabet' && (links.eitaa !== undefined || links.aparat !== undefined);
-  const school = kind === 'madares' && activity.accessLogin;
-  if (!social && !school) return null;
+  const shown = ACTIONS.filter((action) => action.shown(activity));
+  if (shown.length === 0) return null;
   return (
     // eslint-disable-next-line no-restricted-syntax -- at most two buttons that fit the width: nothing scrolls
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.actions}>
-      {social ? (
+      {shown.map((action) => (
         <OutlinedButton
-          testID="activity-social"
-          icon="public"
-          text={TEXTS.social}
+          key={action.testID}
+          testID={action.testID}
+          icon={action.icon}
+          text={action.text}
           color={colors.main}
-          onPress={() => open('FinderActivitySocial', { activity: activity.activity })}
+          onPress={() => open(action.route, { activity: activity.activity })}
         />
-      ) : null}
-      {school ? (
-        <OutlinedButton
-          testID="activity-school"
-          icon="login"
-          text={TEXTS.school}
-          color={colors.main}
-          onPress={() => open('School', { activity: activity.activity })}
-        />
-      ) : null}
+      ))}
     </ScrollView>
   );
 });

@@ -24,6 +24,21 @@ export function formatPrice(value: number): string {
 const formatted = (value: number | undefined): string | undefined =>
   value === undefined ? undefined : formatPrice(value);
 
+/**
+ * The fields that every course reply ends with, after the ones its caller has read: the two pictures and
+ * the holding mark; "info" is checked for its type and not kept.
+ */
+function readCourse(o: JsonObject, fields: Partial<CourseModel>): CourseModel {
+  const course = new CourseModel({
+    ...fields,
+    courseLink: readText(o, 'course_link'),
+    teacherLink: readText(o, 'teacher_link'),
+    isRegister: readBool(o, 'is_register'),
+  });
+  readText(o, 'info');
+  return course;
+}
+
 export class CourseModel {
   /** Sent as "course_id"; "id" inside the payment's "param". */
   readonly id?: number;
@@ -53,7 +68,7 @@ export class CourseModel {
     const o = asObject(json);
     const price = readInt(o, 'price');
     const oldPrice = readInt(o, 'old_price');
-    const course = new CourseModel({
+    return readCourse(o, {
       id: readInt(o, 'id'),
       name: readText(o, 'name'),
       price,
@@ -63,46 +78,31 @@ export class CourseModel {
       vip: readInt(o, 'vip'),
       teacherName: readText(o, 'teachername'),
       teacherInfo: readText(o, 'teacherinfo'),
-      courseLink: readText(o, 'course_link'),
-      teacherLink: readText(o, 'teacher_link'),
-      isRegister: readBool(o, 'is_register'),
     });
-    readText(o, 'info');
-    return course;
   }
 
   /** A course of the dashboard's strip: no price texts, old price or specialist mark. */
   static fromListJson(json: unknown): CourseModel {
     const o = asObject(json);
-    const course = new CourseModel({
+    return readCourse(o, {
       id: readInt(o, 'id'),
       name: readText(o, 'name'),
       price: readInt(o, 'price'),
       teacherName: readText(o, 'teachername'),
       teacherInfo: readText(o, 'teacherinfo'),
-      courseLink: readText(o, 'course_link'),
-      teacherLink: readText(o, 'teacher_link'),
-      isRegister: readBool(o, 'is_register'),
     });
-    readText(o, 'info');
-    return course;
   }
 
   /** A course of the search reply, whose teacher comes as the object "teacher" {"name", "info"}. */
   static fromSearchJson(json: unknown): CourseModel {
     const o = asObject(json);
     const teacher: JsonObject = readObject(o, 'teacher') ?? {};
-    const course = new CourseModel({
+    return readCourse(o, {
       id: readInt(o, 'id'),
       name: readText(o, 'name'),
       price: readInt(o, 'price'),
       teacherName: readText(teacher, 'name'),
       teacherInfo: readText(teacher, 'info'),
-      courseLink: readText(o, 'course_link'),
-      teacherLink: readText(o, 'teacher_link'),
-      isRegister: readBool(o, 'is_register'),
     });
-    readText(o, 'info');
-    return course;
   }
 }

@@ -71,48 +71,6 @@ export const FORM_LOOKS: Readonly<Record<SchoolForm, FormLook>> = {
   },
 };
 
-/** What each form reads and writes of the controller. */
-function formParts(controller: SchoolController, form: SchoolForm) {
-  switch (form) {
-    case 'qualitative':
-      return {
-        key: controller.qualitativeFormKey,
-        loading: controller.qualitativeLoading,
-        chosenClass: controller.qualitativeClass,
-        chosenStudent: controller.qualitativeStudent,
-        value: controller.qualitativeScore,
-        setClass: (r: SchoolClassModel) => controller.setQualitativeClass(r),
-        setStudent: (r: SchoolStudentModel) => controller.setQualitativeStudent(r),
-        setValue: (v: string) => controller.setQualitativeScore(v),
-        send: () => controller.addQualitativeScoreGradeApi(),
-      };
-    case 'quantitative':
-      return {
-        key: controller.quantitativeFormKey,
-        loading: controller.quantitativeLoading,
-        chosenClass: controller.quantitativeClass,
-        chosenStudent: controller.quantitativeStudent,
-        value: controller.quantitativeScore,
-        setClass: (r: SchoolClassModel) => controller.setQuantitativeClass(r),
-        setStudent: (r: SchoolStudentModel) => controller.setQuantitativeStudent(r),
-        setValue: (v: string) => controller.setQuantitativeScore(v),
-        send: () => controller.addQuantitativeScoreGradeApi(),
-      };
-    case 'rollCall':
-      return {
-        key: controller.rollCallFormKey,
-        loading: controller.rollCallLoading,
-        chosenClass: controller.rollCallClass,
-        chosenStudent: controller.rollCallStudent,
-        value: controller.rollCallType,
-        setClass: (r: SchoolClassModel) => controller.setRollCallClass(r),
-        setStudent: (r: SchoolStudentModel) => controller.setRollCallStudent(r),
-        setValue: (v: string) => controller.setRollCall(v),
-        send: () => controller.addRollCallGradeApi(),
-      };
-  }
-}
-
 function Row({ label, children }: { label: string; children: React.ReactNode }) {
   return (
     <View style={styles.row}>
@@ -163,7 +121,7 @@ const ManagerForm = observer(function ManagerForm({
   form: SchoolForm;
 }) {
   const look = FORM_LOOKS[form];
-  const parts = formParts(controller, form);
+  const parts = controller.form(form);
   const fieldKey: FormKey = parts.key;
   return (
     <View>

@@ -11,10 +11,12 @@ import { dashboardController, type DashboardController } from '../session/dashbo
 import { FinderActivityModel } from '../records/finder_activity_model';
 import {
   asObject,
+  LIST_UNTIL_BAD_ITEM,
   ParseError,
   readInt,
   readList,
   readObject,
+  readReplyList,
   readText,
   required,
   type JsonObject,
@@ -39,13 +41,35 @@ export const ROLL_CALL_MISSING = 'لطفا غیبت یا تاخیر دانش آ�
 /** The three managers' forms, by the names of their fields. */
 export type SchoolForm = 'qualitative' | 'quantitative' | 'rollCall';
 
+interface FormIds {
+  school_user_id: number | null;
+  school_class_id: number | null;
+}
+
+/** Each form's chosen value, the snackbar when it is empty, and the request that sends it. */
 const FORMS: Record<
   SchoolForm,
-  { value: 'qualitativeScore' | 'quantitativeScore' | 'rollCallType'; missing: string }
+  {
+    value: 'qualitativeScore' | 'quantitativeScore' | 'rollCallType';
+    missing: string;
+    request: (ids: FormIds, value: string) => Promise<AxiosResponse>;
+  }
 > = {
-  qualitative: { value: 'qualitativeScore', missing: QUALITATIVE_MISSING },
-  quantitative: { value: 'quantitativeScore', missing: QUANTITATIVE_MISSING },
-  rollCall: { value: 'rollCallType', missing: ROLL_CALL_MISSING },
+  qualitative: {
+    value: 'qualitativeScore',
+    missing: QUALITATIVE_MISSING,
+    request: (ids, score) => schoolApi.addScore({ ...ids, score }),
+  },
+  quantitative: {
+    value: 'quantitativeScore',
+    missing: QUANTITATIVE_MISSING,
+    request: (ids, score) => schoolApi.addScore({ ...ids, score }),
+  },
+  rollCall: {
+    value: 'rollCallType',
+    missing: ROLL_CALL_MISSING,
+    request: (ids, type) => schoolApi.addRollCall({ ...ids, type }),
+  },
 };
 
 /** The "count" of the first element whose `key` is `word`; 0 without one or with a null count. */
@@ -265,8 +289,8 @@ export class SchoolController {
   }
 
   /**
-   * A managers' list load without a guard: the flag is set for its run, the list emptied on success and
-   * filled in reply order; a bad element ends the filling with what came before it.
+   * A managers' list load without a guard: the flag is set for its run, the list emptied on success
+   * (a reply that is not a list leaves it empty) and filled in reply order up to a bad element.
    */
   private async loadList<T>(
     flag: 'classLoading' | 'studentLoading',
@@ -280,12 +304,8 @@ export class SchoolController {
         request,
         onSuccess: (data) => {
           runInAction(() => store([]));
-          if (!Array.isArray(data)) throw new ParseError('expected a list');
-          const list: T[] = [];
-          for (const element of data) {
-            list.push(read(element));
-            runInAction(() => store([...list]));
-          }
+          const list = readReplyList(data, read, LIST_UNTIL_BAD_ITEM);
+          runInAction(() => store(list));
         },
       });
     } finally {
@@ -293,106 +313,77 @@ export class SchoolController {
     }
   }
 
-  setQualitativeClass(record: SchoolClassModel): void {
+  /** What one form reads and writes: the manager's page draws the three forms from it. */
+  form(form: SchoolForm) {
+    return {
+      key: this[`${form}FormKey`],
+      loading: this[`${form}Loading`],
+      chosenClass: this[`${form}Class`],
+      chosenStudent: this[`${form}Student`],
+      value: this[FORMS[form].value],
+      setClass: (record: SchoolClassModel) => this.setFormClass(form, record),
+      setStudent: (record: SchoolStudentModel) => this.setFormStudent(form, record),
+      setValue: (value: string) => this.setFormValue(form, value),
+      send: () => this.send(form),
+    };
+  }
+
+  setFormClass(form: SchoolForm, record: SchoolClassModel): void {
     runInAction(() => {
-      this.qualitativeClass = record;
+      this[`${form}Class`] = record;
     });
   }
 
-  setQualitativeStudent(record: SchoolStudentModel): void {
+  setFormStudent(form: SchoolForm, record: SchoolStudentModel): void {
     runInAction(() => {
-      this.qualitativeStudent = record;
+      this[`${form}Student`] = record;
     });
   }
 
-  setQuantitativeClass(record: SchoolClassModel): void {
+  setFormValue(form: SchoolForm, value: string): void {
     runInAction(() => {
-      this.quantitativeClass = record;
+      this[FORMS[form].value] = value;
     });
   }
 
-  setQuantitativeStudent(record: SchoolStudentModel): void {
-    runInAction(() => {
-      this.quantitativeStudent = record;
-    });
-  }
+  setQualitativeClass = (record: SchoolClassModel) => this.setFormClass('qualitative', record);
+  setQualitativeStudent = (record: SchoolStudentModel) => this.setFormStudent('qualitative', record);
+  setQualitativeScore = (value: string) => this.setFormValue('qualitative', value);
+  addQualitativeScoreGradeApi = () => this.send('qualitative');
 
-  setRollCallClass(record: SchoolClassModel): void {
-    runInAction(() => {
-      this.rollCallClass = record;
-    });
-  }
+  setQuantitativeClass = (record: SchoolClassModel) => this.setFormClass('quantitative', record);
+  setQuantitativeStudent = (record: SchoolStudentModel) => this.setFormStudent('quantitative', record);
+  setQuantitativeScore = (value: string) => this.setFormValue('quantitative', value);
+  addQuantitativeScoreGradeApi = () => this.send('quantitative');
 
-  setRollCallStudent(record: SchoolStudentModel): void {
-    runInAction(() => {
-      this.rollCallStudent = record;
-    });
-  }
-
-  setQualitativeScore(value: string): void {
-    runInAction(() => {
-      this.qualitativeScore = value;
-    });
-  }
-
-  setQuantitativeScore(value: string): void {
-    runInAction(() => {
-      this.quantitativeScore = value;
-    });
-  }
-
-  setRollCall(value: string): void {
-    runInAction(() => {
-      this.rollCallType = value;
-    });
-  }
-
-  addQualitativeScoreGradeApi(): Promise<void> {
-    return this.send('qualitative', () =>
-      schoolApi.addScore({
-        school_user_id: this.qualitativeStudent.id ?? null,
-        school_class_id: this.qualitativeClass.id ?? null,
-        score: this.qualitativeScore,
-      }),
-    );
-  }
-
-  addQuantitativeScoreGradeApi(): Promise<void> {
-    return this.send('quantitative', () =>
-      schoolApi.addScore({
-        school_user_id: this.quantitativeStudent.id ?? null,
-        school_class_id: this.quantitativeClass.id ?? null,
-        score: this.quantitativeScore,
-      }),
-    );
-  }
-
-  addRollCallGradeApi(): Promise<void> {
-    return this.send('rollCall', () =>
-      schoolApi.addRollCall({
-        school_user_id: this.rollCallStudent.id ?? null,
-        school_class_id: this.rollCallClass.id ?? null,
-        type: this.rollCallType,
-      }),
-    );
-  }
+  setRollCallClass = (record: SchoolClassModel) => this.setFormClass('rollCall', record);
+  setRollCallStudent = (record: SchoolStudentModel) => this.setFormStudent('rollCall', record);
+  setRollCall = (value: string) => this.setFormValue('rollCall', value);
+  addRollCallGradeApi = () => this.send('rollCall');
 
   /**
    * A form's send: a tap while it sends is ignored; then its two fields, then its value, then one
    * request; on success its choices and value clear.
    */
-  private async send(form: SchoolForm, request: () => Promise<AxiosResponse>): Promise<void> {
+  private async send(form: SchoolForm): Promise<void> {
     const loading = `${form}Loading` as const;
     if (this[loading]) return;
     if (!this[`${form}FormKey`].validate()) return;
-    const { value, missing } = FORMS[form];
+    const { value, missing, request } = FORMS[form];
     if (this[value] === '') {
       showSnackbar(ERROR_TITLE, missing);
       return;
     }
     await remoteAction({
       flag: [this, loading],
-      request,
+      request: () =>
+        request(
+          {
+            school_user_id: this[`${form}Student`].id ?? null,
+            school_class_id: this[`${form}Class`].id ?? null,
+          },
+          this[value],
+        ),
       onSuccess: () => {
         runInAction(() => {
           this[`${form}Class`] = new SchoolClassModel();

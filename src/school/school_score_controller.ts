@@ -2,7 +2,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { remoteAction, writeFlag } from '../core/remote_action';
-import { ParseError } from '../records/json_read';
+import { LIST_UNTIL_BAD_ITEM, readReplyList } from '../records/json_read';
 import { schoolApi } from './school_api';
 import { SchoolScoreModel } from './school_models';
 
@@ -21,16 +21,14 @@ export class SchoolScoreController {
       await remoteAction({
         request: schoolApi.scoreList,
         onSuccess: (data) => {
+          // Emptied first: a reply that is not a list leaves no grades.
           runInAction(() => {
             this.scores = [];
           });
-          if (!Array.isArray(data)) throw new ParseError('expected a list');
-          for (const element of data) {
-            const score = SchoolScoreModel.fromJson(element);
-            runInAction(() => {
-              this.scores = [...this.scores, score];
-            });
-          }
+          const scores = readReplyList(data, SchoolScoreModel.fromJson, LIST_UNTIL_BAD_ITEM);
+          runInAction(() => {
+            this.scores = scores;
+          });
         },
       });
     } finally {

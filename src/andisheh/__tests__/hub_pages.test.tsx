@@ -8,7 +8,6 @@ import { until } from '../../../jest/until';
 import { ChatController } from '../../chat/chat_controller';
 import { newsUrl } from '../../config';
 import { navigationRef } from '../../core/navigation';
-import { conversationStarterToken } from '../../core/conversation_starter';
 import { registry } from '../../core/registry';
 import type { RootParams, RouteName } from '../../core/routes';
 import { asSent } from '../../core/text';
@@ -24,16 +23,14 @@ import { NewsModel } from '../../records/news_model';
 import { BODY_CARD_INSET } from '../hub_views';
 import { ServiceModel } from '../../records/service_model';
 import { TechniqueModel } from '../../records/technique_model';
+import { registerIdleChat } from '../../../jest/idle_chat';
 
 useDemoServer();
 jest.spyOn(ChatController.prototype, 'roomListApi').mockResolvedValue(undefined);
 
 beforeEach(() => {
   registry.reset();
-  registry.lazyPut(ChatController, () => new ChatController(), {
-    permanent: true,
-    alias: conversationStarterToken,
-  });
+  registerIdleChat();
 });
 afterEach(() => {
   closeZoomImage();

@@ -11,15 +11,16 @@ import { videoUrl } from '../../config';
 import { session } from '../../core/box';
 import { REQUIRED_MESSAGE } from '../../core/forms/validators';
 import { navigationRef } from '../../core/navigation';
-import { conversationStarterToken } from '../../core/conversation_starter';
 import { registry } from '../../core/registry';
-import { closeSnackbar, snackbar } from '../../core/snackbar';
+import { snackbar } from '../../core/snackbar';
 import { DashboardController, PROFILE_INCOMPLETE } from '../../session/dashboard_controller';
 import { MyApp } from '../../my_app';
 import * as crash from '../../platform/crash_reporter.fake';
 import { FILTERED, scrubValue } from '../../platform/crash_scrub';
 import * as picker from '../../platform/image_picker.fake';
 import { IDEA_VIDEO_PATH, IdeaRequestController, PICTURE_NEEDED } from '../ideas/idea_request_controller';
+import { registerIdleChat } from '../../../jest/idle_chat';
+import { registryPerTest } from '../../../jest/registry_per_test';
 
 const demo = useDemoServer();
 jest.spyOn(ChatController.prototype, 'roomListApi').mockResolvedValue(undefined);
@@ -41,17 +42,7 @@ const sent = () => demo.server.requests.filter((r) => r.path === '/idea_request'
 const field = (id: string) => screen.getByTestId(id);
 const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
-beforeEach(() => {
-  registry.reset();
-  registry.lazyPut(ChatController, () => new ChatController(), {
-    permanent: true,
-    alias: conversationStarterToken,
-  });
-});
-afterEach(async () => {
-  await act(async () => closeSnackbar());
-  registry.reset();
-});
+registryPerTest(registerIdleChat);
 
 async function showForm(): Promise<IdeaRequestController> {
   render(<MyApp />);

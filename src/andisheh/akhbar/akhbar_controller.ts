@@ -1,49 +1,24 @@
 // The news list: its slides and the news items in the server's order.
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-
-import { remoteAction } from '../../core/remote_action';
-import { sliderApi } from '../../core/slider_list';
 import type { NewsModel } from '../../records/news_model';
-import type { SliderModel } from '../../records/slider_model';
 import { newsListRequest, readNewsList } from '../andisheh_api';
+import { SlideListController } from '../slide_list_controller';
 
 export const AKHBAR_POSITION = 'Akhbar';
 
-export class AkhbarController {
-  sliders: readonly SliderModel[] = [];
-  sliderLoading = false;
-  newsLoading = false;
-  newsList: readonly NewsModel[] = [];
-
+export class AkhbarController extends SlideListController<NewsModel> {
   constructor() {
-    makeObservable(this, {
-      sliders: observableRef,
-      sliderLoading: observable,
-      newsLoading: observable,
-      newsList: observableRef,
-    });
+    super({ position: AKHBAR_POSITION, items: newsListRequest, readItems: readNewsList });
   }
 
-  start(): this {
-    void this.sliderApi();
-    void this.newsListApi();
-    return this;
+  get newsList(): readonly NewsModel[] {
+    return this.items;
   }
 
-  sliderApi(): Promise<void> {
-    return sliderApi<AkhbarController>(this, 'sliders', 'sliderLoading', AKHBAR_POSITION);
+  get newsLoading(): boolean {
+    return this.itemLoading;
   }
 
-  async newsListApi(): Promise<void> {
-    await remoteAction({
-      flag: [this, 'newsLoading'],
-      request: newsListRequest,
-      onSuccess: (data) => {
-        const list = readNewsList(data);
-        runInAction(() => {
-          this.newsList = list;
-        });
-      },
-    });
+  newsListApi(): Promise<void> {
+    return this.itemListApi();
   }
 }

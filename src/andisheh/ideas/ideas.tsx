@@ -1,11 +1,10 @@
 // The idea bank: the header picture with the title, the slide strip and one card per idea.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { open } from '../../core/navigation';
-import { backArrow } from '../../core/page_header';
+import { BackArrow } from '../../core/page_header';
 import { Page } from '../../core/page';
 import { ServerList } from '../../core/server_list';
 import { SliderStrip } from '../../core/slider_strip';
@@ -28,15 +27,7 @@ function Header() {
         contentFit="cover"
       />
       <View style={styles.titleRow}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="بازگشت"
-          testID="back-arrow"
-          onPress={backArrow}
-          hitSlop={12}
-        >
-          <MaterialIcons name="arrow-forward" size={24} color={colors.white} />
-        </Pressable>
+        <BackArrow color={colors.white} />
         <Text size={18} bold color={colors.white} style={styles.grow} numberOfLines={1}>
           {IDEAS_TITLE}
         </Text>

@@ -3,12 +3,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { DirectedView } from '../../platform/layout_direction';
 import { VideoSurface } from '../../platform/video_player';
 import { KeepScreenOn } from '../keep_screen_on';
-import { backArrow } from '../page_header';
+import { CircleBackArrow } from '../page_header';
 import { textStyle } from '../text';
 import { colors } from '../theme';
 import type { VideoManager } from './video_manager';
@@ -56,19 +56,7 @@ export function IntroVideoHeader({ title, videoManager }: { title: string; video
           contentFit="cover"
         />
         <View style={styles.titleRow}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="بازگشت"
-            testID="back-arrow"
-            onPress={backArrow}
-            hitSlop={12}
-          >
-            <Image
-              source={require('../../../assets/icons/arrow-circle-right.svg')}
-              style={styles.arrow}
-              tintColor={colors.white}
-            />
-          </Pressable>
+          <CircleBackArrow size={32} color={colors.white} />
           <Text style={styles.title} numberOfLines={1}>
             {title}
           </Text>
@@ -92,7 +80,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 10,
   },
-  arrow: { width: 32, height: 32 },
   title: { flex: 1, ...textStyle({ size: 16, bold: true, color: colors.white }) },
   playerBox: { position: 'absolute', start: 20, end: 20 },
   // The player and its controls run left to right whatever the page's direction.

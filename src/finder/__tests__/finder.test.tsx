@@ -6,7 +6,7 @@ import { useDemoServer } from '../../../jest/demo_session';
 import { ChatController, registerChatController } from '../../chat/chat_controller';
 import { navigationRef } from '../../core/navigation';
 import { registry } from '../../core/registry';
-import { closeSnackbar, snackbar } from '../../core/snackbar';
+import { snackbar } from '../../core/snackbar';
 import { MyApp } from '../../my_app';
 import * as browser from '../../platform/browser.fake';
 import * as location from '../../platform/location.fake';
@@ -14,6 +14,7 @@ import * as map from '../../platform/map_view.fake';
 import { FinderController } from '../finder_controller';
 import { MORE_LETTERS_HINT } from '../finder_search';
 import { CHOOSE_TEXT, UNVERIFIED_TEXT, VERIFIED_TEXT } from '../mosque_card';
+import { registryPerTest } from '../../../jest/registry_per_test';
 
 const demo = useDemoServer();
 
@@ -52,15 +53,7 @@ const tap = (element: Parameters<typeof fireEvent.press>[0], times = 1) =>
 
 const pressBack = () => act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
 
-beforeEach(() => {
-  registry.reset();
-  registerChatController();
-});
-
-afterEach(async () => {
-  await act(async () => closeSnackbar());
-  registry.reset();
-});
+registryPerTest(registerChatController);
 
 test('the page stays empty until the permission flow ends, then shows the map with its controls', async () => {
   let answer: (granted: boolean) => void = () => {};

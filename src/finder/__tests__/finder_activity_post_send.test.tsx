@@ -5,7 +5,6 @@ import { useDemoServer } from '../../../jest/demo_session';
 import { ChatController } from '../../chat/chat_controller';
 import { REQUIRED_MESSAGE } from '../../core/forms/validators';
 import { navigationRef } from '../../core/navigation';
-import { conversationStarterToken } from '../../core/conversation_starter';
 import { registry } from '../../core/registry';
 import { closeSnackbar, snackbar } from '../../core/snackbar';
 import { colors } from '../../core/theme';
@@ -19,6 +18,7 @@ import {
   NO_PICTURE_MESSAGE,
   SENT_MESSAGE,
 } from '../finder_activity_post_send_controller';
+import { registerIdleChat } from '../../../jest/idle_chat';
 
 const demo = useDemoServer();
 
@@ -30,10 +30,7 @@ const field = (id: string) => screen.getByTestId(id);
 
 beforeEach(() => {
   registry.reset();
-  registry.lazyPut(ChatController, () => new ChatController(), {
-    permanent: true,
-    alias: conversationStarterToken,
-  });
+  registerIdleChat();
   jest.spyOn(ChatController.prototype, 'roomListApi').mockResolvedValue(undefined);
 });
 afterEach(async () => {

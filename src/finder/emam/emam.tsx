@@ -1,10 +1,9 @@
 // The imam's section: slides and four tiles, the committee and school activation requests for the
 // mosque, the imam training courses and the short sermons.
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { Page } from '../../core/page';
 import { PageHeader } from '../../core/page_header';
@@ -12,11 +11,10 @@ import { goto } from '../../core/link_router';
 import { open } from '../../core/navigation';
 import type { RootParams } from '../../core/routes';
 import { SliderStrip } from '../../core/slider_strip';
-import { Text } from '../../core/text';
-import { colors } from '../../core/theme';
 import { useController } from '../../core/use_controller';
 import { dashboardController } from '../../session/dashboard_controller';
 import type { FinderModel } from '../../records/finder_model';
+import { TileGrid } from '../tile_grid';
 import { EMAM_POSITION, EmamController } from './emam_controller';
 
 export const EMAM_TITLE = 'ویژه امام مسجد';
@@ -81,24 +79,11 @@ export const Emam = observer(function Emam() {
           slides={controller.sliders}
           loading={controller.sliderLoading}
         />
-        <View style={styles.grid}>
-          {EMAM_TILES.map((tile) => (
-            <View key={tile.key} style={styles.cell}>
-              <Pressable
-                testID={`emam-tile-${tile.key}`}
-                accessibilityRole="button"
-                accessibilityLabel={tile.label}
-                style={styles.tile}
-                onPress={() => tile.onPress(mosqueOf(controller))}
-              >
-                <Image source={tile.icon} style={styles.icon} tintColor={colors.main} />
-                <Text style={styles.label} numberOfLines={2}>
-                  {tile.label}
-                </Text>
-              </Pressable>
-            </View>
-          ))}
-        </View>
+        <TileGrid
+          look="outlined"
+          testID="emam-tile"
+          tiles={EMAM_TILES.map((tile) => ({ ...tile, onPress: () => tile.onPress(mosqueOf(controller)) }))}
+        />
       </ScrollView>
     </Page>
   );
@@ -106,19 +91,4 @@ export const Emam = observer(function Emam() {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 16, paddingTop: 20 },
-  cell: { width: '25%', aspectRatio: 1, padding: 4 },
-  tile: {
-    flex: 1,
-    borderWidth: 1.5,
-    borderColor: colors.main,
-    borderRadius: 12,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 4,
-    padding: 4,
-  },
-  icon: { width: 26, height: 26 },
-  label: { fontSize: 10, color: colors.main, textAlign: 'center' },
 });

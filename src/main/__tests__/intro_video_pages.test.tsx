@@ -5,7 +5,6 @@ import { ChatController } from '../../chat/chat_controller';
 import { videoUrl } from '../../config';
 import type { VideoManager } from '../../core/forms/video_manager';
 import { navigationRef } from '../../core/navigation';
-import { conversationStarterToken } from '../../core/conversation_starter';
 import { registry, type ControllerType } from '../../core/registry';
 import type { RouteName } from '../../core/routes';
 import { MyApp } from '../../my_app';
@@ -13,16 +12,14 @@ import { livePlayers } from '../../platform/video_player.fake';
 import { ZumirakAboutController } from '../partners/zumirak_about_controller';
 import { SafiranRequestController } from '../safiran_request_controller';
 import { SoozhehRequestController } from '../soozheh_request_controller';
+import { registerIdleChat } from '../../../jest/idle_chat';
 
 useDemoServer();
 jest.spyOn(ChatController.prototype, 'roomListApi').mockResolvedValue(undefined);
 
 beforeEach(() => {
   registry.reset();
-  registry.lazyPut(ChatController, () => new ChatController(), {
-    permanent: true,
-    alias: conversationStarterToken,
-  });
+  registerIdleChat();
 });
 afterEach(() => registry.reset());
 

@@ -10,9 +10,7 @@ import { demoTokens } from '../../../server/demo_server';
 import { registerChatController } from '../../chat/chat_controller';
 import { session } from '../../core/box';
 import { navigationRef } from '../../core/navigation';
-import { registry } from '../../core/registry';
 import type { RootParams } from '../../core/routes';
-import { closeSnackbar } from '../../core/snackbar';
 import { FinderActivityModel } from '../../records/finder_activity_model';
 import { FinderModel } from '../../records/finder_model';
 import {
@@ -23,6 +21,7 @@ import {
 import { DashboardItemModel } from '../../session/dashboard_item_model';
 import { OwnMosqueCard, TEXTS, tileIcon, tileLabel, UNVERIFIED_DOT, VERIFIED_DOT } from '../own_mosque_card';
 import { PartnerCard, PARTNERS_TITLE } from '../partner_card';
+import { registryPerTest } from '../../../jest/registry_per_test';
 
 const demo = useDemoServer();
 
@@ -79,15 +78,7 @@ const tileLabels = () =>
     .getAllByRole('button')
     .map((b) => b.props.accessibilityLabel as string);
 
-beforeEach(() => {
-  registry.reset();
-  registerChatController();
-});
-
-afterEach(async () => {
-  await act(async () => closeSnackbar());
-  registry.reset();
-});
+registryPerTest(registerChatController);
 
 test("the demo user's mosque: name, imam, verification, province, code, contact button and a tile of every kind", async () => {
   await showCard();

@@ -7,10 +7,11 @@ import { ChatController, registerChatController } from '../../chat/chat_controll
 import { REQUIRED_MESSAGE } from '../../core/forms/validators';
 import { navigationRef } from '../../core/navigation';
 import { registry } from '../../core/registry';
-import { closeSnackbar, snackbar } from '../../core/snackbar';
+import { snackbar } from '../../core/snackbar';
 import { MyApp } from '../../my_app';
 import { dashboardController } from '../../session/dashboard_controller';
 import { ProfileEditController } from '../profile_edit_controller';
+import { registryPerTest } from '../../../jest/registry_per_test';
 
 const demo = useDemoServer();
 jest.spyOn(ChatController.prototype, 'roomListApi').mockResolvedValue(undefined);
@@ -19,14 +20,7 @@ const callsTo = (path: string) => demo.server.requests.filter((r) => r.path === 
 const field = (id: string) => screen.getByTestId(id);
 const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
-beforeEach(() => {
-  registry.reset();
-  registerChatController();
-});
-afterEach(async () => {
-  await act(async () => closeSnackbar());
-  registry.reset();
-});
+registryPerTest(registerChatController);
 
 /** The editor above the home shell, with the session's user loaded first (as the dashboard does). */
 async function showEditor() {

@@ -10,12 +10,13 @@ import { ChatController } from '../../chat/chat_controller';
 import { session } from '../../core/box';
 import { REQUIRED_MESSAGE } from '../../core/forms/validators';
 import { navigationRef } from '../../core/navigation';
-import { conversationStarterToken } from '../../core/conversation_starter';
 import { registry } from '../../core/registry';
-import { closeSnackbar, snackbar } from '../../core/snackbar';
+import { snackbar } from '../../core/snackbar';
 import { MyApp } from '../../my_app';
 import { dashboardController, PROFILE_INCOMPLETE } from '../../session/dashboard_controller';
 import { SafiranRequestController } from '../safiran_request_controller';
+import { registerIdleChat } from '../../../jest/idle_chat';
+import { registryPerTest } from '../../../jest/registry_per_test';
 
 const demo = useDemoServer();
 jest.spyOn(ChatController.prototype, 'roomListApi').mockResolvedValue(undefined);
@@ -24,17 +25,7 @@ const sent = () => demo.server.requests.filter((r) => r.path === '/safiran_reque
 const field = (id: string) => screen.getByTestId(id);
 const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
-beforeEach(() => {
-  registry.reset();
-  registry.lazyPut(ChatController, () => new ChatController(), {
-    permanent: true,
-    alias: conversationStarterToken,
-  });
-});
-afterEach(async () => {
-  await act(async () => closeSnackbar());
-  registry.reset();
-});
+registryPerTest(registerIdleChat);
 
 /** The envoy page, opened on its own as a link would open it. */
 async function showForm(): Promise<SafiranRequestController> {

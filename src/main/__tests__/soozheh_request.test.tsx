@@ -9,13 +9,14 @@ import { ChatController } from '../../chat/chat_controller';
 import { session } from '../../core/box';
 import { REQUIRED_MESSAGE } from '../../core/forms/validators';
 import { navigationRef } from '../../core/navigation';
-import { conversationStarterToken } from '../../core/conversation_starter';
 import { registry } from '../../core/registry';
-import { closeSnackbar, snackbar } from '../../core/snackbar';
+import { snackbar } from '../../core/snackbar';
 import { MyApp } from '../../my_app';
 import * as picker from '../../platform/image_picker.fake';
 import { PROFILE_INCOMPLETE } from '../../session/dashboard_controller';
 import { PICTURE_NEEDED, RANGES, SoozhehRequestController } from '../soozheh_request_controller';
+import { registerIdleChat } from '../../../jest/idle_chat';
+import { registryPerTest } from '../../../jest/registry_per_test';
 
 const demo = useDemoServer();
 jest.spyOn(ChatController.prototype, 'roomListApi').mockResolvedValue(undefined);
@@ -26,17 +27,7 @@ const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name)
 
 type Upload = { filename: string; mimetype: string; data: Buffer };
 
-beforeEach(() => {
-  registry.reset();
-  registry.lazyPut(ChatController, () => new ChatController(), {
-    permanent: true,
-    alias: conversationStarterToken,
-  });
-});
-afterEach(async () => {
-  await act(async () => closeSnackbar());
-  registry.reset();
-});
+registryPerTest(registerIdleChat);
 
 async function showForm(): Promise<SoozhehRequestController> {
   render(<MyApp />);

@@ -4,7 +4,6 @@ import { useDemoServer } from '../../../jest/demo_session';
 import { demoTokens } from '../../../server/demo_server';
 import { ChatController } from '../../chat/chat_controller';
 import { session } from '../../core/box';
-import { conversationStarterToken } from '../../core/conversation_starter';
 import { registry } from '../../core/registry';
 import { closeSnackbar, snackbar } from '../../core/snackbar';
 import { DashboardController } from '../../session/dashboard_controller';
@@ -18,6 +17,7 @@ import {
   SchoolUserModel,
 } from '../school_models';
 import { SchoolScoreController } from '../school_score_controller';
+import { registerIdleChat } from '../../../jest/idle_chat';
 
 const demo = useDemoServer();
 const sent = (path: string) => demo.server.requests.filter((r) => r.path === path);
@@ -34,10 +34,7 @@ beforeEach(() => {
   }) as DashboardController;
   registry.put(DashboardController, dashboard, { permanent: true });
   roomList = jest.spyOn(ChatController.prototype, 'roomListApi').mockResolvedValue(undefined);
-  registry.lazyPut(ChatController, () => new ChatController(), {
-    permanent: true,
-    alias: conversationStarterToken,
-  });
+  registerIdleChat();
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 

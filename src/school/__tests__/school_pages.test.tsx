@@ -9,7 +9,6 @@ import { demoTokens } from '../../../server/demo_server';
 import { ChatController } from '../../chat/chat_controller';
 import { session } from '../../core/box';
 import { REQUIRED_MESSAGE } from '../../core/forms/validators';
-import { conversationStarterToken } from '../../core/conversation_starter';
 import { registry } from '../../core/registry';
 import { closeSnackbar, snackbar } from '../../core/snackbar';
 import * as texts from '../../core/text';
@@ -23,6 +22,7 @@ import { OTHER_ROLE, SchoolBody } from '../school';
 import { SchoolController } from '../school_controller';
 import { SchoolDateModel, scoreColor, scoreLabel } from '../school_models';
 import { roleLine } from '../user_card';
+import { registerIdleChat } from '../../../jest/idle_chat';
 
 const demo = useDemoServer();
 const sent = (path: string) => demo.server.requests.filter((r) => r.path === path);
@@ -35,10 +35,7 @@ beforeEach(() => {
   }) as DashboardController;
   registry.put(DashboardController, dashboard, { permanent: true });
   jest.spyOn(ChatController.prototype, 'roomListApi').mockResolvedValue(undefined);
-  registry.lazyPut(ChatController, () => new ChatController(), {
-    permanent: true,
-    alias: conversationStarterToken,
-  });
+  registerIdleChat();
 });
 
 afterEach(async () => {

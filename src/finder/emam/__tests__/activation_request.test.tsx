@@ -6,7 +6,6 @@ import { ChatController } from '../../../chat/chat_controller';
 import { REQUIRED_MESSAGE } from '../../../core/forms/validators';
 import { navigationRef } from '../../../core/navigation';
 import type { RouteName } from '../../../core/routes';
-import { conversationStarterToken } from '../../../core/conversation_starter';
 import { registry } from '../../../core/registry';
 import { closeSnackbar, snackbar } from '../../../core/snackbar';
 import { dashboardController } from '../../../session/dashboard_controller';
@@ -19,6 +18,7 @@ import {
   NO_MOSQUE_MESSAGE,
   TARAZ_COMMITTEES,
 } from '../activation_request_controller';
+import { registerIdleChat } from '../../../../jest/idle_chat';
 
 const demo = useDemoServer();
 
@@ -28,10 +28,7 @@ const MOSQUE = new FinderModel({ id: 124, name: 'حضرت معصومه (س)' });
 
 beforeEach(() => {
   registry.reset();
-  registry.lazyPut(ChatController, () => new ChatController(), {
-    permanent: true,
-    alias: conversationStarterToken,
-  });
+  registerIdleChat();
   jest.spyOn(ChatController.prototype, 'roomListApi').mockResolvedValue(undefined);
 });
 afterEach(async () => {

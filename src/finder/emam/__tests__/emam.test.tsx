@@ -4,11 +4,10 @@ import { until } from '../../../../jest/until';
 import { useDemoServer } from '../../../../jest/demo_session';
 import { ChatController, registerChatController } from '../../../chat/chat_controller';
 import { navigationRef } from '../../../core/navigation';
-import { registry } from '../../../core/registry';
-import { closeSnackbar } from '../../../core/snackbar';
 import { MyApp } from '../../../my_app';
 import { FinderModel } from '../../../records/finder_model';
 import { EMAM_TILES, EMAM_TITLE } from '../emam';
+import { registryPerTest } from '../../../../jest/registry_per_test';
 
 const demo = useDemoServer();
 
@@ -32,15 +31,7 @@ async function showEmam(params: { finder?: FinderModel } | undefined) {
   );
 }
 
-beforeEach(() => {
-  registry.reset();
-  registerChatController();
-});
-
-afterEach(async () => {
-  await act(async () => closeSnackbar());
-  registry.reset();
-});
+registryPerTest(registerChatController);
 
 test('the title, the strip of position "Emam" and four tiles in order', async () => {
   await showEmam({ finder: new FinderModel({ id: 120 }) });

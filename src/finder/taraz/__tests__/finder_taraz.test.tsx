@@ -5,30 +5,20 @@ import { useDemoServer } from '../../../../jest/demo_session';
 import { siteUrl } from '../../../config';
 import { session } from '../../../core/box';
 import { navigationRef } from '../../../core/navigation';
-import { conversationStarterToken } from '../../../core/conversation_starter';
 import { registry } from '../../../core/registry';
-import { closeSnackbar } from '../../../core/snackbar';
 import { ChatController } from '../../../chat/chat_controller';
 import { MyApp } from '../../../my_app';
 import * as browser from '../../../platform/browser.fake';
 import * as crashReporter from '../../../platform/crash_reporter.fake';
 import { FinderTarazController } from '../finder_taraz_controller';
 import { assessmentAddress } from '../taraz_api';
+import { registerIdleChat } from '../../../../jest/idle_chat';
+import { registryPerTest } from '../../../../jest/registry_per_test';
 
 const demo = useDemoServer();
 jest.spyOn(ChatController.prototype, 'roomListApi').mockResolvedValue(undefined);
 
-beforeEach(() => {
-  registry.reset();
-  registry.lazyPut(ChatController, () => new ChatController(), {
-    permanent: true,
-    alias: conversationStarterToken,
-  });
-});
-afterEach(async () => {
-  await act(async () => closeSnackbar());
-  registry.reset();
-});
+registryPerTest(registerIdleChat);
 
 const TOKENS = ['12|aB+c/d=', 'a&u=other', 'with space', '7|x+y/z==&w v'];
 

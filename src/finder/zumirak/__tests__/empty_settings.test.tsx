@@ -3,10 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useDemoServer } from '../../../../jest/demo_session';
 import { ChatController } from '../../../chat/chat_controller';
 import { navigationRef } from '../../../core/navigation';
-import { conversationStarterToken } from '../../../core/conversation_starter';
 import { registry } from '../../../core/registry';
 import { MyApp } from '../../../my_app';
 import * as browser from '../../../platform/browser.fake';
+import { registerIdleChat } from '../../../../jest/idle_chat';
 
 // A build whose partner settings were left empty.
 jest.mock('../../../config', () => ({
@@ -24,10 +24,7 @@ jest.spyOn(ChatController.prototype, 'roomListApi').mockResolvedValue(undefined)
 
 beforeEach(() => {
   registry.reset();
-  registry.lazyPut(ChatController, () => new ChatController(), {
-    permanent: true,
-    alias: conversationStarterToken,
-  });
+  registerIdleChat();
 });
 afterEach(() => registry.reset());
 

@@ -10,13 +10,14 @@ import { ChatController } from '../../../chat/chat_controller';
 import { needsTestUrl, partnerGroupInviteLink, personalityTestUrl } from '../../../config';
 import { session } from '../../../core/box';
 import { navigationRef } from '../../../core/navigation';
-import { conversationStarterToken } from '../../../core/conversation_starter';
 import { registry } from '../../../core/registry';
-import { closeSnackbar, snackbar } from '../../../core/snackbar';
+import { snackbar } from '../../../core/snackbar';
 import { PROFILE_INCOMPLETE } from '../../../session/dashboard_controller';
 import { MyApp } from '../../../my_app';
 import * as browser from '../../../platform/browser.fake';
 import { FinderZumirakController } from '../finder_zumirak_controller';
+import { registerIdleChat } from '../../../../jest/idle_chat';
+import { registryPerTest } from '../../../../jest/registry_per_test';
 
 const demo = useDemoServer();
 
@@ -29,17 +30,7 @@ const partnerStripLoads = () =>
 const stack = () => navigationRef.getRootState()?.routes.map((r) => [r.name, r.params ?? null]);
 const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
-beforeEach(() => {
-  registry.reset();
-  registry.lazyPut(ChatController, () => new ChatController(), {
-    permanent: true,
-    alias: conversationStarterToken,
-  });
-});
-afterEach(async () => {
-  await act(async () => closeSnackbar());
-  registry.reset();
-});
+registryPerTest(registerIdleChat);
 
 async function until(check: () => void, timeout = 5000): Promise<void> {
   await act(async () => {

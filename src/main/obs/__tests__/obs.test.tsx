@@ -8,7 +8,7 @@ import { ChatController, registerChatController } from '../../../chat/chat_contr
 import { session } from '../../../core/box';
 import { navigationRef } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
-import { closeSnackbar, snackbar } from '../../../core/snackbar';
+import { snackbar } from '../../../core/snackbar';
 import { asSent } from '../../../core/text';
 import { MyApp } from '../../../my_app';
 import { HomeController } from '../../home_controller';
@@ -22,6 +22,7 @@ import {
   NORMAL_COLOR,
   THIN_BORDER,
 } from '../obs_look';
+import { registryPerTest } from '../../../../jest/registry_per_test';
 
 const demo = useDemoServer();
 jest.spyOn(ChatController.prototype, 'roomListApi').mockResolvedValue(undefined);
@@ -35,14 +36,7 @@ const loaded = (count: number) =>
   });
 const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
-beforeEach(() => {
-  registry.reset();
-  registerChatController();
-});
-afterEach(async () => {
-  await act(async () => closeSnackbar());
-  registry.reset();
-});
+registryPerTest(registerChatController);
 
 async function showRoutes(names: ('Home' | 'Obs')[]) {
   render(<MyApp />);

@@ -3,20 +3,17 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { useDemoServer } from '../../../../jest/demo_session';
 import { ChatController } from '../../../chat/chat_controller';
 import { navigationRef } from '../../../core/navigation';
-import { conversationStarterToken } from '../../../core/conversation_starter';
 import { registry } from '../../../core/registry';
 import { MyApp } from '../../../my_app';
 import { ZumirakAboutController } from '../zumirak_about_controller';
+import { registerIdleChat } from '../../../../jest/idle_chat';
 
 useDemoServer();
 jest.spyOn(ChatController.prototype, 'roomListApi').mockResolvedValue(undefined);
 
 beforeEach(() => {
   registry.reset();
-  registry.lazyPut(ChatController, () => new ChatController(), {
-    permanent: true,
-    alias: conversationStarterToken,
-  });
+  registerIdleChat();
 });
 afterEach(() => registry.reset());
 
