@@ -1,6 +1,7 @@
 // Start-up loads what the first screen draws and no more: the messaging controller is registered by its
 // token, and its module, with the session controller and the libraries behind the dashboard, loads at the
-// controller's first lookup; the link router and the HTTP client load with the first page that sends.
+// controller's first lookup; the link router and the HTTP client load with the first page that sends,
+// and the gesture library's handlers with the first page that has a gesture.
 import type { ChatController } from '../chat/chat_controller';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module registry needs require */
@@ -13,6 +14,7 @@ const DEFERRED = {
   'the solar hijri calendar': 'jalaali-js',
   'the link router': '../core/link_router',
   "the app's HTTP client": '../core/connection',
+  "the gesture library's handlers": 'react-native-gesture-handler',
 };
 
 /** Runs `body` in a fresh module registry, noting which of DEFERRED are loaded. */
