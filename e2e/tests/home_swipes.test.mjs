@@ -104,17 +104,7 @@ const slideInView = async (page) => Number(await carousel(page).getAttribute('ar
  * @param {Page} page
  */
 async function justTurned(page) {
-  const before = await slideInView(page);
-  await page.waitForFunction(
-    (was) =>
-      Number(
-        document
-          .querySelector('[data-testid="strip-Dashboard"] [data-testid="slider-carousel"]')
-          ?.getAttribute('aria-valuenow'),
-      ) !== was,
-    before,
-    { timeout: 10_000 },
-  );
+  await turnEnded(page);
   await sleep(900);
   return slideInView(page);
 }
