@@ -77,6 +77,25 @@ const sidewaysMessage =
 const physicalSideMessage =
   'use the start/end form (start, end, marginStart, paddingEnd, borderTopStartRadius…): Android swaps physical sides under right to left, the web build does not';
 
+/** The files that set the font and the writing direction of text for everyone else. */
+const textPrimitives = ['src/core/text.tsx', 'src/core/html_text.tsx', 'src/core/theme.ts', 'src/my_app.tsx'];
+const textRules = [
+  {
+    selector: 'Property[key.name=/^(fontFamily|writingDirection)$/]',
+    message: 'text takes its font and direction from core Text or textStyle',
+  },
+];
+const appCodeRules = [
+  { selector: `ObjectExpression > Property[key.name=${physicalSide}]`, message: physicalSideMessage },
+  { selector: `ObjectExpression > Property[key.value=${physicalSide}]`, message: physicalSideMessage },
+  { selector: "JSXAttribute[name.name='horizontal']", message: sidewaysMessage },
+  {
+    selector: "JSXAttribute[name.name='keyboardDismissMode'][value.value='on-drag']",
+    message:
+      'react-native-web blurs the focused field of every page, also of one above, on each scroll event of such a view',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -116,30 +135,17 @@ module.exports = defineConfig([
   // textStyle. The navigation theme names the font for its own headers.
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/core/text.tsx', 'src/core/html_text.tsx', 'src/core/theme.ts', 'src/my_app.tsx'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'Property[key.name=/^(fontFamily|writingDirection)$/]',
-          message: 'text takes its font and direction from core Text or textStyle',
-        },
-      ],
-    },
+    ignores: textPrimitives,
+    rules: { 'no-restricted-syntax': ['error', ...textRules] },
   },
   { files: ['src/platform/**'], rules: { 'no-restricted-imports': 'off' } },
+  // A file matched by two blocks takes the options of the last one: each block lists all that hold for it.
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/**/__tests__/**'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        { selector: `ObjectExpression > Property[key.name=${physicalSide}]`, message: physicalSideMessage },
-        { selector: `ObjectExpression > Property[key.value=${physicalSide}]`, message: physicalSideMessage },
-        { selector: "JSXAttribute[name.name='horizontal']", message: sidewaysMessage },
-      ],
-    },
+    ignores: ['src/**/__tests__/**', ...textPrimitives],
+    rules: { 'no-restricted-syntax': ['error', ...textRules, ...appCodeRules] },
   },
+  { files: textPrimitives, rules: { 'no-restricted-syntax': ['error', ...appCodeRules] } },
   // Test helpers named use* are set-up functions, not React hooks.
   { files: ['**/__tests__/**', 'jest/**', 'e2e/**'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
 ]);

@@ -117,3 +117,28 @@ test('the profile editor: each name field keeps the focus and takes the new name
   await clickAndType(page, byTestId(page, 'profile-edit-last-name'), 'احمدی', { replace: true });
   assertNoPageErrors(errors);
 });
+
+// The dashboard stays laid out under a page opened from it, and it still scrolls there: a scroll that
+// a tap on a chip out of view started ends after the page is open, or the dashboard's late rows move
+// what is in view. The field focused on the page above keeps the focus and the letters typed.
+for (const [chip, fieldId] of [
+  ['ثبت مسجد', 'finder-request-masjed'],
+  ['ارسال سوژه', 'soozheh-title'],
+]) {
+  test(`the field of "${chip}" keeps the focus while the dashboard below scrolls`, async (t) => {
+    const { page, errors } = await freshPage(t);
+    await home(page);
+    await byTestId(page, 'shortcut-chips').getByText(chip, { exact: true }).click();
+    const field = byTestId(page, fieldId);
+    await field.waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+    await clickAndType(page, field, 'جلسه');
+    await byTestId(page, 'dashboard').evaluate((dashboard) => {
+      dashboard.scrollTop -= 40;
+    });
+    await page.waitForTimeout(400);
+    assert.ok(await field.evaluate((el) => el === document.activeElement), 'the field lost the focus');
+    await page.keyboard.type(' قرآن', { delay: 40 });
+    assert.equal(await field.inputValue(), 'جلسه قرآن');
+    assertNoPageErrors(errors);
+  });
+}

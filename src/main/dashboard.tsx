@@ -47,13 +47,10 @@ export function Dashboard() {
   return (
     // A tap that lands on no control takes the focus away from the search field: the scroll view does
     // that on Android ("handled" keeps it for taps on controls), the browser on the web. A press handler
-    // around the column would also run for taps on the field itself and take its focus at once.
-    <ScrollView
-      testID="dashboard"
-      style={styles.page}
-      keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag"
-    >
+    // around the column would also run for taps on the field itself and take its focus at once. A scroll
+    // leaves the focus alone: in a browser every scroll event of the dashboard, also one that ends after
+    // a page has opened above it, would take it from the field focused on that page.
+    <ScrollView testID="dashboard" style={styles.page} keyboardShouldPersistTaps="handled">
       <Space height={20} />
       <DashboardHeader dashboard={dashboard} />
       <Space height={20} />
