@@ -2,6 +2,7 @@
 import {
   asObject,
   isJsonObject,
+  type JsonObject,
   ParseError,
   readBool,
   readInt,
@@ -67,24 +68,14 @@ const readsAs = (raw: unknown, value: unknown): boolean =>
   raw === value || (value === undefined && (raw === undefined || raw === null));
 
 /**
- * The model in `known` (by message id) that `json` reads as, field by field, or undefined when there is
- * none or anything differs; then `fromJson` reads it afresh. A model in `known` was read by `fromJson`
- * for the same `uid`, so a reply value equal to its field has the type `fromJson` checks: a refresh
- * takes the unchanged messages of a long conversation without reading them again.
+ * Whether `json` reads as `before`, field by field. `before` was read by `fromJson` for the same `uid`,
+ * so a reply value equal to its field has the type `fromJson` checks.
  */
-export function knownMessage(
-  json: unknown,
-  uid: number | undefined,
-  known: ReadonlyMap<string, MessageModel>,
-): MessageModel | undefined {
-  if (!isJsonObject(json) || !isJsonObject(json._id)) return undefined;
-  const id = json._id.$oid;
-  const before = typeof id === 'string' ? known.get(id) : undefined;
-  if (before === undefined) return undefined;
+function readsAsBefore(json: JsonObject, before: MessageModel, uid: number | undefined): boolean {
   const created = json.created_at;
   const date = isJsonObject(created) ? created.$date : undefined;
   const pin = json.pin;
-  const same =
+  return (
     isJsonObject(date) &&
     date.$numberLong === before.createdAt &&
     readsAs(json.type, before.type) &&
@@ -92,6 +83,63 @@ export function knownMessage(
     readsAs(json.sender_id, before.senderId) &&
     readsAs(json.link, before.link) &&
     (typeof pin === 'boolean' || pin === undefined || pin === null) &&
-    before.isMine === (before.senderId !== undefined && before.senderId === uid);
-  return same ? before : undefined;
+    before.isMine === (before.senderId !== undefined && before.senderId === uid)
+  );
+}
+
+/**
+ * The messages one room held after the last refresh, oldest first, matched in order against the
+ * room's messages in a new reply: a refresh that appends messages or drops some compares each message
+ * with the one at its place (shifted past the dropped ones), without a lookup by id per message.
+ */
+export class HeldMessages {
+  private next = 0;
+  private places: Map<string, number> | undefined;
+
+  constructor(private readonly held: readonly MessageModel[]) {}
+
+  /**
+   * The held model that the reply's next message `json` reads as, or undefined when there is none or
+   * anything differs; then `fromJson` reads it afresh. Call once per message of the reply, in order.
+   */
+  take(json: unknown, uid: number | undefined): MessageModel | undefined {
+    if (!isJsonObject(json) || !isJsonObject(json._id)) return undefined;
+    const id = json._id.$oid;
+    if (typeof id !== 'string') return undefined;
+    let at = this.next;
+    // A message past the end of the held ones is new: the common refresh, read without a lookup.
+    if (at >= this.held.length) return undefined;
+    if (this.held[at].id !== id) {
+      const found = this.placeOf(id);
+      if (found === undefined) return undefined;
+      at = found;
+    }
+    this.next = at + 1;
+    const before = this.held[at];
+    return readsAsBefore(json, before, uid) ? before : undefined;
+  }
+
+  private placeOf(id: string): number | undefined {
+    if (this.places === undefined) {
+      this.places = new Map();
+      this.held.forEach((m, i) => {
+        if (m.id !== undefined && !this.places?.has(m.id)) this.places?.set(m.id, i);
+      });
+    }
+    return this.places.get(id);
+  }
+}
+
+/** Per room id, the messages each room held after the last refresh. */
+export class KnownMessages {
+  private readonly byRoom = new Map<string, readonly MessageModel[]>();
+
+  constructor(rooms: readonly { id?: string; chats: readonly MessageModel[] }[] = []) {
+    for (const room of rooms) if (room.id !== undefined) this.byRoom.set(room.id, room.chats);
+  }
+
+  /** The held messages of the room whose reply "_id" is `roomId` (none for a room not held). */
+  of(roomId: unknown): HeldMessages {
+    return new HeldMessages((typeof roomId === 'string' && this.byRoom.get(roomId)) || []);
+  }
 }

@@ -37,8 +37,9 @@ const Messages = observer(function Messages({ controller }: { controller: RoomCo
   const { width, height } = useWindowDimensions();
   const room = controller.room;
   const [kept] = useState<KeptRows>(() => new WeakMap());
-  // Newest first: the inverted list draws item 0 at the bottom.
-  const rows = useMemo(() => messageRows(room, kept).reverse(), [room, kept]);
+  // Newest first: the inverted list draws item 0 at the bottom. Reversed on a copy: messageRows keeps
+  // its array for the next refresh.
+  const rows = useMemo(() => messageRows(room, kept).slice().reverse(), [room, kept]);
   const onMenu = useCallback(
     (m: Parameters<RoomController['openContextMenu']>[0]) => {
       controller.openContextMenu(m);

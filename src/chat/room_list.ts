@@ -1,7 +1,7 @@
 // Reading of a "/user_room_list" reply into the room lists and unread counters of the messenger.
 import { ParseError, readReplyList, WHOLE_LIST } from '../records/json_read';
 import type { MemberModel } from './member_model';
-import type { MessageModel } from './message_model';
+import { KnownMessages } from './message_model';
 import { lastMessage, RoomModel } from './room_model';
 
 const MOSHAVEREH = 'moshavereh';
@@ -35,38 +35,19 @@ const sortKey = (room: RoomModel): number => {
   return room.id === undefined || last === undefined ? 0 : Number(last.createdAt);
 };
 
-/** Two readings of one message that show the same. */
-const sameMessage = (a: MessageModel, b: MessageModel): boolean =>
-  a.id === b.id &&
-  a.type === b.type &&
-  a.message === b.message &&
-  a.senderId === b.senderId &&
-  a.isMine === b.isMine &&
-  a.createdAt === b.createdAt &&
-  a.link === b.link;
-
-/** Per message id, the messages of `rooms`. */
-function messagesById(rooms: readonly RoomModel[]): Map<string, MessageModel> {
-  const byId = new Map<string, MessageModel>();
-  for (const room of rooms) {
-    for (const message of room.chats) if (message.id !== undefined) byId.set(message.id, message);
-  }
-  return byId;
-}
-
 /**
  * Reads a "/user_room_list" reply into new room lists and counters. Throws ParseError when the reply
  * breaks its shape anywhere, so that a refresh replaces all of it or nothing. A message that reads as
- * it did in `previous` (the last refresh's rooms) keeps its model there, so that a refresh that brings
- * one new message into a long conversation leaves the others' models, and the rows drawn from them, as
- * they were.
+ * it did in its room in `previous` (the last refresh's rooms) keeps its model there, dates included, so
+ * that a refresh that brings one new message into a long conversation leaves the others' models, and
+ * the rows drawn from them, as they were.
  */
 export function buildRoomList(
   data: unknown,
   uid: number | undefined,
   previous: readonly RoomModel[] = [],
 ): RoomList {
-  const known = messagesById(previous);
+  const known = new KnownMessages(previous);
   // Stable sort: rooms with equal keys keep the reply's order.
   const rooms = readReplyList(
     data,
@@ -88,11 +69,10 @@ export function buildRoomList(
       room.title = `${other.firstName ?? ''} ${other.lastName ?? ''}`;
       room.avatarLink = other.link;
     }
-    room.chats = room.chats.map((message) => {
-      const before = message.id === undefined ? undefined : known.get(message.id);
-      if (before !== undefined && sameMessage(before, message)) return before;
-      return Object.assign(message, localDateTime(Number(message.createdAt)));
-    });
+    // A model kept from the last refresh has its dates already.
+    for (const message of room.chats) {
+      if (message.dateText === undefined) Object.assign(message, localDateTime(Number(message.createdAt)));
+    }
 
     const last = lastMessage(room);
     if (last === undefined) continue;

@@ -1,7 +1,7 @@
 // One chat room of "/user_room_list". The refresh of the room list fills the derived fields.
 import { asObject, readBool, readList, readText, required } from '../records/json_read';
 import { MemberModel } from './member_model';
-import { knownMessage, MessageModel } from './message_model';
+import { KnownMessages, MessageModel } from './message_model';
 
 export class RoomModel {
   /** The conversation screen's argument and the "room_id" of every request about the room. */
@@ -28,17 +28,13 @@ export class RoomModel {
 
   /**
    * Reads the keys in the reply's documented order; throws ParseError on a broken shape. A message that
-   * reads as one of `known` (by id, from the last refresh) is that model again.
+   * reads as the same room's message in `known` (from the last refresh) is that model again.
    */
-  static fromJson(
-    json: unknown,
-    uid: number | undefined,
-    known: ReadonlyMap<string, MessageModel> = new Map(),
-  ): RoomModel {
+  static fromJson(json: unknown, uid: number | undefined, known = new KnownMessages()): RoomModel {
     const o = asObject(json);
     const members = readList(o, 'members', MemberModel.fromJson, required) ?? [];
-    const chats =
-      readList(o, 'chats', (m) => knownMessage(m, uid, known) ?? MessageModel.fromJson(m, uid)) ?? [];
+    const held = known.of(o._id);
+    const chats = readList(o, 'chats', (m) => held.take(m, uid) ?? MessageModel.fromJson(m, uid)) ?? [];
     const id = readText(o, '_id');
     readText(o, 'title');
     const type = readText(o, 'type');

@@ -71,15 +71,23 @@ function rowOf(key: string, { message, previous, senderLink }: RowSource): Messa
  * The rows of `room.chats`, oldest first. `kept` holds the rows drawn before, by their message: a row
  * whose message, key, previous message and sender's picture are the same is taken again as it was, so
  * that a refresh adding one message to a long conversation builds one row, and the list redraws only it.
+ * Where the messages stand as they stood in the last call with `kept`, the row at that place is taken
+ * without a lookup.
  */
 export function messageRows(room: RoomModel, kept?: KeptRows): MessageRow[] {
   const links = new Map<number, string | undefined>();
   for (const member of room.members) {
     if (member.userId !== undefined && !links.has(member.userId)) links.set(member.userId, member.link);
   }
-  return room.chats.map((message, i) => {
+  const chats = room.chats;
+  const last = kept === undefined ? undefined : lastDrawn.get(kept);
+  const lastChats = last !== undefined && sameLinks(last.links, links) ? last.chats : [];
+  const rows = chats.map((message, i) => {
+    const previous = i > 0 ? chats[i - 1] : undefined;
+    if (lastChats[i] === message && (i === 0 || lastChats[i - 1] === previous)) {
+      return (last as LastDrawn).rows[i];
+    }
     const key = message.id ?? `#${i}`;
-    const previous = i > 0 ? room.chats[i - 1] : undefined;
     const senderLink = message.senderId === undefined ? undefined : links.get(message.senderId);
     const before = kept?.get(message);
     if (
@@ -94,10 +102,29 @@ export function messageRows(room: RoomModel, kept?: KeptRows): MessageRow[] {
     kept?.set(message, { row, previous, senderLink });
     return row;
   });
+  if (kept !== undefined) lastDrawn.set(kept, { chats, links, rows });
+  return rows;
 }
 
 /** The rows drawn for one conversation, by their message; a message that leaves takes its row along. */
 export type KeptRows = WeakMap<MessageModel, Omit<RowSource, 'message'> & { row: MessageRow }>;
+
+/** The last call's messages, senders' pictures and rows, per `kept`. */
+interface LastDrawn {
+  chats: readonly MessageModel[];
+  links: ReadonlyMap<number, string | undefined>;
+  rows: readonly MessageRow[];
+}
+const lastDrawn = new WeakMap<KeptRows, LastDrawn>();
+
+function sameLinks(
+  a: ReadonlyMap<number, string | undefined>,
+  b: ReadonlyMap<number, string | undefined>,
+): boolean {
+  if (a.size !== b.size) return false;
+  for (const [id, link] of a) if (!b.has(id) || b.get(id) !== link) return false;
+  return true;
+}
 
 export type MenuItem = 'copy' | 'delete';
 

@@ -53,6 +53,42 @@ test.each([
   expect(after.chats.map((m) => ({ ...m }))).toEqual(fresh.chats.map((m) => ({ ...m })));
 });
 
+test.each([
+  ['one was deleted from the middle', (c: Json[]) => [c[0], c[2]], [true, true]],
+  [
+    'one arrived between the first two',
+    (c: Json[]) => [c[0], message(T0 + 1), c[1], c[2]],
+    [true, false, true, true],
+  ],
+  ['the first two changed places', (c: Json[]) => [c[1], c[0], c[2]], [true, true, true]],
+  ['the last two are gone and one is new', (c: Json[]) => [c[0], message(T0 + 5)], [true, false]],
+])(
+  'a refresh in which %s keeps each message that reads as before, wherever it stands',
+  (_what, change, kept) => {
+    const second = change(chats());
+    const { before, after } = refresh(chats(), second);
+    expect(after.chats.map((m) => before.chats.includes(m))).toEqual(kept);
+    expect(after.chats.map((m) => m.id)).toEqual(second.map((j) => (j._id as { $oid: string }).$oid));
+  },
+);
+
+test('a sender whose picture changed gets rows with the new picture; the other rows stay', () => {
+  const first = buildRoomList([room({ id: 'r', chats: chats(), other: member(2) })], UID).rooms;
+  const other = member(2, { link: 'http://127.0.0.1/new.png' });
+  const [after] = buildRoomList([room({ id: 'r', chats: chats(), other })], UID, first).rooms;
+  expect(after.chats).toEqual(first[0].chats);
+  const kept: KeptRows = new WeakMap();
+  const rowsBefore = messageRows(first[0], kept);
+  const rowsAfter = messageRows(after, kept);
+  expect(rowsAfter.map((r) => r.avatarLink)).toEqual([
+    'http://127.0.0.1/new.png',
+    'http://127.0.0.1/u1.png',
+    'http://127.0.0.1/new.png',
+  ]);
+  expect(rowsAfter.map((r, i) => r === rowsBefore[i])).toEqual([false, true, false]);
+  expect(rowsAfter).toEqual(messageRows(after));
+});
+
 test('a new message adds one row; the rows before it are the rows drawn before', () => {
   const first = chats();
   const added = message(T0 + 3 * 60_000, { _id: { $oid: 'c3' }, sender_id: 2 });
