@@ -6,7 +6,7 @@ import { session } from '../core/box';
 import { navigationRef } from '../core/navigation';
 import { registry } from '../core/registry';
 import { resetAppLinks } from '../app_links';
-import { startApp } from '../main';
+import { startApp } from '../start_app';
 import { MyApp } from '../my_app';
 import * as analytics from '../platform/analytics.fake';
 import * as appLinks from '../platform/app_links.fake';
@@ -41,7 +41,8 @@ test('start-up runs its steps in order', async () => {
   await jest.isolateModulesAsync(async () => {
     /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module registry needs require */
     const fresh = {
-      main: require('../main') as typeof import('../main'),
+      main: require('../start_app') as typeof import('../start_app'),
+      root: (require('../app_root') as typeof import('../app_root')).root,
       registry: (require('../core/registry') as typeof import('../core/registry')).registry,
       ChatController: (require('../chat/chat_controller') as typeof import('../chat/chat_controller'))
         .ChatController,
@@ -93,7 +94,7 @@ test('start-up runs its steps in order', async () => {
       tracesSampleRate: fresh.main.TRACES_SAMPLE_RATE,
     });
     expect(analytics.loggedEvents()).toEqual([fresh.main.START_EVENT]);
-    expect(fresh.main.root.app).not.toBeNull();
+    expect(fresh.root.app).not.toBeNull();
     // The messaging controller is only registered: nothing creates it before its first lookup.
     expect(roomList).not.toHaveBeenCalled();
     fresh.registry.reset();

@@ -1,13 +1,13 @@
 // The first page: the logo fades in after 300 ms, and after 2 s the root gate takes this page's place.
 // Only this page is replaced: a page opened above it in the meantime stays on top.
 import { useRoute } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { replaceRoute } from '../core/navigation';
 import { Text } from '../core/text';
 import { getAppInfo } from '../platform/app_info';
+import { SplashBackdrop } from './splash_backdrop';
 
 export const FADE_DELAY_MS = 300;
 export const GATE_DELAY_MS = 2000;
@@ -37,11 +37,7 @@ export function SplashScreen() {
   }, [opacity, route.key]);
 
   return (
-    <LinearGradient
-      colors={['rgba(0,119,192,0.8)', 'rgba(0,119,192,0.3)', 'rgba(0,119,192,0.1)']}
-      style={styles.page}
-      testID="splash"
-    >
+    <SplashBackdrop>
       <Animated.View style={[styles.fade, { opacity }]} testID="splash-content">
         <View style={styles.logoArea}>
           <Animated.Image
@@ -52,12 +48,11 @@ export function SplashScreen() {
         </View>
         {version !== undefined ? <Text style={styles.version}>{`ویرایش ${version}`}</Text> : null}
       </Animated.View>
-    </LinearGradient>
+    </SplashBackdrop>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   fade: { flex: 1, marginHorizontal: 100 },
   // The logo's area reaches 100 above the page's top edge, so its centre sits 50 above the middle.
   logoArea: {
