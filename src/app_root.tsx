@@ -1,10 +1,10 @@
-// What the root component shows: the splash's backdrop, at once, until start-up hands it the app object.
+// What the root component shows: the splash, at once, until start-up hands it the app object.
 // Start-up itself waits for that first frame, so the modules behind the app load while it is on screen.
 import { observer } from 'mobx-react-lite';
 import { makeAutoObservable } from 'mobx';
 import { useEffect, type ComponentType } from 'react';
 
-import { SplashBackdrop } from './main/splash_backdrop';
+import { LaunchSplash } from './main/launch_splash';
 import { DirectionRoot } from './platform/layout_direction';
 
 class RootState {
@@ -30,5 +30,5 @@ export const AppRoot = observer(function AppRoot() {
     return () => clearTimeout(timer);
   }, []);
   const App = root.app;
-  return <DirectionRoot>{App ? <App /> : <SplashBackdrop />}</DirectionRoot>;
+  return <DirectionRoot>{App ? <App /> : <LaunchSplash />}</DirectionRoot>;
 });

@@ -1,4 +1,4 @@
-// The entry: the root component first, whose first frame is the splash's backdrop; the start-up steps
+// The entry: the root component first, whose first frame is the splash; the start-up steps
 // (start_app.tsx), and with them the modules behind the app object, load once that frame is drawn.
 import { registerRootComponent } from 'expo';
 
