@@ -71,8 +71,8 @@ function rowOf(key: string, { message, previous, senderLink }: RowSource): Messa
  * The rows of `room.chats`, oldest first. `kept` holds the rows drawn before, by their message: a row
  * whose message, key, previous message and sender's picture are the same is taken again as it was, so
  * that a refresh adding one message to a long conversation builds one row, and the list redraws only it.
- * Where the messages stand as they stood in the last call with `kept`, the row at that place is taken
- * without a lookup.
+ * The messages that open the list as they did in the last call with `kept` take that call's rows
+ * without a lookup; that call's array is kept for it, so a caller copies the rows before changing them.
  */
 export function messageRows(room: RoomModel, kept?: KeptRows): MessageRow[] {
   const links = new Map<number, string | undefined>();
@@ -81,12 +81,16 @@ export function messageRows(room: RoomModel, kept?: KeptRows): MessageRow[] {
   }
   const chats = room.chats;
   const last = kept === undefined ? undefined : lastDrawn.get(kept);
-  const lastChats = last !== undefined && sameLinks(last.links, links) ? last.chats : [];
-  const rows = chats.map((message, i) => {
+  // The messages that open the list as they opened it last time keep their rows as they were.
+  let same = 0;
+  if (last !== undefined && sameLinks(last.links, links)) {
+    const limit = Math.min(chats.length, last.chats.length);
+    while (same < limit && chats[same] === last.chats[same]) same += 1;
+  }
+  const rows = last === undefined ? [] : last.rows.slice(0, same);
+  for (let i = same; i < chats.length; i += 1) {
+    const message = chats[i];
     const previous = i > 0 ? chats[i - 1] : undefined;
-    if (lastChats[i] === message && (i === 0 || lastChats[i - 1] === previous)) {
-      return (last as LastDrawn).rows[i];
-    }
     const key = message.id ?? `#${i}`;
     const senderLink = message.senderId === undefined ? undefined : links.get(message.senderId);
     const before = kept?.get(message);
@@ -96,12 +100,13 @@ export function messageRows(room: RoomModel, kept?: KeptRows): MessageRow[] {
       before.previous === previous &&
       before.senderLink === senderLink
     ) {
-      return before.row;
+      rows.push(before.row);
+      continue;
     }
     const row = rowOf(key, { message, previous, senderLink });
     kept?.set(message, { row, previous, senderLink });
-    return row;
-  });
+    rows.push(row);
+  }
   if (kept !== undefined) lastDrawn.set(kept, { chats, links, rows });
   return rows;
 }
