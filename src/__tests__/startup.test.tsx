@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 
 import { stubRoomList, stubSessionLoads } from '../../jest/session_stub';
 import { ChatController } from '../chat/chat_controller';
@@ -6,7 +7,8 @@ import { session } from '../core/box';
 import { navigationRef } from '../core/navigation';
 import { registry } from '../core/registry';
 import { resetAppLinks } from '../app_links';
-import { startApp } from '../main';
+import { AppRoot, root } from '../app_root';
+import { startApp } from '../start_app';
 import { MyApp } from '../my_app';
 import * as analytics from '../platform/analytics.fake';
 import * as appLinks from '../platform/app_links.fake';
@@ -41,7 +43,8 @@ test('start-up runs its steps in order', async () => {
   await jest.isolateModulesAsync(async () => {
     /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module registry needs require */
     const fresh = {
-      main: require('../main') as typeof import('../main'),
+      main: require('../start_app') as typeof import('../start_app'),
+      root: (require('../app_root') as typeof import('../app_root')).root,
       registry: (require('../core/registry') as typeof import('../core/registry')).registry,
       ChatController: (require('../chat/chat_controller') as typeof import('../chat/chat_controller'))
         .ChatController,
@@ -93,7 +96,7 @@ test('start-up runs its steps in order', async () => {
       tracesSampleRate: fresh.main.TRACES_SAMPLE_RATE,
     });
     expect(analytics.loggedEvents()).toEqual([fresh.main.START_EVENT]);
-    expect(fresh.main.root.app).not.toBeNull();
+    expect(fresh.root.app).not.toBeNull();
     // The messaging controller is only registered: nothing creates it before its first lookup.
     expect(roomList).not.toHaveBeenCalled();
     fresh.registry.reset();
@@ -140,6 +143,32 @@ describe('the splash and the root gate', () => {
     expect(screen.getByTestId('splash-content')).toHaveStyle({ opacity: 1 });
     expect(stackNames()).toEqual(['SplashScreen']);
     await advance(2000 - 900);
+    expect(stackNames()).toEqual(['Zelvan']);
+    expect(screen.getByTestId('login')).toBeTruthy();
+  });
+
+  test('the first splash page takes over the first frame: its fade and its gate count from that frame', async () => {
+    jest.useFakeTimers();
+    await session.clear();
+    runInAction(() => {
+      root.app = null;
+    });
+    render(<AppRoot />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('splash-content')).toHaveStyle({ opacity: 0 });
+    expect(screen.getByText('ویرایش 1.0.0')).toBeTruthy();
+    // Start-up takes its time before the navigator shows the splash page.
+    await advance(200);
+    await act(async () => {
+      await startApp();
+    });
+    expect(stackNames()).toEqual(['SplashScreen']);
+    expect(screen.getByTestId('splash-content')).toHaveStyle({ opacity: 0 });
+    await advance(100 + 300);
+    expect(screen.getByTestId('splash-content')).toHaveStyle({ opacity: 1 });
+    await advance(2000 - 600 - 1);
+    expect(stackNames()).toEqual(['SplashScreen']);
+    await advance(1);
     expect(stackNames()).toEqual(['Zelvan']);
     expect(screen.getByTestId('login')).toBeTruthy();
   });

@@ -41,7 +41,8 @@ afterEach(() => {
 
 test('start-up draws its first screen without loading the controllers, the router or the HTTP client', async () => {
   await withLoadsNoted(async (loaded) => {
-    const { startApp, root } = require('../main') as typeof import('../main');
+    const { startApp } = require('../start_app') as typeof import('../start_app');
+    const { root } = require('../app_root') as typeof import('../app_root');
     await startApp();
     expect(root.app).not.toBeNull();
     expect([...loaded]).toEqual([]);
@@ -50,7 +51,7 @@ test('start-up draws its first screen without loading the controllers, the route
 
 test('the messaging controller loads, is made and starts at its first lookup', async () => {
   await withLoadsNoted(async (loaded) => {
-    const { startApp } = require('../main') as typeof import('../main');
+    const { startApp } = require('../start_app') as typeof import('../start_app');
     const { registry } = require('../core/registry') as typeof import('../core/registry');
     const { chatControllerToken } =
       require('../chat/chat_controller_key') as typeof import('../chat/chat_controller_key');

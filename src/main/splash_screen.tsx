@@ -1,82 +1,41 @@
 // The first page: the logo fades in after 300 ms, and after 2 s the root gate takes this page's place.
 // Only this page is replaced: a page opened above it in the meantime stays on top.
 import { useRoute } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated } from 'react-native';
 
 import { replaceRoute } from '../core/navigation';
-import { Text } from '../core/text';
 import { getAppInfo } from '../platform/app_info';
+import { takeLaunchSplash } from './launch_splash';
+import { FADE_DELAY_MS, fadeIn, GATE_DELAY_MS, SplashFrame } from './splash_frame';
 
-export const FADE_DELAY_MS = 300;
-export const GATE_DELAY_MS = 2000;
+export { FADE_DELAY_MS, GATE_DELAY_MS };
 
 export function SplashScreen() {
   const route = useRoute();
-  const [version, setVersion] = useState<string | undefined>();
-  const [opacity] = useState(() => new Animated.Value(0));
+  // The run's first splash page goes on with the first frame's splash; any later one starts its own.
+  const [launch] = useState(takeLaunchSplash);
+  const [version, setVersion] = useState(launch?.version);
+  const [opacity] = useState(() => launch?.opacity ?? new Animated.Value(0));
 
   useEffect(() => {
     let alive = true;
     const timers: ReturnType<typeof setTimeout>[] = [];
-    void getAppInfo().then((info) => {
+    const shown =
+      launch?.shown ?? getAppInfo().then((info) => ({ version: info.versionName, at: Date.now() }));
+    void shown.then(({ version: read, at }) => {
       if (!alive) return;
-      setVersion(info.versionName);
-      timers.push(
-        setTimeout(() => {
-          Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: false }).start();
-        }, FADE_DELAY_MS),
-        setTimeout(() => replaceRoute(route.key, 'Zelvan'), GATE_DELAY_MS),
-      );
+      setVersion(read);
+      // The first frame's splash fades in on its own clock.
+      if (!launch) timers.push(setTimeout(() => fadeIn(opacity), FADE_DELAY_MS));
+      const gateIn = Math.max(0, at + GATE_DELAY_MS - Date.now());
+      timers.push(setTimeout(() => replaceRoute(route.key, 'Zelvan'), gateIn));
     });
     return () => {
       alive = false;
       timers.forEach(clearTimeout);
     };
-  }, [opacity, route.key]);
+  }, [launch, opacity, route.key]);
 
-  return (
-    <LinearGradient
-      colors={['rgba(0,119,192,0.8)', 'rgba(0,119,192,0.3)', 'rgba(0,119,192,0.1)']}
-      style={styles.page}
-      testID="splash"
-    >
-      <Animated.View style={[styles.fade, { opacity }]} testID="splash-content">
-        <View style={styles.logoArea}>
-          <Animated.Image
-            source={require('../../assets/images/logo-2.png')}
-            style={styles.logo}
-            resizeMode="contain"
-          />
-        </View>
-        {version !== undefined ? <Text style={styles.version}>{`ویرایش ${version}`}</Text> : null}
-      </Animated.View>
-    </LinearGradient>
-  );
+  return <SplashFrame opacity={opacity} version={version} />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  fade: { flex: 1, marginHorizontal: 100 },
-  // The logo's area reaches 100 above the page's top edge, so its centre sits 50 above the middle.
-  logoArea: {
-    position: 'absolute',
-    top: -100,
-    bottom: 0,
-    start: 0,
-    end: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  logo: { width: 160, height: 160 },
-  version: {
-    position: 'absolute',
-    bottom: 40,
-    start: 0,
-    end: 0,
-    textAlign: 'center',
-    fontSize: 13,
-    color: 'rgba(0,0,0,0.87)',
-  },
-});
