@@ -66,11 +66,9 @@ type Size = { width: number; height: number };
 type PlacedMarker = {
   id: string;
   unit: { x: number; y: number };
-  uri: string;
-  className: string;
-  w: number;
-  h: number;
-  anchor: MapMarker['anchor'];
+  icon: Icon;
+  /** From the marker's top left corner to the point it stands on, in CSS pixels. */
+  offset: { x: number; y: number };
   position: LatLng;
   consumesTaps: boolean;
 };
@@ -89,7 +87,20 @@ type Drag = {
 
 const clampZoom = (zoom: number): number => Math.max(MIN_ZOOM, Math.min(MAX_ZOOM, zoom));
 
-type Icon = { uri: string; className: string; w: number; h: number };
+type Icon = {
+  uri: string;
+  className: string;
+  w: number;
+  h: number;
+  /** The opening of a marker element with this picture, up to its id and position. */
+  markup: string;
+};
+
+/** `text` as the value of an HTML attribute in double quotes. */
+const attribute = (text: string): string =>
+  /[&"<>]/.test(text)
+    ? text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
+    : text;
 
 const icons = new Map<MapMarker['icon'], Icon>();
 /** What every marker element shares; its picture's class gives its size and picture. */
@@ -114,7 +125,12 @@ function iconOf(icon: MapMarker['icon']): Icon {
               h: asset.height ?? DEFAULT_ICON_SIZE,
             };
           })();
-    found = { ...picture, className: `map-marker-icon-${icons.size}` };
+    const className = `map-marker-icon-${icons.size}`;
+    found = {
+      ...picture,
+      className,
+      markup: `<div class="${MARKER_CLASS} ${className}" data-icon="${attribute(picture.uri)}" role="button"`,
+    };
     icons.set(icon, found);
     if (!iconRules) {
       iconRules = document.createElement('style');
@@ -164,12 +180,6 @@ function gridStyle(camera: CameraPosition, size: Size, dx = 0, dy = 0): CSSPrope
   };
 }
 
-/** `text` as the value of an HTML attribute in double quotes. */
-const attribute = (text: string): string =>
-  /[&"<>]/.test(text)
-    ? text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
-    : text;
-
 /** A screen position in CSS pixels, to a hundredth of a pixel: shorter to write and to read back. */
 const px = (v: number): string => `${Math.round(v * 100) / 100}px`;
 
@@ -199,23 +209,22 @@ function placeMarkers(
     if (sx < -marginX || sx > size.width + marginX || sy < -marginY || sy > size.height + marginY) continue;
     kept.add(m.id);
     // Left and top cost the browser less to lay out than transforms.
-    const left = px(sx - m.w * m.anchor.x);
-    const top = px(sy - m.h * m.anchor.y);
+    const left = px(sx - m.offset.x);
+    const top = px(sy - m.offset.y);
     const el = drawn.get(m.id);
     if (!el) {
       const id = attribute(m.id);
       added.set(
         m.id,
-        `<div class="${MARKER_CLASS} ${m.className}" data-testid="map-marker-${id}" data-marker-id="${id}" ` +
-          `data-icon="${attribute(m.uri)}" role="button" style="left:${left};top:${top}"></div>`,
+        `${m.icon.markup} data-testid="map-marker-${id}" data-marker-id="${id}" style="left:${left};top:${top}"></div>`,
       );
       continue;
     }
     if (el.style.left !== left) el.style.left = left;
     if (el.style.top !== top) el.style.top = top;
-    if (el.getAttribute('data-icon') !== m.uri) {
-      el.setAttribute('data-icon', m.uri);
-      el.className = `${MARKER_CLASS} ${m.className}`;
+    if (el.getAttribute('data-icon') !== m.icon.uri) {
+      el.setAttribute('data-icon', m.icon.uri);
+      el.className = `${MARKER_CLASS} ${m.icon.className}`;
     }
   }
   for (const [id, el] of drawn) {
@@ -325,11 +334,8 @@ export function MapView(props: MapViewProps) {
         return {
           id: m.id,
           unit: projectUnit(m.position),
-          uri: icon.uri,
-          className: icon.className,
-          w: icon.w,
-          h: icon.h,
-          anchor: m.anchor,
+          icon,
+          offset: { x: icon.w * m.anchor.x, y: icon.h * m.anchor.y },
           position: m.position,
           consumesTaps: m.consumesTaps !== false,
         };
