@@ -16,7 +16,6 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { goBack } from '../core/navigation';
@@ -25,6 +24,7 @@ import { Text } from '../core/text';
 import { colors } from '../core/theme';
 import { useController } from '../core/use_controller';
 import { DirectedView } from '../platform/layout_direction';
+import { StoryGestures, type StoryTouches } from '../platform/story_gestures';
 import { createVideoPlayer, VideoSurface, type VideoStatus } from '../platform/video_player';
 import { hasText, StoryPlayback, type MediaSource, type StoryPage } from './story_viewer_controller';
 
@@ -204,40 +204,22 @@ export const StoryPlayer = observer(function StoryPlayer({ playback }: { playbac
     return () => playback.onClose();
   }, [playback]);
 
-  const gestures = useMemo(() => {
-    const swipe = Gesture.Pan()
-      .runOnJS(true)
-      .withTestId('story-swipe')
-      .activeOffsetY([-15, 15])
-      .onEnd((e) => {
-        if (e.translationY > CLOSE_SWIPE && Math.abs(e.translationY) > Math.abs(e.translationX))
-          playback.finish();
-      });
-    const hold = Gesture.LongPress()
-      .runOnJS(true)
-      .withTestId('story-hold')
-      .minDuration(HOLD_MS)
-      .maxDistance(20)
-      .onStart(() => playback.hold())
-      .onFinalize(() => playback.resume());
-    const tap = Gesture.Tap()
-      .runOnJS(true)
-      .withTestId('story-tap')
-      .maxDuration(HOLD_MS)
-      .onEnd((e, success) => {
-        if (!success) return;
-        if (e.x < width.current / 3) playback.previous();
-        else playback.next();
-      });
-    return Gesture.Race(swipe, Gesture.Exclusive(hold, tap));
-  }, [playback]);
+  const touches = useMemo<StoryTouches>(
+    () => ({
+      onSwipeDown: () => playback.finish(),
+      onHoldStart: () => playback.hold(),
+      onTouchEnd: () => playback.resume(),
+      onTap: (x) => (x < width.current / 3 ? playback.previous() : playback.next()),
+    }),
+    [playback],
+  );
 
   const page = playback.pages[playback.index];
   const onLayout = (e: LayoutChangeEvent) => {
     width.current = e.nativeEvent.layout.width;
   };
   return (
-    <GestureDetector gesture={gestures}>
+    <StoryGestures swipeDistance={CLOSE_SWIPE} holdMs={HOLD_MS} touches={touches}>
       <View style={styles.viewer} onLayout={onLayout} testID="story-viewer">
         <StatusBar hidden />
         {page && !playback.done ? (
@@ -251,7 +233,7 @@ export const StoryPlayer = observer(function StoryPlayer({ playback }: { playbac
           <ProgressBars playback={playback} />
         </SafeAreaView>
       </View>
-    </GestureDetector>
+    </StoryGestures>
   );
 });
 
