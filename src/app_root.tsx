@@ -17,7 +17,7 @@ export const root = new RootState();
 
 let firstFrameShown: () => void = () => undefined;
 
-/** `start` runs once, after the root's first frame. */
+/** `start` runs once, after the root's first frame (a root drawn again later does not run it again). */
 export function afterFirstFrame(start: () => void): void {
   firstFrameShown = start;
 }
@@ -26,7 +26,11 @@ export const AppRoot = observer(function AppRoot() {
   useEffect(() => {
     // The effect follows the first commit; the timer lets the frame reach the screen before the
     // start-up's modules run.
-    const timer = setTimeout(() => firstFrameShown(), 0);
+    const timer = setTimeout(() => {
+      const start = firstFrameShown;
+      firstFrameShown = () => undefined;
+      start();
+    }, 0);
     return () => clearTimeout(timer);
   }, []);
   const App = root.app;

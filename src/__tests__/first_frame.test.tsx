@@ -31,4 +31,11 @@ test('the root draws the splash backdrop first; start-up loads and runs once, af
   });
   expect(mockLoads).toEqual(['start-up steps']);
   expect(mockStartApp).toHaveBeenCalledTimes(1);
+  // Start-up runs once per process, also when the root is drawn again.
+  screen.unmount();
+  render(<Root />);
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+  expect(mockStartApp).toHaveBeenCalledTimes(1);
 });
