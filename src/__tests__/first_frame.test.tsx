@@ -1,4 +1,4 @@
-// The app's first frame is the splash's backdrop, drawn before start-up's steps and the modules behind
+// The app's first frame is the splash, drawn before start-up's steps and the modules behind
 // the app object load; they load once that frame is up.
 import { act, render, screen } from '@testing-library/react-native';
 import { registerRootComponent } from 'expo';
@@ -19,7 +19,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-test('the root draws the splash backdrop first; start-up loads and runs once, after that frame', async () => {
+test('the root draws the splash first; start-up loads and runs once, after that frame', async () => {
   jest.useFakeTimers();
   main();
   const Root = jest.mocked(registerRootComponent).mock.calls[0][0] as ComponentType;
