@@ -51,6 +51,34 @@ const isCall = (method, path) => (/** @type {import('playwright-core').Response}
  * @param {Page} page
  * @returns {Promise<ListedMosque>}
  */
+/**
+ * How many pixels of the map's marker layer are painted within the screen box: the markers are painted on
+ * one canvas, under their transparent tap targets.
+ * @param {Page} page
+ * @param {{ x: number, y: number, width: number, height: number }} box
+ */
+async function paintedIn(page, box) {
+  return page.evaluate((box) => {
+    const canvas = /** @type {HTMLCanvasElement | null} */ (
+      document.querySelector('[data-testid="map-markers"] canvas')
+    );
+    if (!canvas) return 0;
+    const rect = canvas.getBoundingClientRect();
+    const sx = canvas.width / rect.width;
+    const sy = canvas.height / rect.height;
+    const ctx = /** @type {CanvasRenderingContext2D} */ (canvas.getContext('2d'));
+    const data = ctx.getImageData(
+      Math.round((box.x - rect.left) * sx),
+      Math.round((box.y - rect.top) * sy),
+      Math.max(1, Math.round(box.width * sx)),
+      Math.max(1, Math.round(box.height * sy)),
+    ).data;
+    let painted = 0;
+    for (let i = 3; i < data.length; i += 4) if (data[i] > 0) painted += 1;
+    return painted;
+  }, box);
+}
+
 async function home(page) {
   await signIn(page, demoTokens.demo, DEMO_USER_ID);
   const ownMosque = page.waitForResponse(isCall('POST', '/finder'), { timeout: 30_000 });
@@ -128,6 +156,11 @@ test('the map: zoomed in past 15 it shows the flags around it; a flag shows its 
   assert.equal(await card.getByTestId('mosque-choose').count(), 0);
   const icon = await byTestId(page, `map-marker-${unverified.id}`).getAttribute('data-icon');
   assert.match(icon ?? '', /finder_flag_red/);
+  // Its picture is painted where its tap target stands, and nothing where the map is bare.
+  const flag = await byTestId(page, `map-marker-${unverified.id}`).boundingBox();
+  assert.ok(flag, 'the flag has no box');
+  assert.ok((await paintedIn(page, flag)) > 0, 'the flag is not painted under its tap target');
+  assert.equal(await paintedIn(page, { x: 195, y: 595, width: 10, height: 10 }), 0);
 
   // A tap on the map outside the flags removes the card.
   await page.mouse.click(200, 600);
@@ -147,6 +180,7 @@ test('the map: zoomed in past 15 it shows the flags around it; a flag shows its 
     Math.abs(after.x - before.x - 60) < 1 && Math.abs(after.y - before.y - 40) < 1,
     'the flag moved with the drag',
   );
+  assert.ok((await paintedIn(page, after)) > 0, 'the flag is painted where it moved');
   const targets = (await demo.requests())
     .filter((r) => r.path === '/finder_list')
     .map((r) => /** @type {MapTarget} */ (r.body));
@@ -158,6 +192,7 @@ test('the map: zoomed in past 15 it shows the flags around it; a flag shows its 
   await page.mouse.move(200, 500);
   await page.mouse.wheel(0, 200);
   await page.locator('[data-testid^="map-marker-"]').first().waitFor({ state: 'detached' });
+  assert.equal(await paintedIn(page, after), 0, 'a flag is still painted');
   await page.waitForTimeout(400);
   assert.equal((await demo.requests()).filter((r) => r.path === '/finder_list').length, 2);
 

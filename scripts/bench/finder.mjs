@@ -6,7 +6,8 @@
 // that the demo server's test hook added (none of the seed's are near). "موقعیت من" moves the camera there
 // at zoom 17, the view then holds every one of them, and the load follows the camera's rest.
 // - markers: from the moment the reply has arrived in the page (the XHR's load event, before the app
-//   reads it) to the first animation frame in which every marker is laid out with its picture loaded.
+//   reads it) to the first animation frame in which every marker is painted with its picture (the map
+//   paints them on one canvas; their tap targets follow in a later task).
 // - keystroke: with 500 results shown, from the keystroke (the field's beforeinput) to the first frame in which the results
 //   are shown again: each keystroke sends a search, shows the spinner and redraws the list from the
 //   reply. Keystrokes alternate between deleting and typing the last letter, so the text always matches
@@ -108,18 +109,11 @@ async function markersRun(browser, url, count) {
   try {
     await page.evaluate((count) => {
       window.__markersShown = undefined;
-      // A marker is an element painted by its picture's class; a picture counts once it has loaded.
-      /** @type {Record<string, HTMLImageElement>} */
-      const pictures = {};
-      const loaded = (/** @type {string | null} */ uri) => {
-        if (uri === null) return false;
-        pictures[uri] ??= Object.assign(new Image(), { src: uri });
-        return pictures[uri].complete && pictures[uri].naturalWidth > 0;
-      };
+      // The map paints its markers on one canvas and writes there how many it painted with their picture.
       const check = () => {
-        const shown = document.querySelectorAll('[data-testid="map-markers"] [data-marker-id]');
-        const uris = new Set([...shown].map((el) => el.getAttribute('data-icon')));
-        if (shown.length === count && [...uris].every(loaded)) window.__markersShown = performance.now();
+        const layer = document.querySelector('[data-testid="map-markers"] canvas');
+        if (layer?.getAttribute('data-markers-painted') === String(count))
+          window.__markersShown = performance.now();
         else requestAnimationFrame(check);
       };
       requestAnimationFrame(check);

@@ -4,9 +4,8 @@
 // reported at the point under the pointer, markers drawn at their Web Mercator positions and tappable
 // (a red pin for a marker without a picture), animated camera moves, a button to the browser's position,
 // and an idle event after each move and once when first laid out.
-// Markers are plain elements painted by one CSS class per picture, and only those in and around the view
-// are drawn; the ones a change brings are added to the marker layer in one go, and the others are kept and
-// moved, so thousands stay fast.
+// Markers are painted on one canvas layer, with a transparent tap target of each marker's size over it; only
+// the markers in and around the view are kept, so thousands stay fast.
 import { Asset } from 'expo-asset';
 import {
   useEffect,
@@ -92,7 +91,11 @@ type Icon = {
   className: string;
   w: number;
   h: number;
-  /** The opening of a marker element with this picture, up to its id and position. */
+  /** The picture the marker layer paints; it starts loading when the icon is first asked for. */
+  picture: HTMLImageElement;
+  /** The picture decoded once it has loaded: the quickest to paint thousands of times. */
+  bitmap?: ImageBitmap;
+  /** The opening of a marker's tap target with this picture, up to its id and position. */
   markup: string;
 };
 
@@ -103,18 +106,17 @@ const attribute = (text: string): string =>
     : text;
 
 const icons = new Map<MapMarker['icon'], Icon>();
-/** What every marker element shares; its picture's class gives its size and picture. */
+/** What every marker's tap target shares; its picture's class gives its size. */
 const MARKER_CLASS = 'map-marker';
 let iconRules: HTMLStyleElement | undefined;
+/** The marker layers on screen: each paints again when a picture it waits for has loaded. */
+const layersWaiting = new Set<() => void>();
 
-/**
- * A marker picture as a CSS class that paints it: thousands of markers then share one picture instead of
- * each loading its own, as an <img> would. The picture starts loading when its class is made.
- */
+/** One picture per icon, shared by every marker that shows it. */
 function iconOf(icon: MapMarker['icon']): Icon {
   let found = icons.get(icon);
   if (!found) {
-    const picture =
+    const source =
       icon === undefined
         ? DEFAULT_PIN
         : (() => {
@@ -126,22 +128,29 @@ function iconOf(icon: MapMarker['icon']): Icon {
             };
           })();
     const className = `map-marker-icon-${icons.size}`;
-    found = {
-      ...picture,
+    const picture = new Image();
+    const made: Icon = {
+      ...source,
       className,
-      markup: `<div class="${MARKER_CLASS} ${className}" data-icon="${attribute(picture.uri)}" role="button"`,
+      picture,
+      markup: `<div class="${MARKER_CLASS} ${className}" data-icon="${attribute(source.uri)}" role="button"`,
     };
+    picture.addEventListener('load', () => {
+      for (const paint of layersWaiting) paint();
+      createImageBitmap(picture).then(
+        (bitmap) => (made.bitmap = bitmap),
+        () => {},
+      );
+    });
+    picture.src = source.uri;
+    found = made;
     icons.set(icon, found);
     if (!iconRules) {
       iconRules = document.createElement('style');
       document.head.appendChild(iconRules);
       iconRules.sheet?.insertRule(`.${MARKER_CLASS}{position:absolute;cursor:pointer}`);
     }
-    iconRules.sheet?.insertRule(
-      `.${found.className}{width:${found.w}px;height:${found.h}px;` +
-        `background-image:url(${JSON.stringify(found.uri)});background-size:100% 100%}`,
-    );
-    new Image().src = found.uri;
+    iconRules.sheet?.insertRule(`.${found.className}{width:${found.w}px;height:${found.h}px}`);
   }
   return found;
 }
@@ -183,43 +192,65 @@ function gridStyle(camera: CameraPosition, size: Size, dx = 0, dy = 0): CSSPrope
 /** A screen position in CSS pixels, to a hundredth of a pixel: shorter to write and to read back. */
 const px = (v: number): string => `${Math.round(v * 100) / 100}px`;
 
+/** A marker in or around the view: its top left corner (x, y) on the map, and its tap target once made. */
+type ShownMarker = { marker: PlacedMarker; x: number; y: number; target: HTMLDivElement | null };
+
 /**
- * Keeps one element under `host` for each marker whose picture can show in the view or within half a
- * view around it, placed for `camera`, and drops the others. These are placed by hand rather than drawn
- * by React, and the new ones go in as one piece of markup, parsed at once: for thousands of markers
- * that is many times faster than making the elements one by one.
+ * The markers in or around the view, in the order they are stacked (the last on top): the map's one
+ * marker layer paints them all, and each has a tap target, an element of its size at its place.
+ */
+type ShownMarkers = Map<string, ShownMarker>;
+
+/** How far around the view markers are kept: a drag shows them before the camera moves. */
+const marginOf = (size: Size) => ({
+  // Whole pixels, so that the canvas's own pixels stand on the screen's.
+  x: Math.ceil(size.width / 2) + DEFAULT_ICON_SIZE,
+  y: Math.ceil(size.height / 2) + DEFAULT_ICON_SIZE,
+});
+
+/**
+ * Puts every marker whose picture can show in the view or within half a view around it in `shown`,
+ * placed for `camera`, moves the tap targets already made and drops the ones gone. A marker that a
+ * change brings gets its place here and its tap target later (see `makeTapTargets`).
+ * Returns whether any marker still lacks its tap target.
  */
 function placeMarkers(
-  host: HTMLDivElement,
-  drawn: Map<string, HTMLDivElement>,
+  shown: ShownMarkers,
   markers: readonly PlacedMarker[],
   camera: CameraPosition,
   size: Size,
-): void {
+): boolean {
   const ws = worldSize(camera.zoom);
   const c = projectUnit(camera.target);
-  const marginX = size.width / 2 + DEFAULT_ICON_SIZE;
-  const marginY = size.height / 2 + DEFAULT_ICON_SIZE;
+  const margin = marginOf(size);
   const kept = new Set<string>();
-  /** The markup of each new marker, by id: of two markers with one id, the later is drawn. */
-  const added = new Map<string, string>();
+  let lacking = false;
   for (const m of markers) {
     const sx = (m.unit.x - c.x) * ws + size.width / 2;
     const sy = (m.unit.y - c.y) * ws + size.height / 2;
-    if (sx < -marginX || sx > size.width + marginX || sy < -marginY || sy > size.height + marginY) continue;
+    if (sx < -margin.x || sx > size.width + margin.x || sy < -margin.y || sy > size.height + margin.y)
+      continue;
     kept.add(m.id);
-    // Left and top cost the browser less to lay out than transforms.
-    const left = px(sx - m.offset.x);
-    const top = px(sy - m.offset.y);
-    const el = drawn.get(m.id);
-    if (!el) {
-      const id = attribute(m.id);
-      added.set(
-        m.id,
-        `${m.icon.markup} data-testid="map-marker-${id}" data-marker-id="${id}" style="left:${left};top:${top}"></div>`,
-      );
+    const x = sx - m.offset.x;
+    const y = sy - m.offset.y;
+    // Of two markers with one id, the later is shown.
+    const entry = shown.get(m.id);
+    if (!entry) {
+      shown.set(m.id, { marker: m, x, y, target: null });
+      lacking = true;
       continue;
     }
+    entry.marker = m;
+    entry.x = x;
+    entry.y = y;
+    const el = entry.target;
+    if (!el) {
+      lacking = true;
+      continue;
+    }
+    // Left and top cost the browser less to lay out than transforms.
+    const left = px(x);
+    const top = px(y);
     if (el.style.left !== left) el.style.left = left;
     if (el.style.top !== top) el.style.top = top;
     if (el.getAttribute('data-icon') !== m.icon.uri) {
@@ -227,37 +258,156 @@ function placeMarkers(
       el.className = `${MARKER_CLASS} ${m.icon.className}`;
     }
   }
-  for (const [id, el] of drawn) {
+  for (const [id, entry] of shown) {
     if (kept.has(id)) continue;
-    el.remove();
-    drawn.delete(id);
+    entry.target?.remove();
+    shown.delete(id);
   }
-  if (added.size === 0) return;
-  host.insertAdjacentHTML('beforeend', Array.from(added.values()).join(''));
-  // The new elements are the host's last ones, in the order of their markup.
-  const ids = Array.from(added.keys());
+  return lacking;
+}
+
+/**
+ * Makes the tap targets that markers still lack, as one piece of markup parsed at once. They are the
+ * newest entries of `shown`, so appended to `host` they keep its stacking order.
+ */
+function makeTapTargets(host: HTMLDivElement, shown: ShownMarkers): void {
+  const lacking = Array.from(shown.values()).filter((entry) => entry.target === null);
+  if (lacking.length === 0) return;
+  host.insertAdjacentHTML(
+    'beforeend',
+    lacking
+      .map(({ marker: m, x, y }) => {
+        const id = attribute(m.id);
+        return `${m.icon.markup} data-testid="map-marker-${id}" data-marker-id="${id}" style="left:${px(x)};top:${px(y)}"></div>`;
+      })
+      .join(''),
+  );
   let el = host.lastElementChild;
-  for (let i = ids.length - 1; i >= 0 && el instanceof HTMLDivElement; i -= 1) {
-    drawn.set(ids[i], el);
+  for (let i = lacking.length - 1; i >= 0 && el instanceof HTMLDivElement; i -= 1) {
+    lacking[i].target = el;
     el = el.previousElementSibling;
   }
 }
 
+/**
+ * Paints every shown marker whose picture has loaded on `canvas`, which covers the view and the margin
+ * around it, and writes how many it painted on the canvas (`data-markers-painted`).
+ * Returns whether a picture is still loading.
+ */
+function paintMarkers(canvas: HTMLCanvasElement, shown: ShownMarkers, size: Size): boolean {
+  const margin = marginOf(size);
+  const width = size.width + 2 * margin.x;
+  const height = size.height + 2 * margin.y;
+  const ratio = window.devicePixelRatio || 1;
+  const pixelsWide = Math.round(width * ratio);
+  const pixelsHigh = Math.round(height * ratio);
+  if (canvas.width !== pixelsWide || canvas.height !== pixelsHigh) {
+    canvas.width = pixelsWide;
+    canvas.height = pixelsHigh;
+    Object.assign(canvas.style, {
+      // eslint-disable-next-line no-restricted-syntax -- a point of the map: the map is not mirrored
+      left: px(-margin.x),
+      top: px(-margin.y),
+      width: px(width),
+      height: px(height),
+    });
+  }
+  const ctx = canvas.getContext('2d');
+  if (!ctx) return false;
+  ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+  ctx.clearRect(0, 0, width, height);
+  let painted = 0;
+  let loading = false;
+  // On whole device pixels a picture is copied rather than resampled: several times quicker.
+  const snap = (v: number) => Math.round(v * ratio) / ratio;
+  for (const { marker, x, y } of shown.values()) {
+    const { picture, bitmap, w, h } = marker.icon;
+    if (!picture.complete || picture.naturalWidth === 0) {
+      loading ||= !picture.complete;
+      continue;
+    }
+    ctx.drawImage(bitmap ?? picture, snap(x + margin.x), snap(y + margin.y), w, h);
+    painted += 1;
+  }
+  canvas.setAttribute('data-markers-painted', String(painted));
+  return loading;
+}
+
+/** The topmost shown marker whose picture covers the point (x, y) of the map, if any. */
+function markerAt(shown: ShownMarkers, x: number, y: number): string | null {
+  const entries = Array.from(shown.values());
+  for (let i = entries.length - 1; i >= 0; i -= 1) {
+    const { marker, x: mx, y: my } = entries[i];
+    if (x >= mx && x < mx + marker.icon.w && y >= my && y < my + marker.icon.h) return marker.id;
+  }
+  return null;
+}
+
+/**
+ * The markers as one layer: a canvas that paints them all, for thousands cost little more to show
+ * than a few, and over it a tap target per marker for the pointer, tests and screen readers. Targets of
+ * markers a change brings are made after the frame that shows them, so that a large reply is on
+ * screen first; until then a tap finds its marker by its position (`markerAt`).
+ */
 function MarkerLayer({
   markers,
   camera,
   size,
+  shown,
 }: {
   markers: readonly PlacedMarker[];
   camera: CameraPosition;
   size: Size;
+  shown: ShownMarkers;
 }) {
+  const canvas = useRef<HTMLCanvasElement>(null);
   const host = useRef<HTMLDivElement>(null);
-  const drawn = useRef(new Map<string, HTMLDivElement>());
+  const pendingTargets = useRef<{ frame?: number; timer?: ReturnType<typeof setTimeout> }>({});
+  const sizeNow = useRef(size);
+  // One function for the layer's life, so that the set of layers waiting for a picture holds it once.
+  const [paint] = useState(() => {
+    const repaint = () => {
+      if (!canvas.current) return;
+      if (paintMarkers(canvas.current, shown, sizeNow.current)) layersWaiting.add(repaint);
+      else layersWaiting.delete(repaint);
+    };
+    return repaint;
+  });
+
   useLayoutEffect(() => {
-    if (host.current) placeMarkers(host.current, drawn.current, markers, camera, size);
-  }, [markers, camera, size]);
-  return <div ref={host} style={{ position: 'absolute', inset: 0, contain: 'strict' }} />;
+    sizeNow.current = size;
+    const lacking = placeMarkers(shown, markers, camera, size);
+    paint();
+    const pending = pendingTargets.current;
+    if (lacking && pending.frame === undefined && pending.timer === undefined) {
+      // After the frame that shows them has been painted, in a task of its own.
+      pending.frame = requestAnimationFrame(() => {
+        pending.frame = undefined;
+        pending.timer = setTimeout(() => {
+          pending.timer = undefined;
+          if (host.current) makeTapTargets(host.current, shown);
+        }, 0);
+      });
+    }
+  }, [markers, camera, size, shown, paint]);
+
+  useEffect(() => {
+    const pending = pendingTargets.current;
+    return () => {
+      if (pending.frame !== undefined) cancelAnimationFrame(pending.frame);
+      clearTimeout(pending.timer);
+      layersWaiting.delete(paint);
+      // The tap targets go with the layer's element.
+      shown.clear();
+    };
+  }, [shown, paint]);
+
+  return (
+    <>
+      <canvas ref={canvas} style={{ position: 'absolute', pointerEvents: 'none' }} />
+      <div ref={host} style={{ position: 'absolute', inset: 0, contain: 'strict' }} />
+    </>
+  );
 }
 
 function MyLocationDot({ me, camera, size }: { me: LatLng; camera: CameraPosition; size: Size }) {
@@ -319,6 +469,7 @@ export function MapView(props: MapViewProps) {
   const surface = useRef<HTMLDivElement>(null);
   const layer = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
+  const [shown] = useState<ShownMarkers>(() => new Map());
   const wheelTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const animation = useRef<number | undefined>(undefined);
   const settled = useRef(false);
@@ -458,14 +609,14 @@ export function MapView(props: MapViewProps) {
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     if (e.button !== 0) return;
-    const target = e.target instanceof Element ? e.target.closest('[data-marker-id]') : null;
+    const box = e.currentTarget.getBoundingClientRect();
     if (drag.current) clearTimeout(drag.current.timer);
     const d: Drag = {
       pointerId: e.pointerId,
       x: e.clientX,
       y: e.clientY,
       center: projectUnit(cameraRef.current.target),
-      markerId: target?.getAttribute('data-marker-id') ?? null,
+      markerId: markerAt(shown, e.clientX - box.left, e.clientY - box.top),
       moved: false,
       longPressed: false,
       timer: undefined,
@@ -555,7 +706,7 @@ export function MapView(props: MapViewProps) {
         }}
       >
         <div ref={layer} data-testid="map-markers" style={{ position: 'absolute', inset: 0 }}>
-          {size.width > 0 ? <MarkerLayer markers={placed} camera={camera} size={size} /> : null}
+          {size.width > 0 ? <MarkerLayer markers={placed} camera={camera} size={size} shown={shown} /> : null}
           {size.width > 0 && me ? <MyLocationDot me={me} camera={camera} size={size} /> : null}
         </div>
       </div>
