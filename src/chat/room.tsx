@@ -8,6 +8,7 @@ import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'reac
 import { Page } from '../core/page';
 import { CircleBackArrow } from '../core/page_header';
 import type { RootParams } from '../core/routes';
+import { StableCell } from '../core/stable_cell';
 import { Text } from '../core/text';
 import { colors } from '../core/theme';
 import { useController } from '../core/use_controller';
@@ -55,6 +56,8 @@ const Messages = observer(function Messages({ controller }: { controller: RoomCo
       data={rows}
       keyExtractor={(row) => row.key}
       renderItem={({ item }) => <MessageRowItem row={item} maxBubble={maxBubble} onMenu={onMenu} />}
+      // A new message moves every cell to a new index: the cells of unchanged rows keep what they drew.
+      CellRendererComponent={StableCell}
       // Room above the oldest message, so that it can be scrolled down below the header.
       ListFooterComponent={<View style={{ height: Math.max(0, height - 200) }} />}
       ListHeaderComponent={<View style={styles.bottomGap} />}
