@@ -27,7 +27,8 @@ function List({ data, note, stable }: { data: Item[]; note: string; stable: bool
   );
 }
 
-const items = (n: number): Item[] => Array.from({ length: n }, (_, i) => ({ id: `m${i}`, text: `پیام ${i}` }));
+const items = (n: number): Item[] =>
+  Array.from({ length: n }, (_, i) => ({ id: `m${i}`, text: `پیام ${i}` }));
 
 /** Draws the list, clears the counts, then draws it again with `next`'s data and note. */
 function redraw(stable: boolean, next: (data: Item[]) => { data: Item[]; note: string }) {
@@ -63,7 +64,11 @@ describe('list cells that keep what they drew', () => {
 
   test('a change of what every line is drawn with draws them all again', () => {
     const drawn = redraw(true, (data) => ({ data, note: '!' }));
-    expect(Object.keys(drawn).sort()).toEqual(items(8).map((item) => item.id).sort());
+    expect(Object.keys(drawn).sort()).toEqual(
+      items(8)
+        .map((item) => item.id)
+        .sort(),
+    );
     expect(screen.getByText('پیام 0!')).toBeTruthy();
   });
 });
