@@ -47,11 +47,6 @@ const isCall = (method, path) => (/** @type {import('playwright-core').Response}
   res.request().method() === method && new URL(res.url()).pathname.endsWith(`/api/v1${path}`);
 
 /**
- * The home shell of the signed-in demo user, with the first "/finder" reply (the own mosque).
- * @param {Page} page
- * @returns {Promise<ListedMosque>}
- */
-/**
  * How many pixels of the map's marker layer are painted within the screen box: the markers are painted on
  * one canvas, under their transparent tap targets.
  * @param {Page} page
@@ -79,6 +74,11 @@ async function paintedIn(page, box) {
   }, box);
 }
 
+/**
+ * The home shell of the signed-in demo user, with the first "/finder" reply (the own mosque).
+ * @param {Page} page
+ * @returns {Promise<ListedMosque>}
+ */
 async function home(page) {
   await signIn(page, demoTokens.demo, DEMO_USER_ID);
   const ownMosque = page.waitForResponse(isCall('POST', '/finder'), { timeout: 30_000 });
