@@ -5,12 +5,12 @@ import { StableCell } from '../stable_cell';
 
 type Item = { id: string; text: string };
 
-/** How many times each item's line was drawn. */
-let draws: Record<string, number> = {};
+/** Called with the item's id each time its line is drawn. */
+const drawn = jest.fn<void, [string]>();
 
 /** Deliberately not memoised: whether it draws again is up to its cell. */
 function Line({ item, note }: { item: Item; note: string }) {
-  draws[item.id] = (draws[item.id] ?? 0) + 1;
+  drawn(item.id);
   return <Text>{`${item.text}${note}`}</Text>;
 }
 
@@ -34,17 +34,16 @@ const items = (n: number): Item[] =>
 function redraw(stable: boolean, next: (data: Item[]) => { data: Item[]; note: string }) {
   const data = items(8);
   const view = render(<List data={data} note="" stable={stable} />);
-  draws = {};
+  drawn.mockClear();
   const { data: nextData, note } = next(data);
   act(() => view.rerender(<List data={nextData} note={note} stable={stable} />));
-  return draws;
+  // How many times each item's line was drawn by the second pass.
+  const counts: Record<string, number> = {};
+  for (const [id] of drawn.mock.calls) counts[id] = (counts[id] ?? 0) + 1;
+  return counts;
 }
 
 describe('list cells that keep what they drew', () => {
-  beforeEach(() => {
-    draws = {};
-  });
-
   test('an item added at the start draws only its own line, though every other cell moves an index', () => {
     const fresh = { id: 'new', text: 'تازه' };
     expect(redraw(true, (data) => ({ data: [fresh, ...data], note: '' }))).toEqual({ new: 1 });
