@@ -304,13 +304,11 @@ function paintMarkers(canvas: HTMLCanvasElement, shown: ShownMarkers, size: Size
   if (canvas.width !== pixelsWide || canvas.height !== pixelsHigh) {
     canvas.width = pixelsWide;
     canvas.height = pixelsHigh;
-    Object.assign(canvas.style, {
-      // eslint-disable-next-line no-restricted-syntax -- a point of the map: the map is not mirrored
-      left: px(-margin.x),
-      top: px(-margin.y),
-      width: px(width),
-      height: px(height),
-    });
+    // Placed on the map as the tap targets are, by its physical corner: the map is not mirrored.
+    canvas.style.left = px(-margin.x);
+    canvas.style.top = px(-margin.y);
+    canvas.style.width = px(width);
+    canvas.style.height = px(height);
   }
   const ctx = canvas.getContext('2d');
   if (!ctx) return false;
